@@ -1,0 +1,5 @@
+import type { EndpointDef } from '../server';
+import { memberEndpoints } from './members';
+
+// Answers of particular endpoints, tried in order before the generic collection handling.
+export const endpoints: EndpointDef[] = [...memberEndpoints];

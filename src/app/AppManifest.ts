@@ -1,0 +1,1 @@
+export const AppManifest = { name: 'quorvel_app' } as const;

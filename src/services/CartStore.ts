@@ -1,0 +1,39 @@
+import { ConfigConstants } from '../config/ConfigConstants';
+import { keyValueStore } from '../platform/keyValueStore';
+import { parseStoredText } from './storedJson';
+
+/** A product in the cart; the store relies only on `_id`. */
+export interface CartItem {
+  _id: string;
+  [field: string]: unknown;
+}
+
+const KEY = ConfigConstants.ADDTOCARDLISTINFO;
+
+export async function getLocaladdtocardlist(): Promise<CartItem[] | undefined> {
+  const value = parseStoredText(await keyValueStore.getItem(KEY));
+  return Array.isArray(value) ? (value as CartItem[]) : undefined;
+}
+
+export async function getLocalAddtocardlistByID(id: string): Promise<CartItem | undefined> {
+  const list = await getLocaladdtocardlist();
+  return list?.find((entry) => entry?._id === id);
+}
+
+/** Replaces any entry with the item's `_id` and puts the item last. */
+export async function saveLocalAddtocardlist(item: CartItem): Promise<void> {
+  const list = (await getLocaladdtocardlist()) ?? [];
+  const next = list.filter((entry) => entry?._id !== item._id);
+  next.push(item);
+  void keyValueStore.setItem(KEY, JSON.stringify(next));
+}
+
+export async function removeLocalAddtocardlist(item: CartItem): Promise<void> {
+  const list = await getLocaladdtocardlist();
+  if (!list) return;
+  void keyValueStore.setItem(KEY, JSON.stringify(list.filter((entry) => entry?._id !== item._id)));
+}
+
+export function removeLocalAllAddtocardlist(): Promise<void> {
+  return keyValueStore.setItem(KEY, '[]');
+}

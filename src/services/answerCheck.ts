@@ -1,0 +1,42 @@
+/** What every caller reads of an answer of the club server. */
+export interface ServerAnswer {
+  status: number;
+  data: unknown;
+}
+
+/**
+ * The answer checks in use:
+ * - standard: `data` present, not the text "undefind", status exactly 200;
+ * - list: standard, and `data` a list with at least one element (lists with an empty state);
+ * - nonEmptyObject: standard, and `data` an object with at least one field (member lookups);
+ * - sending: not "undefind" and status 200, with no test for null (one-time-code delivery);
+ * - deleteOne: `data` present and status 200;
+ * - statusOnly: status 200, `data` not looked at.
+ */
+export type AnswerCheck =
+  'standard' | 'list' | 'nonEmptyObject' | 'sending' | 'deleteOne' | 'statusOnly';
+
+const UNDEFINED_TEXT = 'undefind';
+
+export function isGoodAnswer(
+  answer: ServerAnswer | undefined | null,
+  check: AnswerCheck = 'standard',
+): boolean {
+  if (!answer || answer.status !== 200) return false;
+  const { data } = answer;
+  const present = data !== null && data !== undefined;
+  switch (check) {
+    case 'statusOnly':
+      return true;
+    case 'deleteOne':
+      return present;
+    case 'sending':
+      return data !== UNDEFINED_TEXT;
+    case 'standard':
+      return present && data !== UNDEFINED_TEXT;
+    case 'list':
+      return present && Array.isArray(data) && data.length > 0;
+    case 'nonEmptyObject':
+      return present && typeof data === 'object' && Object.keys(data as object).length > 0;
+  }
+}
