@@ -22,3 +22,10 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// Node's fetch (kept aside by jest/environment.js) in place of Expo's native one.
+const nodeFetchFamily = (globalThis as { __nodeFetchFamily?: Record<string, unknown> })
+  .__nodeFetchFamily;
+for (const [name, value] of Object.entries(nodeFetchFamily ?? {})) {
+  if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}

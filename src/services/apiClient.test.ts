@@ -1,0 +1,88 @@
+import { bodyOf, useMockServer } from '../test/mockServer';
+import { apiClient, setAuthKey } from './apiClient';
+import type { FilterRequest } from './FilterRequest';
+
+const mock = useMockServer();
+
+describe('the authkey header on the wire', () => {
+  it.each([
+    ['an empty text', ''],
+    ['null', null],
+    ['no value', undefined],
+  ])('is removed by %s', async (_label, value) => {
+    setAuthKey('64a1f0c2b3d4e5f601020501');
+    setAuthKey(value);
+    await apiClient.post('branches/filter', { search: [] });
+    expect(mock.server.log[0].headers.authkey).toBeUndefined();
+  });
+
+  it('is carried by every call started after it is set', async () => {
+    setAuthKey('abc123');
+    await apiClient.post('branches/filter', { search: [] });
+    await apiClient.get('branches/64a1f0c2b3d4e5f601020301');
+    expect(mock.server.log.map((r) => r.headers.authkey)).toEqual(['abc123', 'abc123']);
+    expect(mock.server.log[0].headers['content-type']).toMatch(/^application\/json/);
+  });
+});
+
+describe('filter bodies', () => {
+  const body: FilterRequest = {
+    search: [
+      {
+        searchfield: 'property.publicview',
+        searchvalue: 'Yes',
+        criteria: 'eq',
+        datatype: 'text',
+        cond: 'or',
+      },
+      { searchfield: 'status', searchvalue: 'active', criteria: 'eq' },
+      {
+        searchfield: 'property.publicview',
+        searchvalue: 'yes',
+        criteria: 'eq',
+        datatype: 'text',
+        cond: 'or',
+      },
+    ],
+    formname: 'resort',
+  };
+
+  it('arrive exactly as sent: order kept, absent datatype left out', async () => {
+    await apiClient.post('resorts/filter', body);
+    const raw = mock.server.log[0].body;
+    expect(bodyOf(mock.server.log[0])).toEqual(body);
+    expect(raw.indexOf('"Yes"')).toBeLessThan(raw.indexOf('"active"'));
+    expect(Object.keys((bodyOf(mock.server.log[0]) as FilterRequest).search[1])).toEqual([
+      'searchfield',
+      'searchvalue',
+      'criteria',
+    ]);
+  });
+
+  it('sent as self-made JSON text reach the server the same as objects', async () => {
+    await apiClient.post('resorts/filter', body);
+    await apiClient.post('resorts/filter', JSON.stringify(body));
+    const [asObject, asText] = mock.server.log;
+    expect(asText.body).toBe(asObject.body);
+    expect(asText.headers['content-type']).toBe(asObject.headers['content-type']);
+  });
+});
+
+describe('failures reject the call', () => {
+  it.each([
+    ['a status outside 200-299', { status: 500, body: { message: 'boom' } }],
+    ['a refused request', { status: 401, body: {} }],
+    ['a dropped connection', { drop: true }],
+  ])('%s', async (_label, answer) => {
+    mock.server.script('POST', 'branches/filter', answer);
+    await expect(apiClient.post('branches/filter', { search: [] })).rejects.toBeTruthy();
+  });
+
+  it('while 201 and "undefind" complete with their answer', async () => {
+    mock.server.script('POST', 'branches/filter', { status: 201, body: [] }, { body: 'undefind' });
+    await expect(apiClient.post('branches/filter', {})).resolves.toMatchObject({ status: 201 });
+    await expect(apiClient.post('branches/filter', {})).resolves.toMatchObject({
+      data: 'undefind',
+    });
+  });
+});
