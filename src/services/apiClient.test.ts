@@ -1,8 +1,8 @@
-import { bodyOf, useMockServer } from '../test/mockServer';
+import { bodyOf, withMockServer } from '../test/mockServer';
 import { apiClient, setAuthKey } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
 
-const mock = useMockServer();
+const mock = withMockServer();
 
 describe('the authkey header on the wire', () => {
   it.each([

@@ -5,7 +5,7 @@ import { apiClient, setAuthKey } from '../services/apiClient';
  * Starts the stand-in club server on an ephemeral port of 127.0.0.1 for one test file and points
  * the app's server client at it. Each test starts from fresh fixtures, an empty log and no header.
  */
-export function useMockServer(): { readonly server: MockServer } {
+export function withMockServer(): { readonly server: MockServer } {
   const holder = {} as { server: MockServer };
   beforeAll(async () => {
     holder.server = await startMockServer({ port: 0 });
