@@ -71,6 +71,9 @@ export function newObjectId(): string {
   return randomBytes(12).toString('hex');
 }
 
+// Kept by the server for its own endpoints (sign-in), never served as a collection.
+const PRIVATE_COLLECTIONS = new Set(['membercredentials']);
+
 const FIXTURES_DIR = resolve(__dirname, 'fixtures');
 const PUBLIC_DIR = resolve(__dirname, 'public');
 
@@ -265,7 +268,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     }
     const parts = req.path.split('/').filter(Boolean);
     const [name, second] = parts;
-    if (!name) return { status: 404, body: { message: 'not found' } };
+    if (!name || PRIVATE_COLLECTIONS.has(name))
+      return { status: 404, body: { message: 'not found' } };
     if (req.method === 'POST' && second === 'filter' && parts.length === 2) {
       if (req.rawBody.trim() === '') return { status: 200, body: db.all(name) };
       try {

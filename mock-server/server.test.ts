@@ -1,0 +1,75 @@
+import { type MockServer, startMockServer } from './server';
+
+let server: MockServer;
+const api = (path: string, init?: RequestInit) =>
+  fetch(`${server.apiUrl}${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init?.headers },
+  });
+const member = '64a1f0c2b3d4e5f601020501';
+
+beforeAll(async () => {
+  server = await startMockServer({ port: 0 });
+});
+beforeEach(() => server.reset());
+afterAll(() => server.close());
+
+describe('collections over HTTP', () => {
+  it('answers a filter post without a body with the whole collection', async () => {
+    const answer = await api('members/filter', { method: 'POST' });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toHaveLength(2);
+  });
+
+  it.each([
+    ['no search list', { formname: 'x' }],
+    ['an unknown criteria', { search: [{ searchfield: 'a', searchvalue: 1, criteria: 'like' }] }],
+  ])('refuses a malformed filter body with 400: %s', async (_label, body) => {
+    const answer = await api('members/filter', { method: 'POST', body: JSON.stringify(body) });
+    expect(answer.status).toBe(400);
+  });
+
+  it('creates with a fresh 24-digit hexadecimal id, then reads and merges', async () => {
+    const created = await (
+      await api('enquiries', { method: 'POST', body: JSON.stringify({ a: 1 }) })
+    ).json();
+    expect(created._id).toMatch(/^[0-9a-f]{24}$/);
+    await api(`enquiries/${created._id}`, { method: 'PATCH', body: JSON.stringify({ b: 2 }) });
+    expect(await (await api(`enquiries/${created._id}`)).json()).toMatchObject({ a: 1, b: 2 });
+  });
+
+  it('starts each reset from the fixtures again', async () => {
+    await api('branches', { method: 'POST', body: JSON.stringify({ branchname: 'New' }) });
+    server.reset();
+    expect(server.db.all('branches')).toHaveLength(1);
+  });
+});
+
+describe('the member read', () => {
+  it.each([
+    ['no header', undefined],
+    ['an unknown id', 'ffffffffffffffffffffffff'],
+    ['a member who is not active', '64a1f0c2b3d4e5f601020502'],
+  ])('is refused with a 200 for %s', async (_label, authkey) => {
+    const answer = await api(`members/${member}`, { headers: authkey ? { authkey } : {} });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ message: 'You do not have permission' });
+  });
+
+  it('gives the record to an active member', async () => {
+    const answer = await api(`members/${member}`, { headers: { authkey: member } });
+    expect(await answer.json()).toMatchObject({ _id: member, status: 'active' });
+    expect(server.log[0].headers.authkey).toBe(member);
+  });
+});
+
+describe('scripted answers', () => {
+  it('serves the scripted answers of one endpoint in turn, then the usual one', async () => {
+    server.script('POST', 'branches/filter', { status: 201, body: [] }, { rawBody: 'undefind' });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await api('branches/filter', { method: 'POST' })).status);
+    expect(statuses).toEqual([201, 200, 200]);
+    expect(server.requests('POST', 'branches/filter')).toHaveLength(3);
+  });
+});

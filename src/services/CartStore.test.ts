@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ConfigConstants } from '../config/ConfigConstants';
+import {
+  getLocaladdtocardlist,
+  getLocalAddtocardlistByID,
+  removeLocalAddtocardlist,
+  removeLocalAllAddtocardlist,
+  saveLocalAddtocardlist,
+} from './CartStore';
+
+const KEY = ConfigConstants.ADDTOCARDLISTINFO;
+const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.mocked(console.log).mockRestore());
+
+describe('saveLocalAddtocardlist', () => {
+  it.each([
+    ['no stored list', null, [{ _id: 'p1', qty: 2 }]],
+    ['another product', [{ _id: 'p0' }], [{ _id: 'p0' }, { _id: 'p1', qty: 2 }]],
+    [
+      'the product twice already',
+      [{ _id: 'p1', qty: 1 }, { _id: 'p0' }, { _id: 'p1', qty: 5 }],
+      [{ _id: 'p0' }, { _id: 'p1', qty: 2 }],
+    ],
+    ['text that is not JSON', 'not json', [{ _id: 'p1', qty: 2 }]],
+  ])('with %s', async (_label, before, after) => {
+    if (before !== null)
+      await AsyncStorage.setItem(KEY, typeof before === 'string' ? before : JSON.stringify(before));
+    await saveLocalAddtocardlist({ _id: 'p1', qty: 2 });
+    expect(await stored()).toEqual(after);
+  });
+});
+
+describe('removeLocalAddtocardlist', () => {
+  it('writes nothing when nothing is stored', async () => {
+    await removeLocalAddtocardlist({ _id: 'p1' });
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  it.each([
+    ['every entry with the id', [{ _id: 'p1' }, { _id: 'p2' }, { _id: 'p1' }], [{ _id: 'p2' }]],
+    ['an unchanged list when the id is missing', [{ _id: 'p2' }], [{ _id: 'p2' }]],
+  ])('removes %s', async (_label, before, after) => {
+    await AsyncStorage.setItem(KEY, JSON.stringify(before));
+    await removeLocalAddtocardlist({ _id: 'p1' });
+    expect(await getLocaladdtocardlist()).toEqual(after);
+  });
+});
+
+describe('reads', () => {
+  it('an emptied cart is an empty list, not none', async () => {
+    void removeLocalAllAddtocardlist();
+    expect(await AsyncStorage.getItem(KEY)).toBe('[]');
+    expect(await getLocaladdtocardlist()).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored', null, undefined],
+    ['text that is not JSON', '[{', undefined],
+    ['a record instead of a list', '{"_id":"p1"}', undefined],
+  ])('gives none for %s', async (_label, text, expected) => {
+    if (text !== null) await AsyncStorage.setItem(KEY, text);
+    expect(await getLocaladdtocardlist()).toEqual(expected);
+    expect(await getLocalAddtocardlistByID('p1')).toBeUndefined();
+  });
+
+  it('finds the first entry by id', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { _id: 'p1', n: 1 },
+        { _id: 'p1', n: 2 },
+      ]),
+    );
+    expect(await getLocalAddtocardlistByID('p1')).toEqual({ _id: 'p1', n: 1 });
+    expect(await getLocalAddtocardlistByID('p9')).toBeUndefined();
+  });
+});
