@@ -244,6 +244,11 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       return send(res, { status: 200, body: { ok: true } });
     }
     if (path === '/__mock/state') {
+      // POST { key: value, ... } sets endpoint settings (null removes one); answers them all.
+      for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+        if (value === null) ctx.state.delete(key);
+        else ctx.state.set(key, value);
+      }
       return send(res, { status: 200, body: Object.fromEntries(ctx.state) });
     }
     if (path.startsWith('/__mock/collection/')) {

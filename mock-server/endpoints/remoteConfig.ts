@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { EndpointDef, MockContext } from '../server';
+
+// Stand-in for the hosted remote-configuration service: the club's record is served as the
+// text of the parameter "_kestrelvoyage_detail". The state key "remoteConfig.mode" makes it
+// fail ("fail"), answer late ("slow", after "remoteConfig.delayMs", default 15000 ms) or give the
+// empty text the service gives for a missing parameter ("empty").
+export const REMOTE_PARAMETER = '_kestrelvoyage_detail';
+
+export function demoRemoteRecord(): Record<string, unknown> {
+  return JSON.parse(readFileSync(resolve(__dirname, '..', 'remote', 'remoteconfig.json'), 'utf8'));
+}
+
+function setting(ctx: MockContext, key: string): unknown {
+  return ctx.state.get(`remoteConfig.${key}`);
+}
+
+export const remoteConfigEndpoints: EndpointDef[] = [
+  {
+    method: 'GET',
+    raw: true,
+    path: '/remote-config/parameters',
+    handle: async (_req, ctx) => {
+      const mode = setting(ctx, 'mode');
+      if (mode === 'fail') return { status: 503, body: { message: 'unavailable' } };
+      if (mode === 'slow') {
+        const delay = Number(setting(ctx, 'delayMs') ?? 15000);
+        await new Promise((r) => setTimeout(r, delay));
+      }
+      const record = (setting(ctx, 'record') as Record<string, unknown> | undefined) ?? demoRemoteRecord();
+      const text = mode === 'empty' ? '' : JSON.stringify(record);
+      return { status: 200, body: { parameters: { [REMOTE_PARAMETER]: text } } };
+    },
+  },
+];
