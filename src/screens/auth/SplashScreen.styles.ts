@@ -6,7 +6,7 @@ const { width } = Dimensions.get('window');
 
 export const splashStyles = StyleSheet.create({
   root: { flex: 1 },
-  imageStyle: { flex: 1, width: '100%', height: '100%' },
+  imageStyle: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   imageLogo: { position: 'absolute', width: 300, height: 300, alignSelf: 'center' },
   modalWindow: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   msgModalView: {

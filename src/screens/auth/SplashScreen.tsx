@@ -1,15 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  ImageBackground,
-  Modal,
-  StatusBar,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Modal, StatusBar, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { ImageAssets } from '../../config/ImageAssets';
@@ -32,10 +24,6 @@ export const DECISION_DELAY_MS = 3000;
 export const RESTART_DELAY_MS = 10000;
 
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
-
-export interface SplashNavigation {
-  replace(route: typeof RouteNames.AUTH | typeof RouteNames.TABNAVIGATION): void;
-}
 
 /** Fetches the club's record and stores its text; it outlives the splash. */
 export async function remoteConfigSetup(): Promise<void> {
@@ -67,7 +55,8 @@ export async function remoteConfigSetup(): Promise<void> {
   void keyValueStore.setItem(ConfigConstants.REMOTEDATA, text);
 }
 
-export default function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
+export default function SplashScreen() {
+  const navigation = useAppNavigation();
   const [splashImage, setSplashImage] = useState<unknown>();
   const [logoImage, setLogoImage] = useState<unknown>();
   const [logoOn, setLogoOn] = useState(false);
@@ -119,21 +108,21 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
 
   return (
     <View style={splashStyles.root} testID="splash-screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" hidden={false} />
-      <ImageBackground
+      {/* Edge to edge, the bar is always translucent over a transparent background. */}
+      <StatusBar barStyle="light-content" hidden={false} />
+      <Image
         testID="splash-image"
         source={pictureOr(splashImage, ImageAssets.BACKGROUND_IMAGE)}
         style={splashStyles.imageStyle}
-      >
-        {logoOn ? (
-          <Image
-            testID="splash-logo"
-            source={pictureOr(logoImage, ImageAssets.QUORVEL_LOGO)}
-            resizeMode="cover"
-            style={[splashStyles.imageLogo, { top: WINDOW_HEIGHT / 3 }]}
-          />
-        ) : null}
-      </ImageBackground>
+      />
+      {logoOn ? (
+        <Image
+          testID="splash-logo"
+          source={pictureOr(logoImage, ImageAssets.QUORVEL_LOGO)}
+          resizeMode="cover"
+          style={[splashStyles.imageLogo, { top: WINDOW_HEIGHT / 3 }]}
+        />
+      ) : null}
       <Modal
         visible={waitPanel}
         animationType="slide"
