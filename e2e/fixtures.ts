@@ -9,9 +9,11 @@ export async function mock(page: Page, path: string, body?: unknown): Promise<un
 }
 
 // Every journey fails when the page sends a request off 127.0.0.1 or logs an error.
-export const test = base.extend<{ guard: void }>({
+export const test = base.extend<{ allowPageErrors: RegExp[]; guard: void }>({
+  /** Page errors a test expects (a failing resource it scripted): `test.use({ allowPageErrors })`. */
+  allowPageErrors: [[], { option: true }],
   guard: [
-    async ({ page }, use) => {
+    async ({ page, allowPageErrors }, use) => {
       const offsite: string[] = [];
       const errors: string[] = [];
       await page.route('**/*', (route) => {
@@ -23,7 +25,9 @@ export const test = base.extend<{ guard: void }>({
         return route.abort();
       });
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        const text = message.text();
+        if (message.type() === 'error' && !allowPageErrors.some((p) => p.test(text)))
+          errors.push(text);
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await page.request.post('/__mock/reset');

@@ -15,4 +15,22 @@ export const memberEndpoints: EndpointDef[] = [
         : { status: 404, body: { message: 'not found' } };
     },
   },
+  {
+    // The public member lookup of the one-time-code screens: the member whose user name is given
+    // exactly, or an empty object.
+    method: 'POST',
+    path: 'public/checkmember',
+    handle: (req, { db }) => {
+      const body = req.body;
+      const username =
+        typeof body === 'object' && body !== null && !Array.isArray(body)
+          ? (body as { username?: unknown }).username
+          : undefined;
+      if (typeof username !== 'string' || username === '') {
+        return { status: 200, body: {} };
+      }
+      const member = db.all('members').find((m) => m.username === username);
+      return { status: 200, body: member ?? {} };
+    },
+  },
 ];

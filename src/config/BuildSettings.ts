@@ -30,6 +30,11 @@ export const BuildSettings = {
     process.env.EXPO_PUBLIC_LANGUAGE_IMAGE_URL,
     `${DEMO_ORIGIN}/images/language.png`,
   ),
+  /** Server id of the club's membership-offer form. */
+  MEMBERSHIP_OFFER_FORM_ID: setting(
+    process.env.EXPO_PUBLIC_MEMBERSHIP_OFFER_FORM_ID,
+    '60deb6f4761d7a1cbf5df0e8',
+  ),
 } as const;
 
 /** Set only for the web build the browser tests drive: exposes the stores to them. */

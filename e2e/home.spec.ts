@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import { ARTIFACTS, expect, test } from './fixtures';
+
+// The dashboard after a password sign-in, against the web build and the stand-in club server.
+const DEMO = { id: '64a1f0c2b3d4e5f601020501', username: 'QV1001', password: 'lakeside123' };
+const INACTIVE = { id: '64a1f0c2b3d4e5f601020502', username: 'QV1002', password: 'lakeside123' };
+
+interface Store {
+  getItem(key: string): Promise<string | null>;
+}
+interface Stores {
+  keyValueStore: Store;
+  secureStore: Store;
+}
+
+interface Logged {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function logged(page: Page, method: string, path: string): Promise<Logged[]> {
+  const log = (await (await page.request.get('/__mock/log')).json()) as Logged[];
+  return log.filter((entry) => entry.method === method && entry.path === `/api/${path}`);
+}
+
+/** Opens the app as on a phone that fetched the club's record on an earlier launch. */
+async function openWithStoredRecord(page: Page, cart?: unknown[]): Promise<void> {
+  const parameters = await (await page.request.get('/remote-config/parameters')).json();
+  const record = parameters.parameters._kestrelvoyage_detail as string;
+  await page.addInitScript(
+    ([text, cartText]) => {
+      // Only on the first load: a later reload must see what the app itself stored.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('@remotedata', text);
+      if (cartText) localStorage.setItem('@addtocardlist', cartText);
+    },
+    [record, cart ? JSON.stringify(cart) : ''] as const,
+  );
+  await page.goto('/');
+}
+
+async function signIn(page: Page, who: { username: string; password: string }): Promise<void> {
+  await page.getByTestId('member-login-button').click({ timeout: 15_000 });
+  await page.getByTestId('username-field').fill(who.username);
+  await page.getByTestId('password-field').fill(who.password);
+  await page.getByTestId('login-button').click();
+}
+
+test('the demo member lands on the dashboard with the tiles, counts and registration', async ({
+  page,
+}) => {
+  await openWithStoredRecord(page, [
+    { _id: '64a1f0c2b3d4e5f601020e01', quantity: 2 },
+    { _id: '64a1f0c2b3d4e5f601020e02', quantity: 2 },
+  ]);
+  await signIn(page, DEMO);
+
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('home-member-name')).toHaveText('Asha Menon');
+  // The card shows the first 15 characters of "Gold Holiday Plan".
+  await expect(page.getByTestId('home-membership-name')).toHaveText('Gold Holiday Pl');
+  await expect(page.getByTestId('home-notification-count')).toHaveText('3');
+  await expect(page.getByTestId('home-photo-text')).toHaveText('3 Photos ');
+  // Two entries in the cart, whatever their quantities.
+  await expect(page.getByTestId('home-cart-count')).toHaveText('2');
+  await expect(page.getByTestId('home-scan')).toBeVisible();
+  await expect(page.getByTestId('home-share')).toBeVisible();
+
+  // The demo role grants one dashboard name ("referfriend"); the rest are tabs and profile rows.
+  const tiles = page.locator('[data-testid^="menu-tile-"]');
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).toHaveText('Refer a Friend');
+
+  // The demo's record carries the web build's version: no update alert.
+  await expect(page.getByText('Warning')).toHaveCount(0);
+
+  // Registered under the web's field once at the start and once as the member lands in the screen.
+  await expect.poll(async () => (await logged(page, 'PATCH', `members/${DEMO.id}`)).length).toBe(2);
+  const [registration] = await logged(page, 'PATCH', `members/${DEMO.id}`);
+  const body = JSON.parse(registration.body) as { iosdevice: Record<string, string> };
+  expect(Object.keys(body)).toEqual(['iosdevice']);
+  expect(Object.keys(body.iosdevice)).toEqual(['deviceid', 'registrationid']);
+  await page.screenshot({ path: `${ARTIFACTS}/home-dashboard.png` });
+
+  // A tile opens its route over the dashboard; back returns and refreshes the counts.
+  await tiles.first().click();
+  await expect(page.getByRole('heading', { name: 'Refer a Friend' })).toBeVisible();
+  await expect(home).toBeHidden();
+  await page.screenshot({ path: `${ARTIFACTS}/home-tile-opened.png` });
+  await page.getByRole('button', { name: /back/i }).first().click();
+  await expect(home).toBeVisible();
+  await expect.poll(async () => (await logged(page, 'PATCH', `members/${DEMO.id}`)).length).toBe(3);
+  const stored = await page.evaluate(() => localStorage.getItem('@authusermember'));
+  expect(JSON.parse(stored ?? '{}')._id).toBe(DEMO.id);
+});
+
+test('a member whose status is not "active" is logged out to the first screen', async ({
+  page,
+}) => {
+  await openWithStoredRecord(page);
+  await signIn(page, INACTIVE);
+  await expect(page.getByTestId('login-or-explore-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  // The member and the login info are gone from both stores; the record of the club stays.
+  const stored = await page.evaluate(async () => {
+    const { keyValueStore, secureStore } = (globalThis as unknown as { __quorvelStores: Stores })
+      .__quorvelStores;
+    return {
+      member: await keyValueStore.getItem('@authusermember'),
+      info: await secureStore.getItem('@authmemberinfo'),
+      record: (await keyValueStore.getItem('@remotedata')) !== null,
+    };
+  });
+  expect(stored).toEqual({ member: null, info: null, record: true });
+  // Nothing was asked of the server for the refused member beyond the sign-in.
+  expect(await logged(page, 'GET', `members/${INACTIVE.id}`)).toEqual([]);
+  expect(await logged(page, 'PATCH', `members/${INACTIVE.id}`)).toEqual([]);
+  await page.screenshot({ path: `${ARTIFACTS}/home-logged-out.png` });
+});

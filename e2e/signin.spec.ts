@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { ARTIFACTS, expect, test } from './fixtures';
+
+// The member's way in and out on the web build, against the stand-in club server: the first
+// launch fetches the club's record and restarts, the first screen leads to the sign-in, the
+// demo member lands on the tabs, opens the profile and logs out to the first screen again.
+const DEMO_ID = '64a1f0c2b3d4e5f601020501';
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: string;
+}
+
+/** The shown element of that test id (screens beneath in a stack stay in the page, hidden). */
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function logged(page: Page, path: string): Promise<Logged[]> {
+  const log = (await (await page.request.get('/__mock/log')).json()) as Logged[];
+  return log.filter((entry) => entry.method === 'POST' && entry.path === `/api/${path}`);
+}
+
+function stored(page: Page, store: 'keyValueStore' | 'secureStore', key: string) {
+  return page.evaluate(
+    ([name, item]) =>
+      (
+        globalThis as unknown as {
+          __quorvelStores: Record<string, { getItem(k: string): Promise<string | null> }>;
+        }
+      ).__quorvelStores[name].getItem(item),
+    [store, key] as const,
+  );
+}
+
+test('the demo member signs in, opens the profile and logs out', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+
+  // First launch: no club record yet, so the app waits, restarts and then shows the first screen.
+  await expect(shown(page, 'member-login-button')).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: `${ARTIFACTS}/signin-1-first-screen.png` });
+  await shown(page, 'member-login-button').click();
+
+  await expect(shown(page, 'login-screen')).toBeVisible();
+  await shown(page, 'login-button').click();
+  await expect(page.getByText('Username Required!')).toBeVisible();
+  await expect(page.getByText('Password Required!')).toBeVisible();
+  expect(await logged(page, 'auth/memberlogin')).toHaveLength(0);
+
+  await shown(page, 'username-field').fill('QV1001');
+  await shown(page, 'password-field').fill('wrong');
+  await shown(page, 'login-button').click();
+  await expect(page.getByText('Username and Password Invalid!')).toBeVisible();
+  await expect(shown(page, 'password-field')).toHaveValue('');
+  await expect(shown(page, 'username-field')).toHaveValue('QV1001');
+
+  await shown(page, 'password-field').fill('lakeside123');
+  await page.screenshot({ path: `${ARTIFACTS}/signin-2-form.png` });
+  await shown(page, 'password-field').press('Enter');
+
+  // The tabs: the profile tab is always there.
+  const profileTab = page.getByRole('tab', { name: /Profile/ });
+  await expect(profileTab).toBeVisible({ timeout: 15_000 });
+  const signIns = await logged(page, 'auth/memberlogin');
+  expect(signIns).toHaveLength(2);
+  expect(JSON.parse(signIns[1].body)).toEqual({ username: 'QV1001', password: 'lakeside123' });
+  expect(JSON.parse((await stored(page, 'keyValueStore', '@authusermember')) ?? '{}')._id).toBe(
+    DEMO_ID,
+  );
+  expect(JSON.parse((await stored(page, 'secureStore', '@authmemberinfo')) ?? '{}')).toEqual({
+    username: 'QV1001',
+    password: 'lakeside123',
+  });
+  // The login info never stands in plain web storage.
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('lakeside123');
+
+  await profileTab.click();
+  await expect(shown(page, 'profile-screen')).toBeVisible();
+  await expect(shown(page, 'profile-fullname')).toHaveText('Asha Menon');
+  await expect(shown(page, 'profile-membernumber')).toHaveText('QV1001');
+  // 1 April 2024 00:00 UTC, on a phone in India
+  await expect(shown(page, 'profile-joiningdate')).toHaveText('01/04/2024');
+  await expect(shown(page, 'profile-valid')).toHaveText(' Valid up to Mar 31st 2029');
+  await page.screenshot({ path: `${ARTIFACTS}/signin-3-profile.png` });
+
+  // Logout asks first: "Cancel" keeps the member signed in.
+  await shown(page, 'profile-row-logout').click();
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Are you sure you want to logout ?')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/signin-4-logout-dialog.png` });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(shown(page, 'profile-screen')).toBeVisible();
+
+  await shown(page, 'profile-row-logout').click();
+  await page.getByTestId('dialog').getByRole('button', { name: 'Log out' }).click();
+  await expect(shown(page, 'member-login-button')).toBeVisible();
+  await expect(page.getByText('Logout Success')).toBeVisible();
+  expect(await stored(page, 'keyValueStore', '@authusermember')).toBeNull();
+  expect(await stored(page, 'secureStore', '@authmemberinfo')).toBeNull();
+  expect(await stored(page, 'keyValueStore', '@remotedata')).not.toBeNull();
+  await page.screenshot({ path: `${ARTIFACTS}/signin-5-after-logout.png` });
+
+  // A start after the logout finds no member and shows the first screen again.
+  await page.reload();
+  await expect(shown(page, 'member-login-button')).toBeVisible({ timeout: 15_000 });
+});

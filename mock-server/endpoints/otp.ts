@@ -1,0 +1,91 @@
+import type { EndpointDef, MockContext, MockRequest } from '../server';
+import { demoRemoteRecord } from './remoteConfig';
+
+// The message endpoint of the one-time codes and the public password reset. Both are called
+// before sign-in, with the club record's pre-sign-in key or with no header at all. Every message
+// is kept in the state under "otp.messages" (read through POST /__mock/state), so that tests and
+// the demo can read the code that was sent.
+export const SENT_MESSAGES_KEY = 'otp.messages';
+
+export interface SentMessage {
+  messagetype: 'EMAIL' | 'SMS';
+  to: string;
+  subject: string;
+  content: string;
+  at: number;
+}
+
+export function sentMessages(ctx: MockContext): SentMessage[] {
+  const list = ctx.state.get(SENT_MESSAGES_KEY);
+  return Array.isArray(list) ? (list as SentMessage[]) : [];
+}
+
+function preSignInKey(ctx: MockContext): unknown {
+  const record = ctx.state.get('remoteConfig.record') as Record<string, unknown> | undefined;
+  return (record ?? demoRemoteRecord()).authkey;
+}
+
+/** A refusal for a header other than none or the club record's pre-sign-in key. */
+function refusedKey(req: MockRequest, ctx: MockContext) {
+  if (req.authkey === undefined || req.authkey === preSignInKey(ctx)) return undefined;
+  return { status: 401, body: { message: 'invalid authkey' } };
+}
+
+function asObject(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export const otpEndpoints: EndpointDef[] = [
+  {
+    method: 'POST',
+    path: 'communications/send',
+    handle: (req, ctx) => {
+      const refused = refusedKey(req, ctx);
+      if (refused) return refused;
+      const body = asObject(req.body);
+      const message = asObject(body?.message);
+      const messagetype = body?.messagetype;
+      if (
+        (messagetype !== 'EMAIL' && messagetype !== 'SMS') ||
+        !isText(message?.to) ||
+        !isText(message?.content) ||
+        typeof message?.subject !== 'string'
+      ) {
+        return { status: 400, body: { message: 'malformed message' } };
+      }
+      const sent: SentMessage = {
+        messagetype,
+        to: message.to,
+        subject: message.subject,
+        content: message.content,
+        at: Date.now(),
+      };
+      ctx.state.set(SENT_MESSAGES_KEY, [...sentMessages(ctx), sent]);
+      return { status: 200, body: { messagetype, status: 'sent' } };
+    },
+  },
+  {
+    // Sets the password that "auth/memberlogin" accepts from now on.
+    method: 'POST',
+    path: 'public/member/resetpassword',
+    handle: (req, ctx) => {
+      const refused = refusedKey(req, ctx);
+      if (refused) return refused;
+      const body = asObject(req.body);
+      if (!isText(body?.username) || !isText(body?.newpassword)) {
+        return { status: 400, body: { message: 'username and newpassword are required' } };
+      }
+      const credentials = ctx.db.all('membercredentials').find((c) => c.username === body.username);
+      if (!credentials) return { status: 404, body: { message: 'member not found' } };
+      Object.assign(credentials, {
+        password: body.newpassword,
+        updatedAt: new Date().toISOString(),
+      });
+      return { status: 200, body: { message: 'Password reset', username: body.username } };
+    },
+  },
+];

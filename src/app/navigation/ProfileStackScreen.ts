@@ -1,0 +1,25 @@
+import { RouteNames } from '../../config/RouteNames';
+import type { ProfileStackParamList } from './ParamLists';
+import { blank, createTableStack, standard, type StackEntry } from './stackTable';
+
+/** The profile tab's stack. */
+export const PROFILE_STACK: readonly StackEntry<ProfileStackParamList>[] = [
+  standard(RouteNames.PROFILESCREEN, 'profile', () => import('../../screens/auth/ProfileScreen')),
+  standard(
+    RouteNames.RESETPASSWORDSCREEN,
+    'changepassword',
+    () => import('../../screens/auth/ResetPasswordScreen'),
+  ),
+  standard(
+    RouteNames.PASSWORDCHANGESCREEN,
+    'changepassword',
+    () => import('../../screens/auth/PasswordChangeScreen'),
+  ),
+  standard(RouteNames.UPDATEPROFILESCREEN, 'updateprofile'),
+  standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
+  standard(RouteNames.QUORVELUSAGESCREEN, 'usage'),
+  standard(RouteNames.CLUBUSAGESCREEN, 'usage'),
+  blank(RouteNames.VIEWIMAGESCREEN, () => import('../../screens/auth/ViewImageScreen')),
+];
+
+export const ProfileStackScreen = createTableStack('ProfileStackScreen', PROFILE_STACK);

@@ -1,0 +1,12 @@
+import { RouteNames } from '../../config/RouteNames';
+import type { SupportStackParamList } from './ParamLists';
+import { createTableStack, standard, type StackEntry } from './stackTable';
+
+/** The support tab's stack. */
+export const SUPPORT_STACK: readonly StackEntry<SupportStackParamList>[] = [
+  standard(RouteNames.SUPPORTSCREEN, 'support'),
+  standard(RouteNames.SUPPORTTICKETSCREEN, 'supportticketname'),
+  standard(RouteNames.TICKETHISTORYSCREEN, 'tickethistory'),
+];
+
+export const SupportStackScreen = createTableStack('SupportStackScreen', SUPPORT_STACK);

@@ -1,0 +1,41 @@
+import { ConfigConstants } from './ConfigConstants';
+
+// The toolkit's own keywords for the layout, picture, status-bar, keyboard and text settings
+// that take them, by name.
+export const AppConstants = {
+  CENTER: 'center',
+  FLEX_START: 'flex-start',
+  FLEX_END: 'flex-end',
+  SPACEBETWEEN: 'space-between',
+  STRETCH: 'stretch',
+  ROW: 'row',
+  COLUMN: 'column',
+  ABSOLUTE: 'absolute',
+  FLEX: 'flex',
+  COVER: 'cover',
+  CONTAIN: 'contain',
+  TRANSPARENT: 'transparent',
+  DARK_CONTENT: 'dark-content',
+  LIGHT_CONTENT: 'light-content',
+  ALWAYS: 'always',
+  NUMBER_PAD: 'number-pad',
+  EMAILADDRESS: 'email-address',
+  NEXT: 'next',
+  DONE: 'done',
+  NONE: 'none',
+  CAPITALIZE: 'capitalize',
+  UPPERCASE: 'uppercase',
+  LARGE: 'large',
+  IOS: 'ios',
+  CLEAR: 'clear',
+  // Storage keys: the same texts as in ConfigConstants.
+  AUTHUSER: ConfigConstants.AUTHUSER,
+  REGUSER: ConfigConstants.REGUSER,
+  AUTHUSERINFO: ConfigConstants.AUTHUSERINFO,
+  AUTHLANGUAGE: ConfigConstants.AUTHLANGUAGE,
+  USERNAME: 'Username',
+  PASSWORD: 'Password',
+  WINDOW: 'window',
+  TRUE: 'true',
+  FALSE: 'false',
+} as const;

@@ -1,0 +1,311 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  ScrollView,
+  Text,
+  type TextInputInstance,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { FormField } from '../../components/FormField';
+import { Loader } from '../../components/Loader';
+import { useCheckedFields } from '../../components/useCheckedFields';
+import { AppConstants } from '../../config/AppConstants';
+import { ConfigConstants } from '../../config/ConfigConstants';
+import { ImageAssets } from '../../config/ImageAssets';
+import { RouteNames } from '../../config/RouteNames';
+import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { BottomSheet } from '../../platform/bottomSheet';
+import { recordError } from '../../platform/crashReporter';
+import { ModalDatePicker } from '../../platform/datePicker';
+import { toLocalIsoWithOffset } from '../../platform/dates';
+import { showToast } from '../../platform/toast';
+import { setAuthKey } from '../../services/apiClient';
+import { RemoteServerController } from '../../services/LocalStorageService';
+import { GymRegisterService } from '../../services/RegisterService';
+import { pictureOr } from '../../services/RemoteService';
+import { useServerCall } from '../../services/serverCall';
+import { writeStoredRecord } from '../../services/storedJson';
+import {
+  GENDER_SHEET_HEIGHT,
+  gymRegisterStyles as styles,
+  PLACEHOLDER_COLOR,
+} from './GymRegisterScreen.styles';
+import { type RegistrationField, registrationChecks } from './registerChecks';
+
+const textOrNone = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The birth date as the field shows it: the day of a picked date, or a typed text as it is. */
+export function birthDateShown(kept: string): string {
+  return /^\d{4}-\d{2}-\d{2}T/.test(kept) ? kept.slice(0, 10) : kept;
+}
+
+/** Self-registration: a new member is created on the club server, then the terms follow. */
+export default function GymRegisterScreen() {
+  const navigation = useAppNavigation();
+  const { loading, setLoading, run } = useServerCall();
+  const fields = useCheckedFields(registrationChecks);
+  const [gender, setGender] = useState<string>();
+  const [logo, setLogo] = useState<unknown>();
+  const [background, setBackground] = useState<unknown>();
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
+  const [genderSheetOpen, setGenderSheetOpen] = useState(false);
+  // The pre-sign-in key as read when the screen was first shown; none until then.
+  const accessKey = useRef<string | undefined>(undefined);
+  const lastnameInput = useRef<TextInputInstance>(null);
+  const emailInput = useRef<TextInputInstance>(null);
+  const mobileInput = useRef<TextInputInstance>(null);
+  const birthdateInput = useRef<TextInputInstance>(null);
+  const genderInput = useRef<TextInputInstance>(null);
+
+  useEffect(() => {
+    MemberLanguage();
+    RemoteServerController()
+      .then((record) => {
+        if (!record) return;
+        setLogo(record.applogo);
+        accessKey.current = textOrNone(record.authkey);
+        setBackground(record.loginimage);
+      })
+      .catch(recordError);
+  }, []);
+
+  const resetScreen = () => {
+    fields.reset();
+    setGender(undefined);
+    setLoading(false);
+  };
+
+  const showBirthDatePicker = () => {
+    Keyboard.dismiss();
+    setDatePickerOpen(true);
+  };
+
+  // Unfocused again, so that the next touch opens the picker anew.
+  const hideDatePickerFromDate = () => {
+    setDatePickerOpen(false);
+    birthdateInput.current?.blur();
+  };
+
+  const fromDateHandleConfirm = (date: Date) => {
+    fields.change('birthdate', toLocalIsoWithOffset(date));
+    hideDatePickerFromDate();
+  };
+
+  const showGender = () => {
+    Keyboard.dismiss();
+    setGenderSheetOpen(true);
+  };
+
+  const hideGender = () => {
+    setGenderSheetOpen(false);
+    genderInput.current?.blur();
+  };
+
+  const chooseGender = (choice: string) => {
+    setGender(choice);
+    hideGender();
+  };
+
+  const submitRegistration = async () => {
+    setAuthKey(accessKey.current);
+    if (!fields.checkAll()) return;
+    const { firstname, lastname, email, mobile, birthdate, password } = fields.values;
+    if (
+      firstname === undefined ||
+      lastname === undefined ||
+      email === undefined ||
+      mobile === undefined ||
+      birthdate === undefined ||
+      password === undefined
+    ) {
+      return;
+    }
+    Keyboard.dismiss();
+    const outcome = await run(
+      () =>
+        GymRegisterService({
+          property: {
+            first_name: firstname,
+            last_name: lastname,
+            primaryemail: email,
+            mobile,
+            date_of_birth: birthdate,
+            gender: gender ?? null,
+            joining_date: toLocalIsoWithOffset(new Date()),
+          },
+          password,
+        }),
+      { failureToast: StringTable.registerinvaiderror, context: 'registration failed' },
+    );
+    if (outcome.kind === 'good') {
+      // Not waited for: the terms screen's first read comes after this write.
+      writeStoredRecord(ConfigConstants.REGUSER, outcome.data).catch(recordError);
+      showToast(StringTable.registersucess);
+      navigation.open(RouteNames.TERMSANDCONDITIONSCREEN);
+    } else if (outcome.kind === 'failed') {
+      resetScreen();
+    }
+  };
+
+  const login = () => {
+    resetScreen();
+    navigation.open(RouteNames.LOGINSCREEN);
+  };
+
+  const field = (name: RegistrationField, style = styles.field) => {
+    const { value, message, onChangeText } = fields.bind(name);
+    return {
+      value,
+      message,
+      onChangeText,
+      showMessage: false,
+      testID: `${name}-field`,
+      style,
+      errorStyle: styles.fieldError,
+      placeholderTextColor: PLACEHOLDER_COLOR,
+    };
+  };
+
+  return (
+    <View style={styles.root}>
+      <ImageBackground
+        source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
+        style={styles.background}
+        testID="gym-register-background"
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image
+            source={pictureOr(logo, ImageAssets.QUORVEL_LOGO)}
+            style={styles.logo}
+            resizeMode={AppConstants.CONTAIN}
+            testID="gym-register-logo"
+          />
+          <Text style={styles.title}>{StringTable.register}</Text>
+          <View style={styles.nameRow}>
+            <FormField
+              {...field('firstname', styles.halfField)}
+              placeholder={StringTable.firstnameeplaceholder}
+              autoCapitalize={AppConstants.NONE}
+              returnKeyType={AppConstants.NEXT}
+              submitBehavior="submit"
+              onSubmitEditing={() => lastnameInput.current?.focus()}
+            />
+            <FormField
+              {...field('lastname', styles.halfField)}
+              inputRef={lastnameInput}
+              placeholder={StringTable.lastnameplaceholder}
+              autoCapitalize={AppConstants.NONE}
+              returnKeyType={AppConstants.NEXT}
+              submitBehavior="submit"
+              onSubmitEditing={() => emailInput.current?.focus()}
+            />
+          </View>
+          <FormField
+            {...field('email')}
+            inputRef={emailInput}
+            placeholder={StringTable.emailplaceholder}
+            keyboardType={AppConstants.EMAILADDRESS}
+            autoCapitalize={AppConstants.NONE}
+            returnKeyType={AppConstants.NEXT}
+            submitBehavior="submit"
+            onSubmitEditing={() => mobileInput.current?.focus()}
+          />
+          <FormField
+            {...field('mobile')}
+            inputRef={mobileInput}
+            placeholder={StringTable.mobileplaceholder}
+            keyboardType={AppConstants.NUMBER_PAD}
+            returnKeyType={AppConstants.DONE}
+            onSubmitEditing={Keyboard.dismiss}
+          />
+          <FormField
+            {...field('birthdate')}
+            value={birthDateShown(fields.texts.birthdate)}
+            inputRef={birthdateInput}
+            placeholder={StringTable.birthdateplaceholder}
+            showSoftInputOnFocus={false}
+            onFocus={showBirthDatePicker}
+            onPressIn={Keyboard.dismiss}
+          />
+          <FormField
+            testID="gender-field"
+            style={styles.field}
+            inputRef={genderInput}
+            value={gender ?? ''}
+            // Only the sheet chooses; typed text is ignored.
+            onChangeText={() => undefined}
+            placeholder={StringTable.genderplaceholder}
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            showSoftInputOnFocus={false}
+            onFocus={showGender}
+            onPressIn={Keyboard.dismiss}
+          />
+          <FormField
+            {...field('password')}
+            placeholder={StringTable.passwordplaceholder}
+            secureTextEntry
+            autoCapitalize={AppConstants.NONE}
+            returnKeyType={AppConstants.DONE}
+          />
+          <TouchableOpacity
+            testID="register-button"
+            style={styles.button}
+            onPress={() => void submitRegistration()}
+          >
+            <Text style={styles.buttonText}>{StringTable.register}</Text>
+          </TouchableOpacity>
+          <View style={styles.loginRow}>
+            <Text style={styles.loginText}>{StringTable.createaccount}</Text>
+            <Text testID="login-link" style={styles.loginLink} onPress={login}>
+              {StringTable.loginbtn}
+            </Text>
+          </View>
+        </ScrollView>
+      </ImageBackground>
+      <ModalDatePicker
+        visible={datePickerOpen}
+        mode="date"
+        onConfirm={fromDateHandleConfirm}
+        onCancel={hideDatePickerFromDate}
+        testID="birthdate-picker"
+      />
+      <BottomSheet
+        visible={genderSheetOpen}
+        onClose={hideGender}
+        height={GENDER_SHEET_HEIGHT}
+        closeOnBackdropPress={false}
+        testID="gender-sheet"
+      >
+        <View style={styles.sheet}>
+          <Text style={styles.sheetTitle}>{StringTable.selectgender}</Text>
+          <TouchableOpacity
+            style={styles.sheetRow}
+            onPress={() => chooseGender(StringTable.maletext)}
+          >
+            <Text style={styles.sheetRowText}>{StringTable.maletext}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.sheetRow}
+            onPress={() => chooseGender(StringTable.femaletext)}
+          >
+            <Text style={styles.sheetRowText}>{StringTable.femaletext}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.sheetRow} onPress={hideGender}>
+            <Text style={styles.sheetRowText}>{StringTable.closetext}</Text>
+          </TouchableOpacity>
+        </View>
+      </BottomSheet>
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}

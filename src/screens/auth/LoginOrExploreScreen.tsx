@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { ImageBackground, Platform, StatusBar, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { AppConstants } from '../../config/AppConstants';
+import { ImageAssets } from '../../config/ImageAssets';
+import { RouteNames } from '../../config/RouteNames';
+import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { recordError } from '../../platform/crashReporter';
+import { pictureOr, RemoteService } from '../../services/RemoteService';
+import { loginOrExploreStyles as styles } from './LoginOrExploreScreen.styles';
+
+/** The first screen before sign-in: member sign-in, the guest resort list, or the enquiry. */
+export default function LoginOrExploreScreen() {
+  const navigation = useAppNavigation();
+  const [background, setBackground] = useState<unknown>();
+
+  useEffect(() => {
+    MemberLanguage();
+    let live = true;
+    RemoteService()
+      .then((record) => {
+        if (live && record) setBackground(record.exploreimage);
+      })
+      .catch(recordError);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.root} testID="login-or-explore-screen">
+      <StatusBar barStyle={Platform.OS === AppConstants.IOS ? 'dark-content' : 'light-content'} />
+      <ImageBackground
+        testID="explore-background"
+        source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
+        style={styles.background}
+      >
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            testID="member-login-button"
+            style={styles.loginButton}
+            onPress={() => navigation.open(RouteNames.LOGINSCREEN)}
+          >
+            <Text style={styles.buttonText}>{StringTable.memberlogin}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="explore-now-button"
+            style={styles.exploreButton}
+            onPress={() => navigation.open(RouteNames.EXPLORERESORTSCREEN)}
+          >
+            <Text style={styles.buttonText}>{StringTable.explorenow}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.foot}>
+          <Text style={styles.footText}>{StringTable.dontaccount}</Text>
+          <TouchableOpacity
+            testID="register-now-link"
+            onPress={() => navigation.open(RouteNames.REGISTERSCREEN)}
+          >
+            <Text style={styles.footLink}>{StringTable.registernow}</Text>
+          </TouchableOpacity>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { AppConstants } from '../../config/AppConstants';
+import { ColorConstants } from '../../config/ColorConstants';
+import { FontConstants } from '../../config/FontConstants';
+
+const { width, height } = Dimensions.get('window');
+
+export const LOGO_SPACE_HEIGHT = height / 3;
+
+const wideButton = {
+  width: width - 60,
+  height: 50,
+  borderRadius: 25,
+  alignItems: AppConstants.CENTER,
+  justifyContent: AppConstants.CENTER,
+  marginTop: 20,
+  backgroundColor: ColorConstants.DEFALUTCOLOR,
+} as const;
+
+export const loginStyles = StyleSheet.create({
+  root: { flex: 1 },
+  background: { flex: 1, width, height },
+  content: {
+    flexGrow: 1,
+    alignItems: AppConstants.CENTER,
+    justifyContent: AppConstants.CENTER,
+    paddingVertical: 30,
+  },
+  logo: { width: 200, height: 200 },
+  logoSpace: { height: LOGO_SPACE_HEIGHT },
+  welcome: {
+    color: ColorConstants.WHITE,
+    fontSize: FontConstants.FONT_SIZE_28,
+    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
+  },
+  loginText: {
+    color: ColorConstants.WHITE,
+    fontSize: FontConstants.FONT_SIZE_16,
+    marginTop: 5,
+    marginBottom: 10,
+  },
+  fieldBox: { width: width - 60, marginTop: 15 },
+  field: {
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 25,
+    borderColor: ColorConstants.WHITE,
+    paddingHorizontal: 20,
+    color: ColorConstants.WHITE,
+    fontSize: FontConstants.FONT_SIZE_16,
+  },
+  fieldError: { borderColor: ColorConstants.ERRORCOLOR },
+  errorText: { marginLeft: 20 },
+  forgotRow: { width: width - 60, alignItems: AppConstants.FLEX_END, marginTop: 10 },
+  forgotText: { color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_14 },
+  button: wideButton,
+  buttonText: {
+    color: ColorConstants.WHITE,
+    fontSize: FontConstants.FONT_SIZE_18,
+    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
+  },
+  registerRow: {
+    flexDirection: AppConstants.ROW,
+    justifyContent: AppConstants.CENTER,
+    marginTop: 20,
+  },
+  registerText: { color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_16 },
+  registerLink: {
+    color: ColorConstants.DEFALUTCOLOR,
+    fontSize: FontConstants.FONT_SIZE_16,
+    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
+    marginLeft: 5,
+  },
+});
+
+export const PLACEHOLDER_COLOR = ColorConstants.WHITE;

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
+import { ConfigConstants } from '../../config/ConfigConstants';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
+import { showToast } from '../../platform/toast';
+import { currentAuthKey, setAuthKey } from '../../services/apiClient';
+import { bodyOf, withMockServer } from '../../test/mockServer';
+import { asScreen, step } from '../../test/navigationHarness';
+import { renderAppAt, rootRoutes } from '../../test/renderAppAt';
+import { untilPasses } from '../../test/untilPasses';
+import { SIGN_IN_DELAY_MS } from './LoginWithOtp';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/random', () => ({ secureRandomUint32: () => 3234 }));
+
+const CODE = '4234';
+const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const mock = withMockServer();
+const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+
+async function showScreen() {
+  await renderAppAt('Auth', ['LoginWithOtp']);
+  await step(() => asScreen('LoginOrExploreScreen').open('LoginScreen'));
+  await step(() => asScreen('LoginScreen').open('LoginWithOtp'));
+  await step(() => {});
+}
+
+async function requestCode(userName: string) {
+  await fireEvent.changeText(screen.getByTestId('otp-username-field'), userName);
+  await fireEvent.press(screen.getByTestId('otp-next-button'));
+  await untilPasses(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
+}
+
+async function enterCode(entry: string) {
+  await fireEvent.changeText(screen.getByTestId('otp-code-field'), entry);
+  await fireEvent.press(screen.getByTestId('otp-verify-button'));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2025-10-26T00:30:00Z') });
+  jest.mocked(showToast).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await keyValueStore.setItem(ConfigConstants.REMOTEDATA, JSON.stringify(demoRemoteRecord()));
+  await keyValueStore.removeItem(ConfigConstants.AUTHUSER);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(console.log).mockRestore();
+  setAuthKey(undefined);
+});
+
+describe('signing in by code', () => {
+  it('asks the member check for the user name exactly as typed', async () => {
+    await showScreen();
+    await requestCode('qv1001 ');
+    expect(bodyOf(mock.server.requests('POST', 'public/checkmember')[0])).toEqual({
+      username: 'qv1001 ',
+    });
+    // The stand-in knows the member only as "QV1001".
+    expect(toasts()).toEqual(['User not exits!']);
+    expect(screen.getByTestId('otp-username-field')).toBeTruthy();
+  });
+
+  it('keeps the overlay for a second, then stores the found member and replaces the root', async () => {
+    const loginInfo = JSON.stringify({ username: 'QV1002', password: 'lakeside123' });
+    await secureStore.setItem(ConfigConstants.AUTHUSERINFO, loginInfo);
+    await showScreen();
+    await requestCode('QV1001');
+    await untilPasses(() =>
+      expect(mock.server.requests('POST', 'communications/send')).toHaveLength(2),
+    );
+    // What the member check answered: the server's record of the member.
+    const found = JSON.parse(JSON.stringify(mock.server.db.byId('members', MEMBER_ID)));
+
+    await enterCode(CODE);
+    await act(async () => {
+      jest.advanceTimersByTime(SIGN_IN_DELAY_MS - 1);
+    });
+    expect(screen.getByTestId('loader-layer')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['SplashScreen']);
+    expect(await keyValueStore.getItem(ConfigConstants.AUTHUSER)).toBeNull();
+    expect(currentAuthKey()).toBe(demoRemoteRecord().authkey);
+
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(rootRoutes()).toEqual(['Tabnavigation']);
+    expect(currentAuthKey()).toBe(MEMBER_ID);
+    expect(toasts()).toEqual(['OTP Sending', 'Login Sucessfully']);
+    expect(JSON.parse((await keyValueStore.getItem(ConfigConstants.AUTHUSER)) ?? 'null')).toEqual(
+      found,
+    );
+    // A code sign-in writes no login info and leaves what was there.
+    expect(await secureStore.getItem(ConfigConstants.AUTHUSERINFO)).toBe(loginInfo);
+    expect(await keyValueStore.getItem(ConfigConstants.AUTHUSERINFO)).toBeNull();
+    await secureStore.removeItem(ConfigConstants.AUTHUSERINFO);
+  });
+
+  it('shows "OTP not match!" for a wrong code and signs nobody in', async () => {
+    await showScreen();
+    await requestCode('QV1001');
+    await enterCode('4243');
+    await act(async () => {
+      jest.advanceTimersByTime(SIGN_IN_DELAY_MS);
+    });
+    expect(screen.getByText('OTP not match!')).toBeTruthy();
+    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(rootRoutes()).toEqual(['SplashScreen']);
+    expect(await keyValueStore.getItem(ConfigConstants.AUTHUSER)).toBeNull();
+  });
+
+  it('refuses the right code once five minutes have passed', async () => {
+    await showScreen();
+    await requestCode('QV1001');
+    await act(async () => {
+      jest.advanceTimersByTime(5 * 60 * 1000);
+    });
+    await enterCode(CODE);
+    expect(screen.getByText('OTP not match!')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['SplashScreen']);
+  });
+
+  it('gives a member without addresses no code and no way in', async () => {
+    const member = mock.server.db.byId('members', MEMBER_ID);
+    if (member) member.property = { address: '12 Lake Road' };
+    await showScreen();
+    await requestCode('QV1001');
+    expect(toasts()).toEqual(['User not exits!']);
+    expect(mock.server.requests('POST', 'communications/send')).toEqual([]);
+    expect(screen.queryByTestId('otp-code-field')).toBeNull();
+  });
+
+  it('shows the "Username" placeholder', async () => {
+    await showScreen();
+    expect(screen.getByTestId('otp-username-field').props.placeholder).toBe('Username');
+  });
+});

@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  Text,
+  type TextInputInstance,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { FormField } from '../../components/FormField';
+import { Loader } from '../../components/Loader';
+import { required, useCheckedFields } from '../../components/useCheckedFields';
+import { AppConstants } from '../../config/AppConstants';
+import { ImageAssets } from '../../config/ImageAssets';
+import { RouteNames } from '../../config/RouteNames';
+import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { recordError } from '../../platform/crashReporter';
+import { showToast } from '../../platform/toast';
+import {
+  LocalLoginStorageService,
+  LocalStorageService,
+  setAuthUserInfo,
+} from '../../services/LocalStorageService';
+import { ChangePasswordService } from '../../services/PasswordServices';
+import { useServerCall } from '../../services/serverCall';
+import { PLACEHOLDER_COLOR, passwordChangeStyles as styles } from './PasswordChangeScreen.styles';
+
+interface Known {
+  /** The member number: the user name of the change. */
+  username?: string;
+  /** The password of the last password sign-in or change on this phone. */
+  storedPassword?: string;
+}
+
+/** The signed-in member's password change, checked against the stored login info first. */
+export default function PasswordChangeScreen() {
+  const navigation = useAppNavigation();
+  const { loading, run } = useServerCall();
+  const fields = useCheckedFields({
+    current: required(StringTable.passworderrormessage),
+    newPassword: required(StringTable.newpassworderrormessage),
+    confirm: required(StringTable.comfirmpassworderrormessage),
+  });
+  const [known, setKnown] = useState<Known>({});
+  const newInput = useRef<TextInputInstance>(null);
+  const confirmInput = useRef<TextInputInstance>(null);
+
+  useEffect(() => {
+    MemberLanguage();
+    let live = true;
+    (async () => {
+      const member = await LocalStorageService();
+      const info = await LocalLoginStorageService();
+      if (!live || !info) return;
+      const { password } = info;
+      const username = member?.membernumber;
+      setKnown({
+        username: typeof username === 'string' ? username : undefined,
+        storedPassword: typeof password === 'string' ? password : undefined,
+      });
+    })().catch(recordError);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const submitPasswordChange = async () => {
+    const { current, newPassword, confirm } = fields.values;
+    if (
+      !fields.checkAll() ||
+      current === undefined ||
+      newPassword === undefined ||
+      confirm === undefined
+    ) {
+      return;
+    }
+    // Checked here so that a wrong or mistyped password never reaches the server.
+    if (known.storedPassword === undefined || current !== known.storedPassword) {
+      fields.setMessage('current', StringTable.oldpassworderrormessage);
+      return;
+    }
+    if (newPassword !== confirm) {
+      fields.setMessage('confirm', StringTable.repassworderror);
+      fields.setMessage('newPassword', StringTable.newpasswordnomatch);
+      return;
+    }
+    const username = known.username ?? '';
+    const outcome = await run(
+      () => ChangePasswordService({ username, currentpassword: current, password: newPassword }),
+      { failureToast: StringTable.passwordnochangeerror, context: 'password change failed' },
+    );
+    if (outcome.kind === 'failed') {
+      fields.reset();
+      return;
+    }
+    if (outcome.kind === 'dropped') return;
+    showToast(StringTable.passwordchangesuccess);
+    fields.reset();
+    setAuthUserInfo({ username, password: newPassword }).catch(recordError);
+    navigation.open(RouteNames.PROFILESCREEN);
+  };
+
+  const fieldLook = {
+    containerStyle: styles.fieldBox,
+    style: styles.field,
+    placeholderTextColor: PLACEHOLDER_COLOR,
+    secureTextEntry: true,
+    autoCapitalize: AppConstants.NONE,
+    autoCorrect: false,
+  } as const;
+
+  return (
+    <View style={styles.root} testID="password-change-screen">
+      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
+      <View style={styles.padlockCircle}>
+        <Image source={ImageAssets.PADLOCK} style={styles.padlock} />
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps={AppConstants.ALWAYS}
+      >
+        <FormField
+          {...fields.bind('current')}
+          {...fieldLook}
+          testID="current-password-field"
+          placeholder={StringTable.entercurrentpassword}
+          returnKeyType={AppConstants.NEXT}
+          onSubmitEditing={() => newInput.current?.focus()}
+        />
+        <FormField
+          {...fields.bind('newPassword')}
+          {...fieldLook}
+          testID="new-password-field"
+          inputRef={newInput}
+          placeholder={StringTable.newpassworderrormessage}
+          returnKeyType={AppConstants.NEXT}
+          onSubmitEditing={() => confirmInput.current?.focus()}
+        />
+        <FormField
+          {...fields.bind('confirm')}
+          {...fieldLook}
+          testID="confirm-password-field"
+          inputRef={confirmInput}
+          placeholder={StringTable.comfirmpassworderrormessage}
+          returnKeyType={AppConstants.DONE}
+          onSubmitEditing={Keyboard.dismiss}
+        />
+        <TouchableOpacity
+          testID="change-password-button"
+          style={styles.button}
+          onPress={() => void submitPasswordChange()}
+        >
+          <Text style={styles.buttonText}>{StringTable.changepasswordbtn}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}

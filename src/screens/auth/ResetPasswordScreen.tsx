@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { AppConstants } from '../../config/AppConstants';
+import { ImageAssets } from '../../config/ImageAssets';
+import { RouteNames } from '../../config/RouteNames';
+import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { PLACEHOLDER_COLOR, passwordChangeStyles } from './PasswordChangeScreen.styles';
+import { resetPasswordStyles } from './ResetPasswordScreen.styles';
+
+/** Registered in the profile stack; its one button leads to the password change. */
+export default function ResetPasswordScreen() {
+  const navigation = useAppNavigation();
+
+  useEffect(() => {
+    MemberLanguage();
+  }, []);
+
+  return (
+    <View style={passwordChangeStyles.root} testID="reset-password-screen">
+      <Image
+        source={ImageAssets.HEADER}
+        style={passwordChangeStyles.header}
+        resizeMode={AppConstants.STRETCH}
+      />
+      <View style={passwordChangeStyles.padlockCircle}>
+        <Image source={ImageAssets.PADLOCK} style={passwordChangeStyles.padlock} />
+      </View>
+      <ScrollView
+        contentContainerStyle={passwordChangeStyles.content}
+        keyboardShouldPersistTaps={AppConstants.ALWAYS}
+      >
+        <Text style={resetPasswordStyles.headerText}>{StringTable.loginwithotpheader}</Text>
+        {/* Its text is neither read nor kept. */}
+        <TextInput
+          testID="reset-username-field"
+          style={[passwordChangeStyles.field, resetPasswordStyles.usernameField]}
+          placeholder={StringTable.usernameplaceholder}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          autoCapitalize={AppConstants.NONE}
+        />
+        <TouchableOpacity
+          testID="reset-next-button"
+          style={passwordChangeStyles.button}
+          onPress={() => navigation.open(RouteNames.PASSWORDCHANGESCREEN)}
+        >
+          <Text style={[passwordChangeStyles.buttonText, resetPasswordStyles.nextText]}>
+            {StringTable.next}
+          </Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </View>
+  );
+}

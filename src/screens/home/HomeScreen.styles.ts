@@ -1,0 +1,154 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { AppConstants } from '../../config/AppConstants';
+import { ColorConstants } from '../../config/ColorConstants';
+import { FontConstants } from '../../config/FontConstants';
+
+// The window is measured once, when this module loads: turning the phone later changes neither
+// the number of columns nor the width of a tile.
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get(AppConstants.WINDOW);
+
+/** Two columns up to 420 wide (420 included), three on wider windows. */
+export function columnsFor(width: number): 2 | 3 {
+  return width <= 420 ? 2 : 3;
+}
+
+export const MENU_COLUMNS = columnsFor(WINDOW_WIDTH);
+const TILE_WIDTH = WINDOW_WIDTH / (MENU_COLUMNS === 2 ? 2.2 : 3.3);
+const AVATAR = 100;
+
+const sheets = new Map<string, ReturnType<typeof makeSheet>>();
+
+function makeSheet(color: string | undefined) {
+  return StyleSheet.create({
+    root: { flex: 1 },
+    background: { ...StyleSheet.absoluteFill },
+    content: { flex: 1, paddingTop: 44 },
+    headerRow: {
+      flexDirection: AppConstants.ROW,
+      alignItems: AppConstants.CENTER,
+      paddingHorizontal: 16,
+      minHeight: 36,
+    },
+    headerRowSpread: { justifyContent: AppConstants.SPACEBETWEEN },
+    headerRowEnd: { justifyContent: AppConstants.FLEX_END },
+    headerIcons: { flexDirection: AppConstants.ROW, alignItems: AppConstants.CENTER },
+    headerIcon: { marginLeft: 16, padding: 2 },
+    badge: {
+      position: AppConstants.ABSOLUTE,
+      top: -6,
+      right: -8,
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      paddingHorizontal: 4,
+      alignItems: AppConstants.CENTER,
+      justifyContent: AppConstants.CENTER,
+      backgroundColor: ColorConstants.NOTIFICATION_COLOR,
+    },
+    badgeText: {
+      color: ColorConstants.WHITE,
+      fontSize: FontConstants.FONT_SIZE_12,
+      fontWeight: FontConstants.FONT_WEIGHT_BOLD,
+    },
+    photoPill: {
+      alignSelf: AppConstants.CENTER,
+      flexDirection: AppConstants.ROW,
+      alignItems: AppConstants.CENTER,
+      marginTop: 24,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: ColorConstants.WHITE,
+      backgroundColor: ColorConstants.GALLERYCOLOR,
+    },
+    photoIcon: { width: 20, height: 20, marginRight: 8 },
+    photoText: { color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_14 },
+    memberCard: {
+      flexDirection: AppConstants.ROW,
+      alignItems: AppConstants.CENTER,
+      marginHorizontal: 16,
+      marginTop: 24,
+      padding: 12,
+      borderRadius: 10,
+      backgroundColor: ColorConstants.WHITE,
+    },
+    avatar: {
+      width: AVATAR,
+      height: AVATAR,
+      borderRadius: AVATAR / 2,
+      borderWidth: 2,
+      borderColor: ColorConstants.WHITE,
+      alignItems: AppConstants.CENTER,
+      justifyContent: AppConstants.CENTER,
+      overflow: 'hidden',
+    },
+    avatarPicture: { width: 95, height: 95, borderRadius: 95 / 2 },
+    avatarDefault: { width: 70, height: 70 },
+    memberTexts: { flex: 1, marginLeft: 12 },
+    memberName: {
+      fontSize: FontConstants.FONT_SIZE_22,
+      color: ColorConstants.DEFALUTCOLOR,
+      textTransform: AppConstants.CAPITALIZE,
+    },
+    membershipName: { fontSize: FontConstants.FONT_SIZE_16, color: ColorConstants.MENU_TEXT_COLOR },
+    divider: {
+      width: 1,
+      alignSelf: 'stretch',
+      marginHorizontal: 10,
+      backgroundColor: ColorConstants.GRAY_MEDIUM,
+    },
+    pencil: { width: 20, height: 20, tintColor: ColorConstants.DEFALUTCOLOR },
+    panel: {
+      flex: 1,
+      marginTop: 24,
+      paddingTop: 16,
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      backgroundColor: ColorConstants.WHITE,
+    },
+    gridContent: { paddingHorizontal: 8, paddingBottom: WINDOW_HEIGHT / 2 + 100 },
+    // The two entries drawn in the tile's colour.
+    tile: {
+      width: TILE_WIDTH,
+      height: 95,
+      margin: 6,
+      padding: 10,
+      borderRadius: 6,
+      borderRightWidth: 5,
+      borderRightColor: color,
+      backgroundColor: ColorConstants.WHITE,
+      shadowColor: ColorConstants.BLACK,
+      shadowOpacity: 0.15,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 3,
+    },
+    tileIcon: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: AppConstants.CENTER,
+      justifyContent: AppConstants.CENTER,
+      backgroundColor: color,
+    },
+    tileTitle: {
+      marginTop: 8,
+      fontSize: FontConstants.FONT_SIZE_16,
+      fontWeight: FontConstants.FONT_WEIGHT_BOLD,
+      color: ColorConstants.MENU_TEXT_COLOR,
+    },
+  });
+}
+
+/** The dashboard's style sheet; a tile's colour goes to its right edge and its icon circle. */
+export function styles(color?: string) {
+  const key = color ?? '';
+  let sheet = sheets.get(key);
+  if (!sheet) {
+    sheet = makeSheet(color);
+    sheets.set(key, sheet);
+  }
+  return sheet;
+}

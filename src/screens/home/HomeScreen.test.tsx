@@ -1,0 +1,547 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
+import { ConfigConstants } from '../../config/ConfigConstants';
+import { ImageAssets } from '../../config/ImageAssets';
+import { exitApp } from '../../platform/appExit';
+import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
+import { getInstalledVersion } from '../../platform/deviceInfo';
+import { showDialog } from '../../platform/dialog';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { openStorePage } from '../../platform/storeLinks';
+import { showToast } from '../../platform/toast';
+import { apiClient, currentAuthKey, setAuthKey } from '../../services/apiClient';
+import {
+  LocalLoginStorageService,
+  LocalStorageService,
+  setAuthUserInfo,
+} from '../../services/LocalStorageService';
+import type { MemberRecord } from '../../services/MemberRecord';
+import { bodyOf, withMockServer } from '../../test/mockServer';
+import HomeScreen from './HomeScreen';
+
+const mockNavigation = { open: jest.fn(), replace: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
+const mockFocus: { listener?: () => void; focused: boolean } = { focused: true };
+
+jest.mock('../../app/navigation/appNavigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  // The first focus comes with the mount; later returns are driven by the tests.
+  useOnFocus: (listener: () => void) => {
+    mockFocus.listener = listener;
+
+    jest.requireActual('react').useEffect(() => mockFocus.listener?.(), []);
+  },
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocus.focused,
+}));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('../../platform/storeLinks', () => ({ openStorePage: jest.fn() }));
+jest.mock('../../platform/appExit', () => ({ exitApp: jest.fn() }));
+jest.mock('../../platform/deviceInfo', () => ({
+  getInstalledVersion: jest.fn(),
+  getAndroidId: jest.fn(async () => 'android-id-1'),
+  getUniqueId: jest.fn(async () => 'ios-id-1'),
+}));
+jest.mock('expo-crypto', () => ({ randomUUID: () => '1111-2222' }));
+
+const mock = withMockServer();
+const DEMO = '64a1f0c2b3d4e5f601020501';
+const TOKEN = 'qvpush-11112222';
+
+// The demo member as the fixtures hold it (the tables below are built before the server starts).
+const MEMBERS: MemberRecord[] = jest.requireActual('../../../mock-server/fixtures/members.json');
+function demoMember(): MemberRecord {
+  return JSON.parse(JSON.stringify(MEMBERS.find((m) => m._id === DEMO)));
+}
+
+/** Lets storage and HTTP to the stand-in complete while the timers stay frozen. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+  await act(async () => {
+    await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 60));
+  });
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+async function returnToDashboard(): Promise<void> {
+  await act(async () => mockFocus.listener?.());
+  await settle();
+}
+
+interface Setup {
+  member?: MemberRecord | null;
+  record?: Record<string, unknown> | null;
+  cart?: unknown;
+}
+
+/** The app as it stands after a sign-in or a start with a stored member. */
+async function open(setup: Setup = {}): Promise<void> {
+  const member = setup.member === undefined ? demoMember() : setup.member;
+  const record = setup.record === undefined ? demoRemoteRecord() : setup.record;
+  if (record) await AsyncStorage.setItem(ConfigConstants.REMOTEDATA, JSON.stringify(record));
+  if (member) {
+    await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+    setAuthKey(member._id);
+  }
+  if (setup.cart !== undefined) {
+    await AsyncStorage.setItem(ConfigConstants.ADDTOCARDLISTINFO, JSON.stringify(setup.cart));
+  }
+  await render(<HomeScreen />);
+  await settle();
+}
+
+const loaderShown = () => screen.queryByTestId('loader-layer') !== null;
+const text = (id: string) => screen.getByTestId(id).props.children;
+const patches = () => mock.server.requests('PATCH', `members/${DEMO}`);
+const setOS = (os: string) =>
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+const originalOS = Platform.OS;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockFocus.focused = true;
+  clearRecordedErrors();
+  await AsyncStorage.clear();
+  jest.mocked(getInstalledVersion).mockReturnValue('1.0.0');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setOS(originalOS);
+  jest.restoreAllMocks();
+});
+
+describe('the start-up', () => {
+  it('starts its steps in order and refreshes once the stored member has landed', async () => {
+    const steps: string[] = [];
+    const reads = jest.spyOn(keyValueStore, 'getItem');
+    reads.mockImplementation(async (key) => {
+      steps.push(`read ${key}`);
+      return AsyncStorage.getItem(key);
+    });
+    for (const method of ['get', 'post', 'patch'] as const) {
+      const original = apiClient[method].bind(apiClient);
+      jest.spyOn(apiClient, method).mockImplementation(((path: string, ...rest: unknown[]) => {
+        steps.push(`${method.toUpperCase()} ${path}`);
+        return (original as (...args: unknown[]) => unknown)(path, ...rest);
+      }) as never);
+    }
+    await open();
+    const accepted = steps.indexOf('read @pushdevicetoken') + 1;
+    expect(steps.slice(0, accepted)).toEqual([
+      // Started without waiting, in this order: remote settings, stored member, menu, photos.
+      'read @remotedata',
+      'read @authusermember',
+      'read @authusermember',
+      'POST documents/filter',
+      // Once the stored member is accepted: refresh, count, push registration.
+      `GET members/${DEMO}`,
+      'POST communicationlogs/filter',
+      'read @pushdevicetoken',
+    ]);
+    // Then the focus refresh as the member lands in the screen, and the two registrations.
+    expect(steps.slice(accepted).sort()).toEqual([
+      `PATCH members/${DEMO}`,
+      `PATCH members/${DEMO}`,
+      'POST communicationlogs/filter',
+      'read @addtocardlist',
+    ]);
+  });
+
+  it('keeps the overlay until 1000 ms after the version check, also under the update alert', async () => {
+    await open({ record: { ...demoRemoteRecord(), appstoreversioncode: '0.9.0' } });
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(loaderShown()).toBe(true);
+    await advance(999);
+    expect(loaderShown()).toBe(true);
+    await advance(1);
+    expect(loaderShown()).toBe(false);
+  });
+
+  it('shows "Welcome" once per start and stores the fresh record, leaving the card as read', async () => {
+    mock.server.db.patch('members', DEMO, { fullname: 'Asha Menon Pillai' });
+    await open({ member: { ...demoMember(), fullname: 'Asha Menon' } });
+    expect(showToast).toHaveBeenCalledWith('Welcome');
+    expect((await LocalStorageService())?.fullname).toBe('Asha Menon Pillai');
+    expect(text('home-member-name')).toBe('Asha Menon');
+    await returnToDashboard();
+    await returnToDashboard();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['Welcome']]);
+    expect(mock.server.requests('GET', `members/${DEMO}`)).toHaveLength(1);
+  });
+
+  it('keeps the stored member when the refresh fails, recording it and ending the overlay', async () => {
+    mock.server.script('GET', `members/${DEMO}`, { status: 500, body: { message: 'down' } });
+    await open();
+    expect(loaderShown()).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(recordedErrors()).toHaveLength(1);
+    expect((await LocalStorageService())?._id).toBe(DEMO);
+  });
+
+  it.each([
+    ['another 2xx status', { status: 201, body: { _id: DEMO, fullname: 'Changed' } }],
+    ['data that is the text "undefind"', { status: 200, body: 'undefind' }],
+    ['data that is no record', { status: 200, body: ['not', 'a', 'member'] }],
+  ])('ignores a refresh answer with %s', async (_label, answer) => {
+    mock.server.script('GET', `members/${DEMO}`, answer);
+    await open();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await LocalStorageService()).toEqual(demoMember());
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the forced logout', () => {
+  it.each<[string, Setup, () => void]>([
+    ['no stored member', { member: null }, () => undefined],
+    [
+      'a status other than "active"',
+      { member: { ...demoMember(), status: 'inactive' } },
+      () => undefined,
+    ],
+    ['no status', { member: { ...demoMember(), status: undefined } }, () => undefined],
+    [
+      "the server's refusal",
+      {},
+      () => mock.server.db.patch('members', DEMO, { status: 'suspended' }),
+    ],
+  ])(
+    'after %s: member and login info gone, header removed, cart kept, root to "Auth"',
+    async (_label, setup, before) => {
+      before();
+      const cart = [{ _id: '64a1f0c2b3d4e5f601020e01', quantity: 1 }];
+      await setAuthUserInfo({ username: 'QV1001', password: 'lakeside123' });
+      await open({ ...setup, cart });
+      expect(mockNavigation.replace).toHaveBeenCalledWith('Auth');
+      expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
+      expect(await LocalStorageService()).toBeUndefined();
+      expect(await LocalLoginStorageService()).toBeUndefined();
+      expect(currentAuthKey()).toBeUndefined();
+      expect(
+        JSON.parse((await AsyncStorage.getItem(ConfigConstants.ADDTOCARDLISTINFO)) ?? ''),
+      ).toEqual(cart);
+      expect(await AsyncStorage.getItem(ConfigConstants.REMOTEDATA)).not.toBeNull();
+      expect(showToast).not.toHaveBeenCalled();
+      expect(loaderShown()).toBe(false);
+    },
+  );
+
+  it('counts nothing and registers nothing for a member refused before the refresh', async () => {
+    await open({ member: { ...demoMember(), status: 'inactive' } });
+    expect(mock.server.requests('POST', 'communicationlogs/filter')).toEqual([]);
+    expect(patches()).toEqual([]);
+    expect(screen.queryAllByTestId(/^menu-tile-/)).toHaveLength(0);
+  });
+});
+
+describe('the version check', () => {
+  it.each<[string, boolean, string, Record<string, unknown> | null]>([
+    ['the same text', false, 'ios', { appstoreversioncode: '1.0.0' }],
+    ['an older code', true, 'ios', { appstoreversioncode: '0.9.0' }],
+    ['a newer code', true, 'ios', { appstoreversioncode: '1.0.1' }],
+    ['no code', true, 'ios', { appstoreversioncode: undefined }],
+    [
+      "only Android's code",
+      true,
+      'ios',
+      { appstoreversioncode: undefined, appversioncode: '1.0.0' },
+    ],
+    ["Android's code", false, 'android', { appstoreversioncode: '0.1', appversioncode: '1.0.0' }],
+    [
+      'an older Android code',
+      true,
+      'android',
+      { appstoreversioncode: '1.0.0', appversioncode: '0.1' },
+    ],
+    // The browser takes the branch of every platform that is not iOS.
+    ["Android's code", false, 'web', { appstoreversioncode: '0.1', appversioncode: '1.0.0' }],
+    ['no stored record', true, 'ios', null],
+  ])('%s: alert %s on %s', async (_label, alert, os, changes) => {
+    setOS(os);
+    await open({ record: changes ? { ...demoRemoteRecord(), ...changes } : null });
+    expect(jest.mocked(showDialog).mock.calls.length).toBe(alert ? 1 : 0);
+  });
+
+  it.each([
+    ['ios', 'Please Update the app in App store otherwise cancel to close app.'],
+    ['android', 'Please Update the app in Play store otherwise cancel to close app.'],
+    ['web', 'Please Update the app in Play store otherwise cancel to close app.'],
+  ])(
+    'on %s: Close leaves the app, Update Now opens the store and leaves it running',
+    async (os, message) => {
+      setOS(os);
+      await open({
+        record: { ...demoRemoteRecord(), appstoreversioncode: '2', appversioncode: '2' },
+      });
+      const [title, shown, buttons] = jest.mocked(showDialog).mock.calls[0];
+      expect([title, shown, buttons.map((b) => b.text)]).toEqual([
+        'Warning',
+        message,
+        ['Close', 'Update Now'],
+      ]);
+      buttons[1].onPress?.();
+      expect(openStorePage).toHaveBeenCalledWith({
+        playstoreid: 'com.quorvel.app',
+        appstoreid: '1000000001',
+      });
+      expect(exitApp).not.toHaveBeenCalled();
+      buttons[0].onPress?.();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('comes again only with the next start, not on a return', async () => {
+    await open({ record: { ...demoRemoteRecord(), appstoreversioncode: '2' } });
+    await returnToDashboard();
+    expect(showDialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the counts', () => {
+  it("shows the demo member's active notifications, the photos and the cart entries", async () => {
+    const cart = [1, 2, 3].map((n) => ({ _id: `64a1f0c2b3d4e5f601020e0${n}`, quantity: 2 }));
+    await open({ cart });
+    expect(text('home-notification-count')).toBe(3);
+    expect(text('home-photo-text')).toBe('3 Photos ');
+    expect(text('home-cart-count')).toBe(3);
+  });
+
+  it.each([
+    ['no cart', undefined],
+    ['an empty cart', []],
+    ['a cart that is no list', { _id: 'x' }],
+  ])('shows 0 on the cart badge with %s', async (_label, cart) => {
+    await open({ cart });
+    expect(text('home-cart-count')).toBe(0);
+  });
+
+  it('counts notifications without the answer check, and the photos only after it', async () => {
+    mock.server.script(
+      'POST',
+      'communicationlogs/filter',
+      { status: 201, body: [{}, {}] },
+      { status: 201, body: [{}, {}] },
+    );
+    mock.server.script('POST', 'documents/filter', { status: 201, body: [{}, {}] });
+    await open();
+    expect(text('home-notification-count')).toBe(2);
+    expect(text('home-photo-text')).toBe('0 Photos ');
+  });
+
+  it.each([
+    ['an answer without a list', { status: 200, body: null }],
+    ['a failed call', { status: 500, body: {} }],
+  ])(
+    'keeps the notification count after %s, recording it and ending the overlay',
+    async (_label, answer) => {
+      mock.server.script('POST', 'communicationlogs/filter', answer, answer);
+      await open();
+      expect(text('home-notification-count')).toBe(0);
+      expect(recordedErrors().length).toBeGreaterThan(0);
+      expect(loaderShown()).toBe(false);
+    },
+  );
+
+  it('ends the overlay at once when the photo count fails', async () => {
+    mock.server.script('POST', 'documents/filter', { drop: true });
+    await open();
+    expect(text('home-photo-text')).toBe('0 Photos ');
+    expect(recordedErrors()).toHaveLength(1);
+    expect(loaderShown()).toBe(false);
+  });
+
+  it('shows the new cart and notification counts on a return, the photo count only at the next start', async () => {
+    await open();
+    expect(text('home-cart-count')).toBe(0);
+    await AsyncStorage.setItem(
+      ConfigConstants.ADDTOCARDLISTINFO,
+      JSON.stringify([{ _id: '64a1f0c2b3d4e5f601020e01', quantity: 5 }]),
+    );
+    mock.server.db.patch('communicationlogs', '64a1f0c2b3d4e5f601020b01', { status: 'deleted' });
+    mock.server.db.patch('documents', '64a1f0c2b3d4e5f601020d01', { status: 'inactive' });
+    await returnToDashboard();
+    expect(text('home-cart-count')).toBe(1);
+    expect(text('home-notification-count')).toBe(2);
+    expect(text('home-photo-text')).toBe('3 Photos ');
+  });
+});
+
+describe('the device registration', () => {
+  it('is sent at the start, as the member lands, and again on every return', async () => {
+    await open();
+    expect(patches()).toHaveLength(2);
+    await returnToDashboard();
+    expect(patches()).toHaveLength(3);
+    expect(patches().map(bodyOf)).toEqual(
+      Array(3).fill({ iosdevice: { deviceid: 'ios-id-1', registrationid: TOKEN } }),
+    );
+    // The registration does not change the stored copy.
+    expect(await LocalStorageService()).toEqual(demoMember());
+  });
+
+  it('ends the overlay when it fails, and nothing else happens', async () => {
+    mock.server.script(
+      'PATCH',
+      `members/${DEMO}`,
+      { status: 500, body: {} },
+      { status: 500, body: {} },
+    );
+    await open();
+    expect(loaderShown()).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('Welcome');
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('is not sent on a return before a member has landed', async () => {
+    mockFocus.focused = false;
+    await open({ member: null });
+    await returnToDashboard();
+    expect(patches()).toEqual([]);
+  });
+});
+
+describe('the member card and the controls', () => {
+  it('cuts name and membership to 15 characters and capitalises each word of the name', async () => {
+    await open({
+      member: {
+        ...demoMember(),
+        fullname: 'abcdefghij klmnopqrst',
+        membershipid: { property: { membershipname: 'Platinum Holiday Plan' } },
+      },
+    });
+    expect(text('home-member-name')).toBe('abcdefghij klmn');
+    expect(text('home-membership-name')).toBe('Platinum Holida');
+    expect(screen.getByTestId('home-member-name')).toHaveStyle({ textTransform: 'capitalize' });
+  });
+
+  it.each([
+    ['no membership', { membershipid: undefined }],
+    ['a membership without property', { membershipid: { membershipname: 'Gold' } }],
+  ])('shows an empty membership line with %s', async (_label, changes) => {
+    await open({ member: { ...demoMember(), ...changes } });
+    expect(text('home-membership-name')).toBe('');
+  });
+
+  it.each([
+    ['no picture', undefined, 'http://127.0.0.1:8787/images/default-profile.png'],
+    ['an empty picture text', '', ''],
+  ])(
+    'with %s shows the packaged picture and opens the viewer as the record says',
+    async (_label, pic, viewed) => {
+      await open({ member: { ...demoMember(), profilepic: pic } });
+      expect(screen.getByTestId('home-avatar-default').props.source).toBe(ImageAssets.USERPROFILE);
+      fireEvent.press(screen.getByTestId('home-avatar'));
+      expect(mockNavigation.open).toHaveBeenCalledWith('ViewImage', { viewimage: viewed });
+    },
+  );
+
+  it("shows the member's picture and opens it in the viewer", async () => {
+    await open();
+    expect(screen.getByTestId('home-avatar-picture').props.source).toEqual({
+      uri: '/images/demo-member.png',
+    });
+    fireEvent.press(screen.getByTestId('home-avatar'));
+    expect(mockNavigation.open).toHaveBeenCalledWith('ViewImage', {
+      viewimage: '/images/demo-member.png',
+    });
+  });
+
+  it.each([
+    ['home-photos', 'GalleryScreen'],
+    ['home-edit-profile', 'UpdateProfileScreen'],
+    ['home-cart', 'AddToCartScreen'],
+    ['home-bell', 'NotificationScreen'],
+  ])('%s opens %s without parameters', async (id, route) => {
+    await open();
+    await advance(1000);
+    fireEvent.press(screen.getByTestId(id));
+    expect(mockNavigation.open.mock.calls).toEqual([[route]]);
+  });
+
+  it('shows only the icons the club switches on; the scan icon alone stands at the left end', async () => {
+    await open({
+      record: {
+        ...demoRemoteRecord(),
+        scanicon: 'false',
+        sharedicon: 0,
+        cartlisticon: null,
+        notificationicon: '',
+      },
+    });
+    expect(screen.getByTestId('home-scan')).toBeTruthy();
+    for (const id of ['home-share', 'home-cart', 'home-bell'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.getByTestId('home-header-row')).toHaveStyle({ justifyContent: 'space-between' });
+  });
+
+  it('draws the packaged background and no icons without a stored record', async () => {
+    await open({ record: null });
+    expect(screen.getByTestId('home-background').props.source).toBe(ImageAssets.BACKGROUND_IMAGE);
+    for (const id of ['home-scan', 'home-share', 'home-cart', 'home-bell']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+});
+
+describe('the tiles', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'table order whatever the list order',
+      ['booking', 'attendance'],
+      ['Attendance', 'My Booking'],
+    ],
+    ['a duplicate name twice', ['payment', 'payment'], ['Payment', 'Payment']],
+    ['names compared exactly', ['Payment', 'wallet', 'explore'], []],
+  ])('follow the role: %s', async (_label, permissions, titles) => {
+    await open({
+      member: { ...demoMember(), role: { mobileapppermissions: permissions as string[] } },
+    });
+    expect(
+      screen
+        .queryAllByTestId(/^menu-tile-/)
+        .map((tile) => within(tile).getByText(/./).props.children),
+    ).toEqual(titles);
+  });
+
+  it.each([
+    ['no role', { role: undefined }],
+    ['a role without permissions', { role: {} }],
+  ])('give no tiles with %s, and the rest of the dashboard goes on', async (_label, changes) => {
+    await open({ member: { ...demoMember(), ...changes } });
+    expect(screen.queryAllByTestId(/^menu-tile-/)).toHaveLength(0);
+    expect(text('home-notification-count')).toBe(3);
+  });
+
+  it('come from the member stored at the start, and a tap opens the route without parameters', async () => {
+    mock.server.db.patch('members', DEMO, { role: { mobileapppermissions: ['attendance'] } });
+    await open();
+    await advance(1000);
+    const tiles = screen.getAllByTestId(/^menu-tile-/);
+    expect(tiles).toHaveLength(1);
+    fireEvent.press(tiles[0]);
+    expect(mockNavigation.open.mock.calls).toEqual([['ReferFriendScreen']]);
+  });
+});

@@ -1,0 +1,46 @@
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
+
+import type { DashboardMenuItem, MenuRoute } from './DashboardMenu';
+import { MENU_COLUMNS, styles } from './HomeScreen.styles';
+
+/** One tile: a tap opens its route without parameters (the role granted it, nothing is checked). */
+export function renderMenu(item: DashboardMenuItem, onOpen: (route: MenuRoute) => void) {
+  const tile = styles(item.colorcode);
+  return (
+    <Pressable
+      style={tile.tile}
+      onPress={() => onOpen(item.screenname)}
+      accessibilityRole="button"
+      testID={`menu-tile-${item.menuname}`}
+    >
+      <View style={tile.tileIcon}>
+        <Image source={item.imageurl} style={{ height: item.height, width: item.width }} />
+      </View>
+      <Text style={tile.tileTitle} numberOfLines={1} ellipsizeMode="tail">
+        {item.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The granted tiles, filled row by row; a row may occur twice, so tiles are keyed by place. */
+export function MenuGrid({
+  rows,
+  onOpen,
+}: {
+  rows: readonly DashboardMenuItem[];
+  onOpen: (route: MenuRoute) => void;
+}) {
+  return (
+    <FlatList
+      testID="menu-grid"
+      data={rows}
+      numColumns={MENU_COLUMNS}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => renderMenu(item, onOpen)}
+      contentContainerStyle={styles().gridContent}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+}

@@ -1,0 +1,84 @@
+import type { AxiosResponse } from 'axios';
+
+import { BuildSettings } from '../config/BuildSettings';
+import { apiClient } from './apiClient';
+import type { FilterRequest } from './FilterRequest';
+import type { MemberRecord } from './MemberRecord';
+
+// The member services. Each gives back the client's answer as it is: the callers check it and
+// catch failures themselves.
+
+export const MEMBERSHIP_OFFER_FORM_ID = BuildSettings.MEMBERSHIP_OFFER_FORM_ID;
+
+/** The text of the member read's answer when the server refuses the member. */
+export const MEMBER_REFUSED_MESSAGE = 'You do not have permission';
+
+export interface CheckMemberRequest {
+  username: string;
+}
+
+/** The member record, or `{ message: MEMBER_REFUSED_MESSAGE }` with a 200 for a refused member. */
+export function getByIdMemberService(id: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.get('members/' + id);
+}
+
+/** Sends the whole member (or one device field); answers the updated record. */
+export function patchMemberService(
+  id: string,
+  body: Partial<MemberRecord>,
+): Promise<AxiosResponse<unknown>> {
+  return apiClient.patch('members/' + id, body);
+}
+
+/** The member with that user name, or an empty object when there is none. */
+export function CheckMemberService(request: CheckMemberRequest): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('public/checkmember', request);
+}
+
+function branchMemberships(branchId: string, packages: boolean): FilterRequest {
+  return {
+    search: [
+      { searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' },
+      {
+        searchfield: 'property.type',
+        searchvalue: 'package',
+        criteria: packages ? 'eq' : 'ne',
+        datatype: 'text',
+      },
+      { searchfield: 'branchid', searchvalue: branchId, criteria: 'eq', datatype: 'ObjectId' },
+    ],
+  };
+}
+
+/** The branch's active memberships that are not packages. */
+export function getByMembershipService(branchId: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('memberships/filter', branchMemberships(branchId, false));
+}
+
+/** The branch's active packages. */
+export function getPackageService(branchId: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('memberships/filter', branchMemberships(branchId, true));
+}
+
+/** The member's active membership offers. */
+export function getMembershipOfferService(memberId: string): Promise<AxiosResponse<unknown>> {
+  const request: FilterRequest = {
+    search: [
+      {
+        searchfield: 'formid',
+        searchvalue: MEMBERSHIP_OFFER_FORM_ID,
+        criteria: 'eq',
+        datatype: 'ObjectId',
+      },
+      { searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' },
+      // The server matches the offer's context by an object holding the id, not the bare id.
+      {
+        searchfield: 'contextid',
+        searchvalue: { id: memberId },
+        criteria: 'eq',
+        datatype: 'ObjectId',
+      },
+    ],
+  };
+  return apiClient.post('formdatas/filter', request);
+}

@@ -1,0 +1,24 @@
+import { act } from '@testing-library/react-native';
+
+// Kept before any test fakes the timers: waiting for the stand-in server takes real time.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
+
+/**
+ * Waits until `check` passes, letting real I/O (the stand-in server's answers) and React's
+ * updates run, without moving fake clocks. Gives up after `ms` of real time, well within the test's own time-out.
+ */
+export async function untilPasses(check: () => void, ms = 3000): Promise<void> {
+  const deadline = realNow() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (realNow() > deadline) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 2));
+    });
+  }
+}
