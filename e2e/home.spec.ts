@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ARTIFACTS, expect, test } from './fixtures';
+import { ARTIFACTS, expect, mock, test } from './fixtures';
 
 // The dashboard after a password sign-in, against the web build and the stand-in club server.
 const DEMO = { id: '64a1f0c2b3d4e5f601020501', username: 'QV1001', password: 'lakeside123' };
@@ -84,6 +84,8 @@ test('the demo member lands on the dashboard with the tiles, counts and registra
   const body = JSON.parse(registration.body) as { iosdevice: Record<string, string> };
   expect(Object.keys(body)).toEqual(['iosdevice']);
   expect(Object.keys(body.iosdevice)).toEqual(['deviceid', 'registrationid']);
+  // The overlay goes 1000 ms after the version check.
+  await expect(page.getByTestId('loader-layer')).toHaveCount(0);
   await page.screenshot({ path: `${ARTIFACTS}/home-dashboard.png` });
 
   // A tile opens its route over the dashboard; back returns and refreshes the counts.
@@ -91,7 +93,7 @@ test('the demo member lands on the dashboard with the tiles, counts and registra
   await expect(page.getByRole('heading', { name: 'Refer a Friend' })).toBeVisible();
   await expect(home).toBeHidden();
   await page.screenshot({ path: `${ARTIFACTS}/home-tile-opened.png` });
-  await page.getByRole('button', { name: /back/i }).first().click();
+  await page.getByRole('link', { name: /back/i }).click();
   await expect(home).toBeVisible();
   await expect.poll(async () => (await logged(page, 'PATCH', `members/${DEMO.id}`)).length).toBe(3);
   const stored = await page.evaluate(() => localStorage.getItem('@authusermember'));
@@ -120,4 +122,28 @@ test('a member whose status is not "active" is logged out to the first screen', 
   expect(await logged(page, 'GET', `members/${INACTIVE.id}`)).toEqual([]);
   expect(await logged(page, 'PATCH', `members/${INACTIVE.id}`)).toEqual([]);
   await page.screenshot({ path: `${ARTIFACTS}/home-logged-out.png` });
+});
+
+test('an older version code raises the update alert, which leaves the browser on the dashboard', async ({
+  page,
+}) => {
+  const parameters = await (await page.request.get('/remote-config/parameters')).json();
+  const record = JSON.parse(parameters.parameters._kestrelvoyage_detail as string);
+  // The club's record as the remote service now gives it, on this launch and the next.
+  await mock(page, 'state', { 'remoteConfig.record': { ...record, appversioncode: '0.9.0' } });
+  await openWithStoredRecord(page);
+  await signIn(page, DEMO);
+
+  // The browser takes the branch of every platform that is not iOS.
+  await expect(page.getByText('Warning')).toBeVisible();
+  await expect(
+    page.getByText('Please Update the app in Play store otherwise cancel to close app.'),
+  ).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/home-update-alert.png` });
+  await page.getByText('Update Now').click();
+  await expect(page.getByText('Warning')).toHaveCount(0);
+  // The overlay goes all the same, and the dashboard stays usable.
+  await expect(page.getByTestId('loader-layer')).toHaveCount(0);
+  await page.getByTestId('home-bell').click();
+  await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
 });

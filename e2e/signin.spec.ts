@@ -34,6 +34,9 @@ function stored(page: Page, store: 'keyValueStore' | 'secureStore', key: string)
   );
 }
 
+// The refused sign-in below is answered 401, which the browser reports on its console.
+test.use({ allowPageErrors: [/status of 401 \(Unauthorized\)/] });
+
 test('the demo member signs in, opens the profile and logs out', async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto('/');

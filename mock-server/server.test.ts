@@ -31,11 +31,11 @@ describe('collections over HTTP', () => {
 
   it('creates with a fresh 24-digit hexadecimal id, then reads and merges', async () => {
     const created = await (
-      await api('enquiries', { method: 'POST', body: JSON.stringify({ a: 1 }) })
+      await api('notes', { method: 'POST', body: JSON.stringify({ a: 1 }) })
     ).json();
     expect(created._id).toMatch(/^[0-9a-f]{24}$/);
-    await api(`enquiries/${created._id}`, { method: 'PATCH', body: JSON.stringify({ b: 2 }) });
-    expect(await (await api(`enquiries/${created._id}`)).json()).toMatchObject({ a: 1, b: 2 });
+    await api(`notes/${created._id}`, { method: 'PATCH', body: JSON.stringify({ b: 2 }) });
+    expect(await (await api(`notes/${created._id}`)).json()).toMatchObject({ a: 1, b: 2 });
   });
 
   it('starts each reset from the fixtures again', async () => {

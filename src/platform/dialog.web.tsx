@@ -47,7 +47,7 @@ export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="fade">
+    <Modal transparent visible animationType="none">
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityRole="alert" testID="dialog">
           <Text style={styles.title}>{dialog.title}</Text>

@@ -47,7 +47,7 @@ function fixClock(instant: string) {
   });
 }
 
-async function openRegistration(record: object | undefined = demoRemoteRecord()) {
+async function openRegistration(record: object | null = demoRemoteRecord()) {
   if (record) await AsyncStorage.setItem(ConfigConstants.REMOTEDATA, JSON.stringify(record));
   await renderAppAt('Auth', ['GymRegisterScreen', 'TermsAndConditionScreen']);
   await step(() => asScreen('LoginOrExploreScreen').open('LoginScreen'));
@@ -126,7 +126,7 @@ describe('the registration checks', () => {
 
   it('removes the header on Register when no club record is stored', async () => {
     setAuthKey(MEMBER_ID);
-    await openRegistration(undefined);
+    await openRegistration(null);
     await register();
     expect(currentAuthKey()).toBeUndefined();
   });
@@ -218,8 +218,9 @@ describe('the gender sheet', () => {
 
 describe('the registration', () => {
   it.each([
-    // zone, birth date picked (local), submit instant, date_of_birth sent, joining_date sent
+    // case, zone, birth date picked (local), submit instant, date_of_birth sent, joining_date sent
     [
+      'India',
       'Asia/Kolkata',
       [1994, 2, 9, 10, 15, 0],
       '2026-07-01T12:00:00Z',
@@ -227,14 +228,15 @@ describe('the registration', () => {
       '2026-07-01T17:30:00+05:30',
     ],
     [
+      'New York, joining in summer time',
       'America/New_York',
       [1994, 2, 9, 10, 15, 0],
       '2026-07-01T12:00:00Z',
       '1994-03-09T10:15:00-05:00',
       '2026-07-01T08:00:00-04:00',
     ],
-    // A birth date in the future is taken as it is.
     [
+      'New York, a birth date in the future, joining in winter',
       'America/New_York',
       [2031, 6, 20, 23, 59, 30],
       '2026-01-15T03:00:00Z',
@@ -242,10 +244,9 @@ describe('the registration', () => {
       '2026-01-14T22:00:00-05:00',
     ],
   ])(
-    'in %s sends both dates with the phone offset, stores the answer and opens the terms',
-    async (zone, [y, mo, d, h, mi, s], now, dateOfBirth, joiningDate) => {
+    '%s: sends both dates with the phone offset, stores the answer and opens the terms',
+    async (_case, zone, [y, mo, d, h, mi, s], now, dateOfBirth, joiningDate) => {
       setTimeZone(zone);
-      fixClock(now);
       await openRegistration();
       await type('firstname', 'neha');
       await type('lastname', 'rao');
@@ -253,7 +254,11 @@ describe('the registration', () => {
       await type('mobile', '42');
       await pickBirthDate(new Date(y, mo, d, h, mi, s));
       await type('password', 'sunrise 9');
+      // The clock stands still for the submit only: the animations need it running.
+      fixClock(now);
       await register();
+      await waitFor(() => expect(registrations()).toHaveLength(1));
+      jest.useRealTimers();
       await screen.findByTestId('accept-button');
 
       const [sent] = registrations();

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import type { MemberRecord } from '../../services/MemberRecord';
@@ -59,13 +60,13 @@ const toasts = () =>
 
 /** Holds back the reads of one key until `release` is called. */
 function holdReads(key: string) {
-  const realGetItem = AsyncStorage.getItem;
+  const realGetItem = keyValueStore.getItem;
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
   jest
-    .spyOn(AsyncStorage, 'getItem')
+    .spyOn(keyValueStore, 'getItem')
     .mockImplementation((asked: string) =>
       asked === key ? held.then(() => realGetItem(asked)) : realGetItem(asked),
     );
