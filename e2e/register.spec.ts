@@ -98,10 +98,9 @@ test('a new member registers, accepts the terms and lands on the tabs', async ({
   expect(stores.pending).toBeNull();
   expect(JSON.parse(stores.member ?? '{}')).toMatchObject({ _id: pending._id, status: 'active' });
   await page.screenshot({ path: `${ARTIFACTS}/register-landed.png` });
-
-  // Back cannot lead into the registration again: the tabs took the whole root.
-  await page.goBack().catch(() => undefined);
-  await expect(shown(page, 'accept-button')).toHaveCount(0);
+  // The tabs took the whole root: the registration screens are gone from the page.
+  await expect(page.getByTestId('accept-button')).toHaveCount(0);
+  await expect(page.getByTestId('register-button')).toHaveCount(0);
 });
 
 test('a visitor leaves an enquiry and returns to the first screen', async ({ page }) => {

@@ -108,9 +108,10 @@ function decodePng(file: Buffer): Decoded {
       else if (filter === 3) predicted = (a + b) >> 1;
       else if (filter === 4) {
         const p = a + b - c;
-        const pa = Math.abs(p - a);
-        const pb = Math.abs(p - b);
-        const pc = Math.abs(p - c);
+        // Math.abs is slow under the test environment; these run for every byte.
+        const pa = p > a ? p - a : a - p;
+        const pb = p > b ? p - b : b - p;
+        const pc = p > c ? p - c : c - p;
         predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
       }
       pixels[y * stride + x] = (raw[y * (stride + 1) + 1 + x] + predicted) & 0xff;
@@ -191,7 +192,9 @@ describe('pictures the demo data points at', () => {
       const p = picture(file);
       expect(p.height / p.width).toBeGreaterThanOrEqual(16 / 9);
       expect(p.height).toBeGreaterThanOrEqual(1280);
-      for (let i = 3; i < p.pixels!.length; i += 4) if (p.pixels![i] !== 255) throw new Error(file);
+      let clear = 0;
+      for (let i = 3; i < p.pixels!.length; i += 4) if (p.pixels![i] !== 255) clear++;
+      expect(clear).toBe(0);
     },
   );
 
@@ -237,6 +240,7 @@ describe('serving them', () => {
     expect(answer.headers.get('content-type')).toBe(
       file.endsWith('.png') ? 'image/png' : 'image/jpeg',
     );
-    expect(Buffer.from(await answer.arrayBuffer())).toEqual(readFileSync(join(IMAGES, file)));
+    const body = Buffer.from(await answer.arrayBuffer());
+    expect(body.equals(readFileSync(join(IMAGES, file)))).toBe(true);
   });
 });

@@ -30,6 +30,8 @@ export const BuildSettings = {
     process.env.EXPO_PUBLIC_LANGUAGE_IMAGE_URL,
     `${DEMO_ORIGIN}/images/language.png`,
   ),
+  /** Server id of the club's referral form. */
+  REFERRAL_FORM_ID: setting(process.env.EXPO_PUBLIC_REFERRAL_FORM_ID, '5bb70531144d6dc8b9b3df78'),
   /** Server id of the club's membership-offer form. */
   MEMBERSHIP_OFFER_FORM_ID: setting(
     process.env.EXPO_PUBLIC_MEMBERSHIP_OFFER_FORM_ID,

@@ -81,16 +81,15 @@ export default function GymRegisterScreen() {
     setLoading(false);
   };
 
+  // The field gives its focus up at once, so that the next touch opens the picker anew and the
+  // browser has no focus to hand back to it (and so open it again) when the picker closes.
   const showBirthDatePicker = () => {
     Keyboard.dismiss();
+    birthdateInput.current?.blur();
     setDatePickerOpen(true);
   };
 
-  // Unfocused again, so that the next touch opens the picker anew.
-  const hideDatePickerFromDate = () => {
-    setDatePickerOpen(false);
-    birthdateInput.current?.blur();
-  };
+  const hideDatePickerFromDate = () => setDatePickerOpen(false);
 
   const fromDateHandleConfirm = (date: Date) => {
     fields.change('birthdate', toLocalIsoWithOffset(date));
@@ -99,13 +98,11 @@ export default function GymRegisterScreen() {
 
   const showGender = () => {
     Keyboard.dismiss();
+    genderInput.current?.blur();
     setGenderSheetOpen(true);
   };
 
-  const hideGender = () => {
-    setGenderSheetOpen(false);
-    genderInput.current?.blur();
-  };
+  const hideGender = () => setGenderSheetOpen(false);
 
   const chooseGender = (choice: string) => {
     setGender(choice);
