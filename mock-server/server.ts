@@ -258,9 +258,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     send(res, { status: 404, body: { message: 'unknown control' } });
   }
 
-  async function handleApi(req: MockRequest): Promise<MockAnswer> {
+  /** The answer of the first endpoint that matches the request and gives one. */
+  async function fromEndpoints(req: MockRequest, raw: boolean): Promise<MockAnswer | undefined> {
     for (const endpoint of endpoints) {
-      if (endpoint.method !== req.method || endpoint.raw) continue;
+      if (endpoint.method !== req.method || Boolean(endpoint.raw) !== raw) continue;
       const match =
         typeof endpoint.path === 'string'
           ? endpoint.path === req.path
@@ -271,6 +272,12 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       const answer = await endpoint.handle({ ...req, params: match }, ctx);
       if (answer) return answer;
     }
+    return undefined;
+  }
+
+  async function handleApi(req: MockRequest): Promise<MockAnswer> {
+    const answer = await fromEndpoints(req, false);
+    if (answer) return answer;
     const parts = req.path.split('/').filter(Boolean);
     const [name, second] = parts;
     if (!name || PRIVATE_COLLECTIONS.has(name))
@@ -305,22 +312,6 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     }
     if (req.method === 'GET' && parts.length === 1) return { status: 200, body: db.all(name) };
     return { status: 404, body: { message: 'not found' } };
-  }
-
-  async function handleRaw(req: MockRequest): Promise<MockAnswer | undefined> {
-    for (const endpoint of endpoints) {
-      if (endpoint.method !== req.method || !endpoint.raw) continue;
-      const match =
-        typeof endpoint.path === 'string'
-          ? endpoint.path === req.path
-            ? []
-            : null
-          : (req.path.match(endpoint.path)?.slice(1) ?? null);
-      if (!match) continue;
-      const answer = await endpoint.handle({ ...req, params: match }, ctx);
-      if (answer) return answer;
-    }
-    return undefined;
   }
 
   const server: Server = createServer(async (req, res) => {
@@ -379,7 +370,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       const apiPath = apiPathOf(url.pathname);
       if (apiPath !== undefined) return send(res, await handleApi({ ...base, path: apiPath }));
 
-      const rawAnswer = await handleRaw({ ...base, path: url.pathname });
+      const rawAnswer = await fromEndpoints({ ...base, path: url.pathname }, true);
       if (rawAnswer) return send(res, rawAnswer);
 
       if (method === 'GET' && url.pathname.startsWith('/images/')) {

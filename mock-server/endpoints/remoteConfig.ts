@@ -29,7 +29,8 @@ export const remoteConfigEndpoints: EndpointDef[] = [
         const delay = Number(setting(ctx, 'delayMs') ?? 15000);
         await new Promise((r) => setTimeout(r, delay));
       }
-      const record = (setting(ctx, 'record') as Record<string, unknown> | undefined) ?? demoRemoteRecord();
+      const record =
+        (setting(ctx, 'record') as Record<string, unknown> | undefined) ?? demoRemoteRecord();
       const text = mode === 'empty' ? '' : JSON.stringify(record);
       return { status: 200, body: { parameters: { [REMOTE_PARAMETER]: text } } };
     },
