@@ -46,7 +46,8 @@ export interface MockRequest {
 export interface MockAnswer {
   status: number;
   body?: unknown;
-  rawBody?: string;
+  /** Sent as it is: text, or bytes (a stored picture). */
+  rawBody?: string | Buffer;
   contentType?: string;
 }
 

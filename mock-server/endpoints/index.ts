@@ -3,6 +3,7 @@ import { authEndpoints } from './auth';
 import { homeEndpoints } from './home';
 import { memberEndpoints } from './members';
 import { otpEndpoints } from './otp';
+import { profileEndpoints } from './profile';
 import { registerEndpoints } from './register';
 import { remoteConfigEndpoints } from './remoteConfig';
 
@@ -14,4 +15,5 @@ export const endpoints: EndpointDef[] = [
   ...authEndpoints,
   ...otpEndpoints,
   ...homeEndpoints,
+  ...profileEndpoints,
 ];

@@ -9,6 +9,9 @@ import { demoRemoteRecord } from './remoteConfig';
 // `authkey`), not a member's id. The enquiry carries whatever header the app holds, so any is
 // taken.
 
+/** The state of a registered member until the terms are accepted. */
+const PENDING = 'pending';
+
 const REFUSED: MockAnswer = { status: 401, body: { message: 'You do not have permission' } };
 
 function isObject(value: unknown): value is JsonRecord {
@@ -20,7 +23,7 @@ function hasTexts(value: unknown, fields: string[]): value is JsonRecord {
 }
 
 /** The key of the remote record being served (a test may have replaced the demo's). */
-export function preSignInKey(ctx: MockContext): unknown {
+function preSignInKey(ctx: MockContext): unknown {
   const served = ctx.state.get('remoteConfig.record');
   return (isObject(served) ? served : demoRemoteRecord()).authkey;
 }
@@ -69,7 +72,7 @@ export const registerEndpoints: EndpointDef[] = [
         membernumber,
         username: membernumber,
         fullname: `${property.first_name} ${property.last_name}`,
-        status: 'pending',
+        status: PENDING,
         role: db.all('roles')[0],
         branchid: db.all('branches')[0],
         property,
@@ -84,13 +87,13 @@ export const registerEndpoints: EndpointDef[] = [
     },
   },
   {
-    // Only a member still pending is changed under the pre-sign-in key; the updates of active
-    // members are left to the member endpoints.
+    // A member still pending is changed only under the pre-sign-in key; the updates of all
+    // other members are left to the member endpoints.
     method: 'PATCH',
     path: /^members\/([0-9a-f]{24})$/,
     handle: (req, ctx) => {
       const member = ctx.db.byId('members', req.params[0]);
-      if (!member || member.status === 'active') return undefined;
+      if (!member || member.status !== PENDING) return undefined;
       if (!req.authkey || req.authkey !== preSignInKey(ctx)) return REFUSED;
       if (!isObject(req.body)) return { status: 400, body: { message: 'body must be an object' } };
       return { status: 200, body: ctx.db.patch('members', req.params[0], req.body) };

@@ -7,9 +7,9 @@ describe('storePageUrl', () => {
     [
       'ios',
       { appstoreid: '1000000001', playstoreid: 'com.quorvel.app' },
-      'itms-apps://apps.apple.com/app/id1000000001',
+      'itms-apps://apps.apple.com/id/app/1000000001',
     ],
-    ['ios', { appstoreid: 1000000001 }, 'itms-apps://apps.apple.com/app/id1000000001'],
+    ['ios', { appstoreid: 1000000001 }, 'itms-apps://apps.apple.com/id/app/1000000001'],
     [
       'android',
       { appstoreid: '1000000001', playstoreid: 'com.quorvel.app' },
@@ -40,7 +40,7 @@ describe('openStorePage (on iOS here)', () => {
   it('opens the App Store page of the app', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openStorePage({ appstoreid: '1000000001', playstoreid: 'com.quorvel.app' });
-    expect(open).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/id1000000001');
+    expect(open).toHaveBeenCalledWith('itms-apps://apps.apple.com/id/app/1000000001');
   });
 
   it('opens nothing without an id for the platform', () => {

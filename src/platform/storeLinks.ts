@@ -11,11 +11,14 @@ function idText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The store app's own link to the app's page, or none without an id for this platform. */
+/**
+ * The store app's own link to the app's page ("/id/app/" and the id in the App Store), or none
+ * without an id for this platform.
+ */
 export function storePageUrl(ids: StoreIds, platform: string = Platform.OS): string | undefined {
   if (platform === 'ios') {
     const id = idText(ids.appstoreid);
-    return id ? `itms-apps://apps.apple.com/app/id${encodeURIComponent(id)}` : undefined;
+    return id ? `itms-apps://apps.apple.com/id/app/${encodeURIComponent(id)}` : undefined;
   }
   if (platform === 'android') {
     const id = idText(ids.playstoreid);

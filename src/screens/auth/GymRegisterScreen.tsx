@@ -37,11 +37,8 @@ import {
 } from './GymRegisterScreen.styles';
 import { type RegistrationField, registrationChecks } from './registerChecks';
 
-const textOrNone = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The birth date as the field shows it: the day of a picked date, or a typed text as it is. */
-export function birthDateShown(kept: string): string {
+function birthDateShown(kept: string): string {
   return /^\d{4}-\d{2}-\d{2}T/.test(kept) ? kept.slice(0, 10) : kept;
 }
 
@@ -69,7 +66,7 @@ export default function GymRegisterScreen() {
       .then((record) => {
         if (!record) return;
         setLogo(record.applogo);
-        accessKey.current = textOrNone(record.authkey);
+        accessKey.current = typeof record.authkey === 'string' ? record.authkey : undefined;
         setBackground(record.loginimage);
       })
       .catch(recordError);

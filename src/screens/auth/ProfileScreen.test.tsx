@@ -210,7 +210,7 @@ describe('rating', () => {
     await press('profile-row-rate-us');
     await press('rate-button');
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
-    expect(open).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/id1000000001');
+    expect(open).toHaveBeenCalledWith('itms-apps://apps.apple.com/id/app/1000000001');
   });
 
   it('RATE without an App Store id only closes the dialog', async () => {

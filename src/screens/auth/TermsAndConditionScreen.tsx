@@ -92,10 +92,11 @@ export default function TermsAndConditionScreen() {
     if (outcome.kind !== 'good') return;
     const member = outcome.data;
     // An answer without a member would sign nobody in and lose the pending registration.
-    if (!isRecord(member) || textOrNone(member._id) === undefined) return;
+    const memberId = isRecord(member) ? textOrNone(member._id) : undefined;
+    if (!isRecord(member) || memberId === undefined) return;
     keyValueStore.removeItem(ConfigConstants.REGUSER).catch(recordError);
     AuthenticateMember(member).catch(recordError);
-    setAuthKey(textOrNone(member._id));
+    setAuthKey(memberId);
     navigation.replace(RouteNames.TABNAVIGATION);
   };
 

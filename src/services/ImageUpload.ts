@@ -1,0 +1,51 @@
+import { ConfigConstants } from '../config/ConfigConstants';
+import type { PickedFile } from '../platform/imagePicker';
+
+/** The image host's answer to an upload: the fields the app reads. */
+export interface ImageUploadResult {
+  /** Where the stored picture is served; its presence marks a good upload. */
+  url?: string;
+  /** The file's name as the host kept it. */
+  original_filename?: string;
+}
+
+const textOrNone = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * The "file" part: on phones the networking layer is handed the file's address and streams the
+ * bytes from storage itself; in a browser it is handed the chosen file.
+ */
+interface NativeFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+// React Native's FormData takes a file as { uri, name, type }; the DOM typings know only Blobs.
+type MultipartBody = FormData & { append(name: string, value: string | File | NativeFilePart): void };
+
+function filePart(file: PickedFile): File | NativeFilePart {
+  if (file.file) return new File([file.file], file.name, { type: file.type });
+  return { uri: file.uri, name: file.name, type: file.type };
+}
+
+/**
+ * Uploads a picked picture to the image host: a multipart POST of exactly the parts "file" and
+ * "upload_preset", in that order, without the club's `authkey` (it does not go through the club
+ * server's client). The body sets its own Content-Type with its boundary.
+ *
+ * Rejects when the request cannot be sent or the answer is not JSON; an answer without `url`
+ * (the host refused the file) gives a result without `url`.
+ */
+export async function ImageUploadService(file: PickedFile): Promise<ImageUploadResult> {
+  const body = new FormData() as MultipartBody;
+  body.append('file', filePart(file));
+  body.append('upload_preset', ConfigConstants.UPLOAD_PRESET);
+
+  const response = await fetch(ConfigConstants.CLOUD_URL, { method: 'POST', body });
+  const parsed: unknown = JSON.parse(await response.text());
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  const answer = parsed as Record<string, unknown>;
+  return { url: textOrNone(answer.url), original_filename: textOrNone(answer.original_filename) };
+}
