@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo/ios',
   testEnvironment: '<rootDir>/jest/environment.js',
+  // A cold transform cache makes a file's first render slow on a fresh clone.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

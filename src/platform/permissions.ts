@@ -30,7 +30,9 @@ export const androidPermissions = {
   },
   async requestMultiple(permissions: Permission[]): Promise<Record<string, PermissionResult>> {
     const answers = await PermissionsAndroid.requestMultiple(permissions);
-    return Object.fromEntries(Object.entries(answers).map(([key, value]) => [key, fromAndroid(value)]));
+    return Object.fromEntries(
+      Object.entries(answers).map(([key, value]) => [key, fromAndroid(value)]),
+    );
   },
 };
 

@@ -12,7 +12,9 @@ describe('the remote-configuration client', () => {
     expect(config.getValue('REMOTECONFIGKEY').asString()).toBe('disabled');
     expect(config.getValue(PARAM).asString()).toBe('');
     await expect(config.fetchAndActivate()).resolves.toBe(true);
-    expect(JSON.parse(config.getValue(PARAM).asString())).toMatchObject({ appname: 'Quorvel Lakeside' });
+    expect(JSON.parse(config.getValue(PARAM).asString())).toMatchObject({
+      appname: 'Quorvel Lakeside',
+    });
   });
 
   it('reuses a fetch within the minimum interval and reports nothing new activated', async () => {

@@ -20,7 +20,10 @@ function isTextMap(value: unknown): value is Values {
   );
 }
 
-export function createRemoteConfig(url: string, fetchImpl: typeof fetch = (...args) => fetch(...args)) {
+export function createRemoteConfig(
+  url: string,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+) {
   let defaults: Values = {};
   let active: Values | undefined;
   let fetched: Values | undefined;

@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
-import { androidPermissions, iosMediaLibraryPermission, type PermissionResult } from '../platform/permissions';
+import {
+  androidPermissions,
+  iosMediaLibraryPermission,
+  type PermissionResult,
+} from '../platform/permissions';
 import { PermissionController, requestStoragePermissionAndLog } from './PermissionController';
 
 jest.mock('../platform/permissions', () => ({
@@ -13,7 +17,8 @@ jest.mock('../platform/permissions', () => ({
   iosMediaLibraryPermission: { check: jest.fn(), request: jest.fn() },
 }));
 
-const setOS = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+const setOS = (os: string) =>
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 const originalOS = Platform.OS;
 const ask = () => PermissionController.checkAndRequestStoragePermission();
 const android = jest.mocked(androidPermissions);
@@ -57,10 +62,13 @@ describe('on Android', () => {
 
   it.each([
     ['the check', () => android.check.mockRejectedValue(new Error('x'))],
-    ['the request', () => {
-      android.check.mockResolvedValue('denied');
-      android.requestMultiple.mockRejectedValue(new Error('x'));
-    }],
+    [
+      'the request',
+      () => {
+        android.check.mockResolvedValue('denied');
+        android.requestMultiple.mockRejectedValue(new Error('x'));
+      },
+    ],
   ])('a failure of %s fails with "Operation failed"', async (_label, arrange) => {
     arrange();
     await expect(ask()).rejects.toBe('Operation failed');
@@ -82,12 +90,15 @@ describe('on iOS', () => {
     else await expect(result).rejects.toBe(outcome);
   });
 
-  it.each<PermissionResult>(['granted', 'limited', 'blocked'])('a check of %s asks nothing', async (checked) => {
-    ios.check.mockResolvedValue(checked);
-    await expect(ask()).resolves.toBe(true);
-    expect(ios.request).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Permission Already Granted');
-  });
+  it.each<PermissionResult>(['granted', 'limited', 'blocked'])(
+    'a check of %s asks nothing',
+    async (checked) => {
+      ios.check.mockResolvedValue(checked);
+      await expect(ask()).resolves.toBe(true);
+      expect(ios.request).not.toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith('Permission Already Granted');
+    },
+  );
 
   it('a failing request fails with "Operation failed"', async () => {
     ios.check.mockResolvedValue('denied');

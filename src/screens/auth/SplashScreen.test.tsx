@@ -80,6 +80,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
   jest.useRealTimers();
   jest.mocked(console.log).mockRestore();
 });
