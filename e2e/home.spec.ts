@@ -1,61 +1,19 @@
-import type { Page } from '@playwright/test';
-
 import { ARTIFACTS, expect, mock, test } from './fixtures';
+import { DEMO, logged, openSignIn, openWithStoredRecord, signIn, stored } from './journeys';
 
 // The dashboard after a password sign-in, against the web build and the stand-in club server.
-const DEMO = { id: '64a1f0c2b3d4e5f601020501', username: 'QV1001', password: 'lakeside123' };
 const INACTIVE = { id: '64a1f0c2b3d4e5f601020502', username: 'QV1002', password: 'lakeside123' };
-
-interface Store {
-  getItem(key: string): Promise<string | null>;
-}
-interface Stores {
-  keyValueStore: Store;
-  secureStore: Store;
-}
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function logged(page: Page, method: string, path: string): Promise<Logged[]> {
-  const log = (await (await page.request.get('/__mock/log')).json()) as Logged[];
-  return log.filter((entry) => entry.method === method && entry.path === `/api/${path}`);
-}
-
-/** Opens the app as on a phone that fetched the club's record on an earlier launch. */
-async function openWithStoredRecord(page: Page, cart?: unknown[]): Promise<void> {
-  const parameters = await (await page.request.get('/remote-config/parameters')).json();
-  const record = parameters.parameters._kestrelvoyage_detail as string;
-  await page.addInitScript(
-    ([text, cartText]) => {
-      // Only on the first load: a later reload must see what the app itself stored.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('@remotedata', text);
-      if (cartText) localStorage.setItem('@addtocardlist', cartText);
-    },
-    [record, cart ? JSON.stringify(cart) : ''] as const,
-  );
-  await page.goto('/');
-}
-
-async function signIn(page: Page, who: { username: string; password: string }): Promise<void> {
-  await page.getByTestId('member-login-button').click({ timeout: 15_000 });
-  await page.getByTestId('username-field').fill(who.username);
-  await page.getByTestId('password-field').fill(who.password);
-  await page.getByTestId('login-button').click();
-}
 
 test('the demo member lands on the dashboard with the tiles, counts and registration', async ({
   page,
 }) => {
-  await openWithStoredRecord(page, [
-    { _id: '64a1f0c2b3d4e5f601020e01', quantity: 2 },
-    { _id: '64a1f0c2b3d4e5f601020e02', quantity: 2 },
-  ]);
+  await openWithStoredRecord(page, {
+    '@addtocardlist': JSON.stringify([
+      { _id: '64a1f0c2b3d4e5f601020e01', quantity: 2 },
+      { _id: '64a1f0c2b3d4e5f601020e02', quantity: 2 },
+    ]),
+  });
+  await openSignIn(page);
   await signIn(page, DEMO);
 
   const home = page.getByTestId('home-screen');
@@ -96,28 +54,24 @@ test('the demo member lands on the dashboard with the tiles, counts and registra
   await page.getByRole('link', { name: /back/i }).click();
   await expect(home).toBeVisible();
   await expect.poll(async () => (await logged(page, 'PATCH', `members/${DEMO.id}`)).length).toBe(3);
-  const stored = await page.evaluate(() => localStorage.getItem('@authusermember'));
-  expect(JSON.parse(stored ?? '{}')._id).toBe(DEMO.id);
+  const member = await page.evaluate(() => localStorage.getItem('@authusermember'));
+  expect(JSON.parse(member ?? '{}')._id).toBe(DEMO.id);
 });
 
 test('a member whose status is not "active" is logged out to the first screen', async ({
   page,
 }) => {
   await openWithStoredRecord(page);
+  await openSignIn(page);
   await signIn(page, INACTIVE);
   await expect(page.getByTestId('login-or-explore-screen')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toHaveCount(0);
   // The member and the login info are gone from both stores; the record of the club stays.
-  const stored = await page.evaluate(async () => {
-    const { keyValueStore, secureStore } = (globalThis as unknown as { __quorvelStores: Stores })
-      .__quorvelStores;
-    return {
-      member: await keyValueStore.getItem('@authusermember'),
-      info: await secureStore.getItem('@authmemberinfo'),
-      record: (await keyValueStore.getItem('@remotedata')) !== null,
-    };
-  });
-  expect(stored).toEqual({ member: null, info: null, record: true });
+  expect({
+    member: await stored(page, 'keyValueStore', '@authusermember'),
+    info: await stored(page, 'secureStore', '@authmemberinfo'),
+    record: (await stored(page, 'keyValueStore', '@remotedata')) !== null,
+  }).toEqual({ member: null, info: null, record: true });
   // Nothing was asked of the server for the refused member beyond the sign-in.
   expect(await logged(page, 'GET', `members/${INACTIVE.id}`)).toEqual([]);
   expect(await logged(page, 'PATCH', `members/${INACTIVE.id}`)).toEqual([]);
@@ -132,6 +86,7 @@ test('an older version code raises the update alert, which leaves the browser on
   // The club's record as the remote service now gives it, on this launch and the next.
   await mock(page, 'state', { 'remoteConfig.record': { ...record, appversioncode: '0.9.0' } });
   await openWithStoredRecord(page);
+  await openSignIn(page);
   await signIn(page, DEMO);
 
   // The browser takes the branch of every platform that is not iOS.

@@ -1,41 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { ARTIFACTS, expect, test } from './fixtures';
+import { logged, openSignIn, openWithStoredRecord, shown } from './journeys';
 
 // Registration against the web build and the stand-in club server: a new member registers,
 // accepts the terms and lands on the tabs signed in; and a visitor leaves an enquiry.
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-/** The shown element of that test id (screens beneath in a stack stay in the page, hidden). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function logged(page: Page, method: string, path: RegExp): Promise<Logged[]> {
-  const log = (await (await page.request.get('/__mock/log')).json()) as Logged[];
-  return log.filter((entry) => entry.method === method && path.test(entry.path));
-}
-
-/** Opens the app as on a phone that fetched the club's record on an earlier launch. */
-async function openWithStoredRecord(page: Page): Promise<Record<string, unknown>> {
-  const parameters = await (await page.request.get('/remote-config/parameters')).json();
-  const text = parameters.parameters._kestrelvoyage_detail as string;
-  await page.addInitScript((record) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('@remotedata', record);
-  }, text);
-  await page.goto('/');
-  return JSON.parse(text);
-}
-
 test('a new member registers, accepts the terms and lands on the tabs', async ({ page }) => {
   const club = await openWithStoredRecord(page);
-  await page.getByTestId('member-login-button').click({ timeout: 15_000 });
+  await openSignIn(page);
   await shown(page, 'register-link').click();
 
   await shown(page, 'firstname-field').fill('neha');

@@ -1,38 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { ARTIFACTS, expect, test } from './fixtures';
+import { DEMO, logged, shown, stored } from './journeys';
 
 // The member's way in and out on the web build, against the stand-in club server: the first
 // launch fetches the club's record and restarts, the first screen leads to the sign-in, the
 // demo member lands on the tabs, opens the profile and logs out to the first screen again.
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-/** The shown element of that test id (screens beneath in a stack stay in the page, hidden). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function logged(page: Page, path: string): Promise<Logged[]> {
-  const log = (await (await page.request.get('/__mock/log')).json()) as Logged[];
-  return log.filter((entry) => entry.method === 'POST' && entry.path === `/api/${path}`);
-}
-
-function stored(page: Page, store: 'keyValueStore' | 'secureStore', key: string) {
-  return page.evaluate(
-    ([name, item]) =>
-      (
-        globalThis as unknown as {
-          __quorvelStores: Record<string, { getItem(k: string): Promise<string | null> }>;
-        }
-      ).__quorvelStores[name].getItem(item),
-    [store, key] as const,
-  );
-}
 
 // The refused sign-in below is answered 401, which the browser reports on its console.
 test.use({ allowPageErrors: [/status of 401 \(Unauthorized\)/] });
@@ -50,7 +21,7 @@ test('the demo member signs in, opens the profile and logs out', async ({ page }
   await shown(page, 'login-button').click();
   await expect(page.getByText('Username Required!')).toBeVisible();
   await expect(page.getByText('Password Required!')).toBeVisible();
-  expect(await logged(page, 'auth/memberlogin')).toHaveLength(0);
+  expect(await logged(page, 'POST', 'auth/memberlogin')).toHaveLength(0);
 
   await shown(page, 'username-field').fill('QV1001');
   await shown(page, 'password-field').fill('wrong');
@@ -66,11 +37,11 @@ test('the demo member signs in, opens the profile and logs out', async ({ page }
   // The tabs: the profile tab is always there.
   const profileTab = page.getByRole('tab', { name: /Profile/ });
   await expect(profileTab).toBeVisible({ timeout: 15_000 });
-  const signIns = await logged(page, 'auth/memberlogin');
+  const signIns = await logged(page, 'POST', 'auth/memberlogin');
   expect(signIns).toHaveLength(2);
   expect(JSON.parse(signIns[1].body)).toEqual({ username: 'QV1001', password: 'lakeside123' });
   expect(JSON.parse((await stored(page, 'keyValueStore', '@authusermember')) ?? '{}')._id).toBe(
-    DEMO_ID,
+    DEMO.id,
   );
   expect(JSON.parse((await stored(page, 'secureStore', '@authmemberinfo')) ?? '{}')).toEqual({
     username: 'QV1001',

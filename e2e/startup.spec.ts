@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { ARTIFACTS, expect, test } from './fixtures';
+import { openWithStoredRecord } from './journeys';
 
 const pictureOf = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"] img`).first().getAttribute('src');
-
-async function demoRecordText(page: Page): Promise<string> {
-  const answer = await page.request.get('/remote-config/parameters');
-  return (await answer.json()).parameters._kestrelvoyage_detail;
-}
 
 test.describe('start-up', () => {
   test('a first launch waits, restarts by itself and then takes the record path to the sign-in stack', async ({
@@ -50,18 +46,8 @@ test.describe('start-up', () => {
   });
 
   test('a stored member whose role grants every tab lands on the seven tabs', async ({ page }) => {
-    const record = await demoRecordText(page);
     const members = await (await page.request.post('/__mock/collection/members')).json();
-    await page.addInitScript(
-      ([remote, member]) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('@remotedata', remote);
-        localStorage.setItem('@authusermember', member);
-      },
-      [record, JSON.stringify(members[0])],
-    );
-    await page.goto('/');
+    await openWithStoredRecord(page, { '@authusermember': JSON.stringify(members[0]) });
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(7, { timeout: 10_000 });
     const labels = (await tabs.allTextContents()).map((text) =>

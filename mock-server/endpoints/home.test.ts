@@ -29,7 +29,6 @@ it.each(['anroiddevice', 'iosdevice'])(
 
 it.each<[string, unknown]>([
   ['two device fields', { anroiddevice: device, iosdevice: device }],
-  ['a device field beside another field', { iosdevice: device, fullname: 'X' }],
   ['no token', { iosdevice: { deviceid: 'a1b2', registrationid: '' } }],
   ['no device id', { iosdevice: { registrationid: 'qvpush-1' } }],
   ['a field beside the two', { iosdevice: { ...device, extra: 1 } }],
@@ -37,6 +36,12 @@ it.each<[string, unknown]>([
   const answer = await patch(body);
   expect(answer.status).toBe(400);
   expect(server.db.byId('members', DEMO)?.iosdevice).toBeUndefined();
+});
+
+it('lets a whole member record that carries a device field through as an update', async () => {
+  const answer = await patch({ iosdevice: device, fullname: 'Asha M' });
+  expect(answer.status).toBe(200);
+  expect(server.db.byId('members', DEMO)).toMatchObject({ fullname: 'Asha M', iosdevice: device });
 });
 
 it('refuses a registration without the header of an active member', async () => {

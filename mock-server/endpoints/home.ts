@@ -26,7 +26,9 @@ export const homeEndpoints: EndpointDef[] = [
       const body = req.body;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
       const keys = Object.keys(body);
-      if (!keys.some((key) => DEVICE_FIELDS.includes(key))) return undefined;
+      // A whole member record (the profile editor) may carry the device fields of an earlier
+      // registration: only a body of device fields alone is a registration.
+      if (keys.length === 0 || !keys.every((key) => DEVICE_FIELDS.includes(key))) return undefined;
       if (!db.activeMember(req.authkey)) {
         return { status: 401, body: { message: 'You do not have permission' } };
       }

@@ -1,5 +1,7 @@
+import { randomBytes } from 'node:crypto';
+
 import type { JsonRecord } from '../filterEngine';
-import { type EndpointDef, type MockContext, type MockRequest, newObjectId } from '../server';
+import type { EndpointDef, MockContext, MockRequest } from '../server';
 
 // The image host's unsigned upload and the pictures it keeps, and the club server's side of
 // referrals (entries of the generic form collection).
@@ -112,7 +114,7 @@ function upload(req: MockRequest, ctx: MockContext) {
     /\.([A-Za-z0-9]+)$/.exec(file.filename)?.[1].toLowerCase() ??
     EXTENSIONS[file.contentType] ??
     'img';
-  const stored = `${newObjectId()}.${extension}`;
+  const stored = `${randomBytes(12).toString('hex')}.${extension}`;
   uploadsOf(ctx).set(stored, { type: file.contentType, bytes: Buffer.from(file.content) });
   const originalFilename = file.filename.replace(/\.[^.]*$/, '');
   if (setting === 'without-url') {

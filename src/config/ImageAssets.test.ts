@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
 
+import { alphaAt, cornerAlphas, opaqueShare, pictureReader } from '../test/pictures';
 import { ImageAssets } from './ImageAssets';
 
 const IMAGES = join(__dirname, '..', 'assets', 'images');
@@ -132,107 +132,8 @@ function requiredFiles(): Map<string, string> {
   return found;
 }
 
-interface Decoded {
-  width: number;
-  height: number;
-  /** RGBA, 8 bits a channel (PNG only). */
-  pixels?: Buffer;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes: Buffer) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
-/** Reads a whole PNG: signature, chunk checksums, header, and every row of pixels. */
-function decodePng(file: Buffer): Decoded {
-  expect(file.subarray(0, 8)).toEqual(
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  );
-  const chunks: { type: string; data: Buffer }[] = [];
-  for (let at = 8; at < file.length;) {
-    const length = file.readUInt32BE(at);
-    const type = file.toString('ascii', at + 4, at + 8);
-    const data = file.subarray(at + 8, at + 8 + length);
-    expect(file.readUInt32BE(at + 8 + length)).toBe(crc32(file.subarray(at + 4, at + 8 + length)));
-    chunks.push({ type, data });
-    at += 12 + length;
-  }
-  expect(chunks[0].type).toBe('IHDR');
-  expect(chunks[chunks.length - 1].type).toBe('IEND');
-  const header = chunks[0].data;
-  const width = header.readUInt32BE(0);
-  const height = header.readUInt32BE(4);
-  // 8-bit RGBA, no interlacing: what this reader (and every screen) handles.
-  expect([...header.subarray(8, 13)]).toEqual([8, 6, 0, 0, 0]);
-  const raw = inflateSync(
-    Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)),
-  );
-  const stride = width * 4;
-  expect(raw.length).toBe(height * (stride + 1));
-  const pixels = Buffer.alloc(height * stride);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    if (filter > 4) throw new Error(`row ${y} has the unknown filter ${filter}`);
-    for (let x = 0; x < stride; x++) {
-      const value = raw[y * (stride + 1) + 1 + x];
-      const a = x >= 4 ? pixels[y * stride + x - 4] : 0;
-      const b = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-      const c = x >= 4 && y > 0 ? pixels[(y - 1) * stride + x - 4] : 0;
-      let predicted = 0;
-      if (filter === 1) predicted = a;
-      else if (filter === 2) predicted = b;
-      else if (filter === 3) predicted = (a + b) >> 1;
-      else if (filter === 4) {
-        const p = a + b - c;
-        const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
-        predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-      }
-      pixels[y * stride + x] = (value + predicted) & 0xff;
-    }
-  }
-  return { width, height, pixels };
-}
-
-/** Walks a JPEG's segments to its frame header; the picture must be a baseline one. */
-function decodeJpegFrame(file: Buffer): Decoded {
-  expect([file[0], file[1]]).toEqual([0xff, 0xd8]);
-  expect([file[file.length - 2], file[file.length - 1]]).toEqual([0xff, 0xd9]);
-  for (let at = 2; at < file.length;) {
-    expect(file[at]).toBe(0xff);
-    const marker = file[at + 1];
-    const length = file.readUInt16BE(at + 2);
-    if (marker === 0xc0)
-      return { height: file.readUInt16BE(at + 5), width: file.readUInt16BE(at + 7) };
-    at += 2 + length;
-  }
-  throw new Error('no baseline frame header');
-}
-
-const decoded = new Map<string, Decoded>();
-function picture(name: string): Decoded {
-  if (!decoded.has(name)) {
-    const file = expectedFiles.find(([n]) => n === name)![1];
-    const bytes = readFileSync(join(IMAGES, file));
-    decoded.set(name, file.endsWith('.jpg') ? decodeJpegFrame(bytes) : decodePng(bytes));
-  }
-  return decoded.get(name)!;
-}
-
-const alphaAt = ({ width, pixels }: Decoded, x: number, y: number) =>
-  pixels![(y * width + x) * 4 + 3];
-
-function opaqueShare(p: Decoded) {
-  let opaque = 0;
-  for (let i = 3; i < p.pixels!.length; i += 4) if (p.pixels![i] === 255) opaque++;
-  return opaque / (p.width * p.height);
-}
+const readPicture = pictureReader(IMAGES);
+const picture = (name: string) => readPicture(expectedFiles.find(([n]) => n === name)![1]);
 
 describe('the picture table', () => {
   it('names exactly the expected pictures, each with its own file', () => {
@@ -265,13 +166,7 @@ describe('the picture files', () => {
     '%s has a clear background around a solid figure',
     (name) => {
       const p = picture(name);
-      const corners = [
-        [0, 0],
-        [p.width - 1, 0],
-        [0, p.height - 1],
-        [p.width - 1, p.height - 1],
-      ];
-      expect(corners.map(([x, y]) => alphaAt(p, x, y))).toEqual([0, 0, 0, 0]);
+      expect(cornerAlphas(p)).toEqual([0, 0, 0, 0]);
       expect(opaqueShare(p)).toBeGreaterThan(0.08);
       expect(opaqueShare(p)).toBeLessThan(0.8);
     },

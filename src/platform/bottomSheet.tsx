@@ -1,4 +1,5 @@
 import { type ComponentRef, type ReactNode, useEffect, useRef } from 'react';
+import type { ViewStyle } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { ColorConstants } from '../config/ColorConstants';
@@ -14,6 +15,8 @@ export interface BottomSheetProps {
   closeOnBackdropPress?: boolean;
   /** Whether the system back control closes the sheet (it does when absent). */
   closeOnBack?: boolean;
+  /** Style of the panel itself (say, transparent under content with rounded corners). */
+  panelStyle?: ViewStyle;
   children: ReactNode;
   testID?: string;
 }
@@ -28,6 +31,7 @@ export function BottomSheet({
   height,
   closeOnBackdropPress = true,
   closeOnBack = true,
+  panelStyle,
   children,
   testID,
 }: BottomSheetProps) {
@@ -76,7 +80,10 @@ export function BottomSheet({
       height={height}
       closeOnPressMask={closeOnBackdropPress}
       closeOnPressBack={closeOnBack}
-      customStyles={{ wrapper: { backgroundColor: ColorConstants.GALLERYCOLOR } }}
+      customStyles={{
+        wrapper: { backgroundColor: ColorConstants.GALLERYCOLOR },
+        ...(panelStyle ? { container: panelStyle } : {}),
+      }}
       customModalProps={{ statusBarTranslucent: true, testID }}
       onClose={closed}
     >

@@ -12,8 +12,12 @@ jest.mock('expo-image-picker', () => ({
 const picker = jest.mocked(ImagePicker);
 const granted = (yes: boolean) => ({ granted: yes }) as ImagePicker.CameraPermissionResponse;
 const asset = (fields: Partial<ImagePicker.ImagePickerAsset>) =>
-  ({ uri: 'file:///data/cache/ImagePicker/4f1c.jpeg', width: 10, height: 10, ...fields }) as
-  ImagePicker.ImagePickerAsset;
+  ({
+    uri: 'file:///data/cache/ImagePicker/4f1c.jpeg',
+    width: 10,
+    height: 10,
+    ...fields,
+  }) as ImagePicker.ImagePickerAsset;
 const chosen = (...assets: ImagePicker.ImagePickerAsset[]) =>
   ({ canceled: false, assets }) as ImagePicker.ImagePickerResult;
 
@@ -78,7 +82,12 @@ describe('a name and type where the picker reports none', () => {
     ],
     [
       'a pasted picture on the web: named after its type, the file kept',
-      { uri: 'blob:http://127.0.0.1/9a', fileName: '', mimeType: 'image/png', file: webFile as File },
+      {
+        uri: 'blob:http://127.0.0.1/9a',
+        fileName: '',
+        mimeType: 'image/png',
+        file: webFile as File,
+      },
       { name: 'picture.png', type: 'image/png', file: webFile },
     ],
   ])('%s', async (_case, fields, expected) => {

@@ -23,7 +23,9 @@ interface NativeFilePart {
 }
 
 // React Native's FormData takes a file as { uri, name, type }; the DOM typings know only Blobs.
-type MultipartBody = FormData & { append(name: string, value: string | File | NativeFilePart): void };
+type MultipartBody = FormData & {
+  append(name: string, value: string | File | NativeFilePart): void;
+};
 
 function filePart(file: PickedFile): File | NativeFilePart {
   if (file.file) return new File([file.file], file.name, { type: file.type });

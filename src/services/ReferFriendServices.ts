@@ -40,7 +40,10 @@ export interface ReferralAnswers {
   email: string;
 }
 
-export function buildReferralRequest(answers: ReferralAnswers, member: MemberRecord): ReferralRequest {
+export function buildReferralRequest(
+  answers: ReferralAnswers,
+  member: MemberRecord,
+): ReferralRequest {
   return {
     formid: REFERRAL_FORM_ID,
     onModel: 'Member',

@@ -4,7 +4,10 @@ import { createTableStack, hidden, type StackEntry } from './stackTable';
 
 /** The language stack, shown by the splash stack; no screen opens it. */
 export const LANGUAGE_STACK: readonly StackEntry<LanguageStackParamList>[] = [
-  hidden(RouteNames.LANGUAGESELECTIONSCREEN),
+  hidden(
+    RouteNames.LANGUAGESELECTIONSCREEN,
+    () => import('../../screens/auth/LanguageSelectionScreen'),
+  ),
 ];
 
 export const LanguageStackScreen = createTableStack('LanguageStackScreen', LANGUAGE_STACK);

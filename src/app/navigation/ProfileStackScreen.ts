@@ -15,7 +15,11 @@ export const PROFILE_STACK: readonly StackEntry<ProfileStackParamList>[] = [
     'changepassword',
     () => import('../../screens/auth/PasswordChangeScreen'),
   ),
-  standard(RouteNames.UPDATEPROFILESCREEN, 'updateprofile'),
+  standard(
+    RouteNames.UPDATEPROFILESCREEN,
+    'updateprofile',
+    () => import('../../screens/auth/UpdateProfileScreen'),
+  ),
   standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
   standard(RouteNames.QUORVELUSAGESCREEN, 'usage'),
   standard(RouteNames.CLUBUSAGESCREEN, 'usage'),

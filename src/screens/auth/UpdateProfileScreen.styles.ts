@@ -60,6 +60,7 @@ export const updateProfileStyles = StyleSheet.create({
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
   },
   // The picture source sheet: a white panel with rounded top corners, a title and three rows.
+  sheetPanel: { backgroundColor: 'transparent' },
   sheet: {
     flex: 1,
     borderTopLeftRadius: 20,

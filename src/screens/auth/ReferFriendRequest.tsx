@@ -1,0 +1,131 @@
+import { useEffect, useRef } from 'react';
+import {
+  Image,
+  ScrollView,
+  StatusBar,
+  Text,
+  type TextInputInstance,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { FormField } from '../../components/FormField';
+import { Loader } from '../../components/Loader';
+import { required, useCheckedFields } from '../../components/useCheckedFields';
+import { AppConstants } from '../../config/AppConstants';
+import { ImageAssets } from '../../config/ImageAssets';
+import { RouteNames } from '../../config/RouteNames';
+import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { recordError } from '../../platform/crashReporter';
+import { showToast } from '../../platform/toast';
+import { LocalStorageService } from '../../services/LocalStorageService';
+import type { MemberRecord } from '../../services/MemberRecord';
+import { buildReferralRequest, ReferFriendFromService } from '../../services/ReferFriendServices';
+import { useServerCall } from '../../services/serverCall';
+import {
+  CURSOR_COLOR,
+  PLACEHOLDER_COLOR,
+  referFriendRequestStyles as styles,
+} from './ReferFriendRequest.styles';
+
+// The form marks a missing field by its colour alone: the mark's text is never shown.
+const MISSING = 'missing';
+const referralChecks = {
+  fullname: required(MISSING),
+  mobile: required(MISSING),
+  email: required(MISSING),
+};
+
+/** The form that refers one friend: full name, mobile number and e-mail, as typed. */
+export default function ReferFriendRequest() {
+  const navigation = useAppNavigation();
+  const { loading, run } = useServerCall();
+  const fields = useCheckedFields(referralChecks);
+  const member = useRef<MemberRecord | undefined>(undefined);
+  const mobileInput = useRef<TextInputInstance>(null);
+  const emailInput = useRef<TextInputInstance>(null);
+
+  useEffect(() => {
+    MemberLanguage();
+    LocalStorageService()
+      .then((stored) => {
+        member.current = stored;
+      })
+      .catch(recordError);
+  }, []);
+
+  const submitReferral = async () => {
+    if (!fields.checkAll()) return;
+    const { fullname, mobile, email } = fields.values;
+    if (fullname === undefined || mobile === undefined || email === undefined) return;
+    const referrer = member.current;
+    const outcome = await run(
+      async () => {
+        if (!referrer) throw new Error('referral before the stored member was read');
+        return ReferFriendFromService(buildReferralRequest({ fullname, mobile, email }, referrer));
+      },
+      { failureToast: StringTable.submittedproblem, context: 'referral failed' },
+    );
+    if (outcome.kind !== 'good') return;
+    showToast(StringTable.submittedsuccessfully);
+    fields.reset();
+    navigation.open(RouteNames.REFERFRIENDSCREEN);
+  };
+
+  const field = (name: keyof typeof referralChecks) => {
+    const { value, message, onChangeText } = fields.bind(name);
+    return {
+      value,
+      message,
+      onChangeText,
+      showMessage: false,
+      testID: `referral-${name}-field`,
+      style: styles.field,
+      errorStyle: styles.fieldError,
+      placeholderTextColor: PLACEHOLDER_COLOR,
+      cursorColor: CURSOR_COLOR,
+      selectionColor: CURSOR_COLOR,
+      returnKeyType: AppConstants.NEXT,
+      // "next" keeps the keyboard open.
+      submitBehavior: 'submit' as const,
+    };
+  };
+
+  return (
+    <View style={styles.root} testID="refer-friend-request">
+      {/* Phones draw edge to edge: only the bar's content colour is set. */}
+      <StatusBar barStyle={AppConstants.DARK_CONTENT} />
+      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormField
+          {...field('fullname')}
+          placeholder={StringTable.fullnameplaceholder}
+          onSubmitEditing={() => mobileInput.current?.focus()}
+        />
+        <FormField
+          {...field('mobile')}
+          inputRef={mobileInput}
+          placeholder={StringTable.mobileplaceholder}
+          keyboardType={AppConstants.NUMBER_PAD}
+          onSubmitEditing={() => emailInput.current?.focus()}
+        />
+        <FormField
+          {...field('email')}
+          inputRef={emailInput}
+          placeholder={StringTable.emailplaceholder}
+          keyboardType={AppConstants.EMAILADDRESS}
+          autoCapitalize={AppConstants.NONE}
+        />
+        <TouchableOpacity
+          testID="referral-submit"
+          style={styles.button}
+          onPress={() => void submitReferral()}
+        >
+          <Text style={styles.buttonText}>{StringTable.submit}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { AppConstants } from '../../config/AppConstants';
+import { ColorConstants } from '../../config/ColorConstants';
+import { FontConstants } from '../../config/FontConstants';
+
+const { width } = Dimensions.get(AppConstants.WINDOW);
+
+// The referral list: white cards under the header band, and a round "+" floating bottom right.
+export const referFriendStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
+  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
+  list: { paddingTop: 10, paddingBottom: 80 },
+  card: {
+    marginHorizontal: 15,
+    marginBottom: 10,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: ColorConstants.WHITE,
+    shadowColor: ColorConstants.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  name: {
+    fontSize: FontConstants.FONT_SIZE_16,
+    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
+    color: ColorConstants.BLACK,
+    textTransform: AppConstants.CAPITALIZE,
+  },
+  line: { marginTop: 3, fontSize: FontConstants.FONT_SIZE_14, color: ColorConstants.GRANITE_GRAY },
+  plus: {
+    position: AppConstants.ABSOLUTE,
+    right: 10,
+    bottom: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: ColorConstants.DEFALUTCOLOR,
+    alignItems: AppConstants.CENTER,
+    justifyContent: AppConstants.CENTER,
+    shadowColor: ColorConstants.BLACK,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  plusIcon: { width: 15, height: 15, tintColor: ColorConstants.WHITE },
+});
