@@ -1,44 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { ARTIFACTS, expect, test } from './fixtures';
+import { DEMO, logged, openSignIn, openWithStoredRecord, shown, signIn } from './journeys';
 
 // The member's own account against the web build and the stand-in club server: the demo member
 // changes the mobile number and the picture (picked through the browser's file chooser and
 // uploaded to the stand-in image host) and sees the new picture on the profile; then refers a
 // friend and finds the friend in the list.
-const DEMO = { id: '64a1f0c2b3d4e5f601020501', username: 'QV1001', password: 'lakeside123' };
 const PICTURE = 'src/test/fixtures/profile-picture.png';
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-/** The shown element of that test id (screens beneath in a stack stay in the page, hidden). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function logged(page: Page, method: string, path: string): Promise<Logged[]> {
-  const log = (await (await page.request.get('/__mock/log')).json()) as Logged[];
-  return log.filter((entry) => entry.method === method && entry.path === path);
-}
-
-async function signIn(page: Page): Promise<void> {
-  const parameters = await (await page.request.get('/remote-config/parameters')).json();
-  const record = parameters.parameters._kestrelvoyage_detail as string;
-  await page.addInitScript((text) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('@remotedata', text);
-  }, record);
-  await page.goto('/');
-  await page.getByTestId('member-login-button').click({ timeout: 15_000 });
-  await page.getByTestId('username-field').fill(DEMO.username);
-  await page.getByTestId('password-field').fill(DEMO.password);
-  await page.getByTestId('login-button').click();
-  await expect(shown(page, 'home-screen')).toBeVisible({ timeout: 15_000 });
-}
 
 /** The address the picture element shows, once the browser has drawn it. */
 async function pictureShown(page: Page, testId: string): Promise<string> {
@@ -53,7 +22,10 @@ test('the demo member changes the mobile number and picture, then refers a frien
   page,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await openWithStoredRecord(page);
+  await openSignIn(page);
+  await signIn(page, DEMO);
+  await expect(shown(page, 'home-screen')).toBeVisible({ timeout: 15_000 });
 
   await page.getByRole('tab', { name: /Profile/ }).click();
   await expect(shown(page, 'profile-screen')).toBeVisible();
@@ -75,7 +47,7 @@ test('the demo member changes the mobile number and picture, then refers a frien
   await expect(page.getByText('Your Profile Updated')).toBeVisible();
   const uploaded = await pictureShown(page, 'edit-picture-image');
   expect(uploaded).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]{24}\.png$/);
-  const [upload] = await logged(page, 'POST', '/image-host/upload');
+  const [upload] = await logged(page, 'POST', /^\/image-host\/upload$/);
   expect(upload.headers.authkey).toBeUndefined();
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(upload.body.indexOf('name="file"; filename="profile-picture.png"')).toBeGreaterThan(-1);
@@ -92,7 +64,7 @@ test('the demo member changes the mobile number and picture, then refers a frien
   expect(await pictureShown(page, 'profile-picture-image')).toBe(uploaded);
   await page.screenshot({ path: `${ARTIFACTS}/profileedit-3-profile.png` });
 
-  const saves = await logged(page, 'PATCH', `/api/members/${DEMO.id}`);
+  const saves = await logged(page, 'PATCH', `members/${DEMO.id}`);
   const saved = JSON.parse(saves[saves.length - 1].body);
   expect(saved).toMatchObject({ profilepic: uploaded, property: { mobile: '9123400000' } });
   const member = (await (await page.request.get('/__mock/collection/members')).json()).find(

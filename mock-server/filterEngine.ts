@@ -32,7 +32,7 @@ export interface ParsedFilter {
   sort?: { field: string; direction: number };
 }
 
-function isObject(value: unknown): value is JsonRecord {
+export function isObject(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,5 +1,6 @@
+import { isObject } from '../filterEngine';
 import type { EndpointDef, MockContext, MockRequest } from '../server';
-import { demoRemoteRecord } from './remoteConfig';
+import { preSignInKey } from './remoteConfig';
 
 // The message endpoint of the one-time codes and the public password reset. Both are called
 // before sign-in, with the club record's pre-sign-in key or with no header at all. Every message
@@ -20,11 +21,6 @@ export function sentMessages(ctx: MockContext): SentMessage[] {
   return Array.isArray(list) ? (list as SentMessage[]) : [];
 }
 
-function preSignInKey(ctx: MockContext): unknown {
-  const record = ctx.state.get('remoteConfig.record') as Record<string, unknown> | undefined;
-  return (record ?? demoRemoteRecord()).authkey;
-}
-
 /** A refusal for a header other than none or the club record's pre-sign-in key. */
 function refusedKey(req: MockRequest, ctx: MockContext) {
   if (req.authkey === undefined || req.authkey === preSignInKey(ctx)) return undefined;
@@ -32,9 +28,7 @@ function refusedKey(req: MockRequest, ctx: MockContext) {
 }
 
 function asObject(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isObject(value) ? value : undefined;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';

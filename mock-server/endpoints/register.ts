@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import type { JsonRecord } from '../filterEngine';
-import type { EndpointDef, MockAnswer, MockContext } from '../server';
-import { demoRemoteRecord } from './remoteConfig';
+import { isObject, type JsonRecord } from '../filterEngine';
+import type { EndpointDef, MockAnswer } from '../server';
+import { preSignInKey } from './remoteConfig';
 
 // Enquiries, self-registration and the terms acceptance. The registration and the acceptance
 // come before anybody is signed in: they carry the club's pre-sign-in key (the remote record's
@@ -14,18 +14,8 @@ const PENDING = 'pending';
 
 const REFUSED: MockAnswer = { status: 401, body: { message: 'You do not have permission' } };
 
-function isObject(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function hasTexts(value: unknown, fields: string[]): value is JsonRecord {
   return isObject(value) && fields.every((f) => typeof value[f] === 'string');
-}
-
-/** The key of the remote record being served (a test may have replaced the demo's). */
-function preSignInKey(ctx: MockContext): unknown {
-  const served = ctx.state.get('remoteConfig.record');
-  return (isObject(served) ? served : demoRemoteRecord()).authkey;
 }
 
 function nextMemberNumber(members: JsonRecord[]): string {

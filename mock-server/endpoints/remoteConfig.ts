@@ -17,6 +17,16 @@ function setting(ctx: MockContext, key: string): unknown {
   return ctx.state.get(`remoteConfig.${key}`);
 }
 
+/** The record being served: the one a test set under "remoteConfig.record", or the demo's. */
+export function servedRemoteRecord(ctx: MockContext): Record<string, unknown> {
+  return (setting(ctx, 'record') as Record<string, unknown> | undefined) ?? demoRemoteRecord();
+}
+
+/** The pre-sign-in key of the record being served. */
+export function preSignInKey(ctx: MockContext): unknown {
+  return servedRemoteRecord(ctx).authkey;
+}
+
 export const remoteConfigEndpoints: EndpointDef[] = [
   {
     method: 'GET',
@@ -29,9 +39,7 @@ export const remoteConfigEndpoints: EndpointDef[] = [
         const delay = Number(setting(ctx, 'delayMs') ?? 15000);
         await new Promise((r) => setTimeout(r, delay));
       }
-      const record =
-        (setting(ctx, 'record') as Record<string, unknown> | undefined) ?? demoRemoteRecord();
-      const text = mode === 'empty' ? '' : JSON.stringify(record);
+      const text = mode === 'empty' ? '' : JSON.stringify(servedRemoteRecord(ctx));
       return { status: 200, body: { parameters: { [REMOTE_PARAMETER]: text } } };
     },
   },

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorConstants } from '../config/ColorConstants';
 import { formatDate } from './dates';
 import { dayAtTimeOf, type ModalDatePickerProps } from './datePickerTypes';
+import { webDialogBackdrop, webDialogPanel } from './webDialogLook';
 
 export type { ModalDatePickerProps } from './datePickerTypes';
 
@@ -86,19 +87,8 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorConstants.GALLERYCOLOR,
-  },
-  panel: {
-    width: '85%',
-    maxWidth: 360,
-    backgroundColor: ColorConstants.WHITE,
-    borderRadius: 13,
-    padding: 20,
-  },
+  backdrop: webDialogBackdrop,
+  panel: { ...webDialogPanel, borderRadius: 13, padding: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   cancelText: { fontSize: 18, color: ColorConstants.DEFALUTCOLOR },

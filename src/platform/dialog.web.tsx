@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
 import type { DialogButton } from './dialogTypes';
+import { webDialogBackdrop, webDialogPanel } from './webDialogLook';
 
 export type { DialogButton } from './dialogTypes';
 
@@ -79,16 +80,9 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorConstants.GALLERYCOLOR,
-  },
+  backdrop: webDialogBackdrop,
   panel: {
-    width: '85%',
-    maxWidth: 360,
-    backgroundColor: ColorConstants.WHITE,
+    ...webDialogPanel,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,

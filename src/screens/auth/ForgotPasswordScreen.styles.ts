@@ -3,15 +3,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
+import { pillForm } from './authFormLook';
 
 const { width } = Dimensions.get(AppConstants.WINDOW);
-
-const pill = {
-  height: 45,
-  width: width - 30,
-  borderRadius: 22.5,
-  marginTop: 20,
-} as const;
 
 // The look of the one-time-code and new-password screens: a lock over the club's background,
 // pill-shaped fields with white borders, and filled buttons.
@@ -28,31 +22,7 @@ export const forgotPasswordStyles = StyleSheet.create({
     color: ColorConstants.WHITE,
     fontSize: FontConstants.FONT_SIZE_16,
   },
-  field: {
-    ...pill,
-    borderWidth: 1,
-    borderColor: ColorConstants.WHITE,
-    paddingHorizontal: 20,
-    color: ColorConstants.WHITE,
-    fontSize: FontConstants.FONT_SIZE_16,
-  },
-  fieldError: { borderColor: ColorConstants.ERRORCOLOR },
-  errorText: {
-    width: width - 50,
-    color: ColorConstants.ERRORCOLOR,
-    fontSize: FontConstants.FONT_SIZE_14,
-  },
-  button: {
-    ...pill,
-    backgroundColor: ColorConstants.DEFALUTCOLOR,
-    alignItems: AppConstants.CENTER,
-    justifyContent: AppConstants.CENTER,
-  },
-  buttonText: {
-    color: ColorConstants.WHITE,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-    fontSize: FontConstants.FONT_SIZE_16,
-  },
+  ...pillForm,
   capitalized: { textTransform: AppConstants.CAPITALIZE },
 });
 

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
+import { pillForm } from './authFormLook';
 
 const { width, height } = Dimensions.get(AppConstants.WINDOW);
 
@@ -43,11 +44,7 @@ export const gymRegisterStyles = StyleSheet.create({
     alignItems: AppConstants.CENTER,
     justifyContent: AppConstants.CENTER,
   },
-  buttonText: {
-    color: ColorConstants.WHITE,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-    fontSize: FontConstants.FONT_SIZE_16,
-  },
+  buttonText: pillForm.buttonText,
   loginRow: { flexDirection: AppConstants.ROW, marginTop: 20, alignItems: AppConstants.CENTER },
   loginText: { color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_16 },
   loginLink: {

@@ -1,41 +1,31 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  ScrollView,
-  Text,
-  type TextInputInstance,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
+import { PasswordField } from '../../components/PasswordField';
 import { useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
 import { ConfigConstants } from '../../config/ConfigConstants';
-import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { StringTable } from '../../languages/StringTable';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { recordError } from '../../platform/crashReporter';
 import { ModalDatePicker } from '../../platform/datePicker';
 import { toLocalIsoWithOffset } from '../../platform/dates';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
-import { RemoteServerController } from '../../services/LocalStorageService';
 import { GymRegisterService } from '../../services/RegisterService';
-import { pictureOr } from '../../services/RemoteService';
 import { useServerCall } from '../../services/serverCall';
 import { writeStoredRecord } from '../../services/storedJson';
+import { ClubBackgroundForm } from './ClubBackgroundForm';
 import {
   GENDER_SHEET_HEIGHT,
   gymRegisterStyles as styles,
   PLACEHOLDER_COLOR,
 } from './GymRegisterScreen.styles';
 import { type RegistrationField, registrationChecks } from './registerChecks';
+import { useClubRecord } from './useClubRecord';
 
 /** The birth date as the field shows it: the day of a picked date, or a typed text as it is. */
 function birthDateShown(kept: string): string {
@@ -47,30 +37,17 @@ export default function GymRegisterScreen() {
   const navigation = useAppNavigation();
   const { loading, setLoading, run } = useServerCall();
   const fields = useCheckedFields(registrationChecks);
+  const club = useClubRecord();
   const [gender, setGender] = useState<string>();
-  const [logo, setLogo] = useState<unknown>();
-  const [background, setBackground] = useState<unknown>();
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [genderSheetOpen, setGenderSheetOpen] = useState(false);
   // The pre-sign-in key as read when the screen was first shown; none until then.
-  const accessKey = useRef<string | undefined>(undefined);
+  const accessKey = typeof club?.authkey === 'string' ? club.authkey : undefined;
   const lastnameInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
   const mobileInput = useRef<TextInputInstance>(null);
   const birthdateInput = useRef<TextInputInstance>(null);
   const genderInput = useRef<TextInputInstance>(null);
-
-  useEffect(() => {
-    MemberLanguage();
-    RemoteServerController()
-      .then((record) => {
-        if (!record) return;
-        setLogo(record.applogo);
-        accessKey.current = typeof record.authkey === 'string' ? record.authkey : undefined;
-        setBackground(record.loginimage);
-      })
-      .catch(recordError);
-  }, []);
 
   const resetScreen = () => {
     fields.reset();
@@ -107,7 +84,7 @@ export default function GymRegisterScreen() {
   };
 
   const submitRegistration = async () => {
-    setAuthKey(accessKey.current);
+    setAuthKey(accessKey);
     if (!fields.checkAll()) return;
     const { firstname, lastname, email, mobile, birthdate, password } = fields.values;
     if (
@@ -166,106 +143,9 @@ export default function GymRegisterScreen() {
     };
   };
 
-  return (
-    <View style={styles.root}>
-      <ImageBackground
-        source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
-        style={styles.background}
-        testID="gym-register-background"
-      >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Image
-            source={pictureOr(logo, ImageAssets.QUORVEL_LOGO)}
-            style={styles.logo}
-            resizeMode={AppConstants.CONTAIN}
-            testID="gym-register-logo"
-          />
-          <Text style={styles.title}>{StringTable.register}</Text>
-          <View style={styles.nameRow}>
-            <FormField
-              {...field('firstname', styles.halfField)}
-              placeholder={StringTable.firstnameeplaceholder}
-              autoCapitalize={AppConstants.NONE}
-              returnKeyType={AppConstants.NEXT}
-              submitBehavior="submit"
-              onSubmitEditing={() => lastnameInput.current?.focus()}
-            />
-            <FormField
-              {...field('lastname', styles.halfField)}
-              inputRef={lastnameInput}
-              placeholder={StringTable.lastnameplaceholder}
-              autoCapitalize={AppConstants.NONE}
-              returnKeyType={AppConstants.NEXT}
-              submitBehavior="submit"
-              onSubmitEditing={() => emailInput.current?.focus()}
-            />
-          </View>
-          <FormField
-            {...field('email')}
-            inputRef={emailInput}
-            placeholder={StringTable.emailplaceholder}
-            keyboardType={AppConstants.EMAILADDRESS}
-            autoCapitalize={AppConstants.NONE}
-            returnKeyType={AppConstants.NEXT}
-            submitBehavior="submit"
-            onSubmitEditing={() => mobileInput.current?.focus()}
-          />
-          <FormField
-            {...field('mobile')}
-            inputRef={mobileInput}
-            placeholder={StringTable.mobileplaceholder}
-            keyboardType={AppConstants.NUMBER_PAD}
-            returnKeyType={AppConstants.DONE}
-            onSubmitEditing={Keyboard.dismiss}
-          />
-          <FormField
-            {...field('birthdate')}
-            value={birthDateShown(fields.texts.birthdate)}
-            inputRef={birthdateInput}
-            placeholder={StringTable.birthdateplaceholder}
-            showSoftInputOnFocus={false}
-            onFocus={showBirthDatePicker}
-            onPressIn={Keyboard.dismiss}
-          />
-          <FormField
-            testID="gender-field"
-            style={styles.field}
-            inputRef={genderInput}
-            value={gender ?? ''}
-            // Only the sheet chooses; typed text is ignored.
-            onChangeText={() => undefined}
-            placeholder={StringTable.genderplaceholder}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            showSoftInputOnFocus={false}
-            onFocus={showGender}
-            onPressIn={Keyboard.dismiss}
-          />
-          <FormField
-            {...field('password')}
-            placeholder={StringTable.passwordplaceholder}
-            secureTextEntry
-            autoCapitalize={AppConstants.NONE}
-            returnKeyType={AppConstants.DONE}
-          />
-          <TouchableOpacity
-            testID="register-button"
-            style={styles.button}
-            onPress={() => void submitRegistration()}
-          >
-            <Text style={styles.buttonText}>{StringTable.register}</Text>
-          </TouchableOpacity>
-          <View style={styles.loginRow}>
-            <Text style={styles.loginText}>{StringTable.createaccount}</Text>
-            <Text testID="login-link" style={styles.loginLink} onPress={login}>
-              {StringTable.loginbtn}
-            </Text>
-          </View>
-        </ScrollView>
-      </ImageBackground>
+  // The birth date's picker and the gender's sheet, drawn over the form.
+  const pickers = (
+    <>
       <ModalDatePicker
         visible={datePickerOpen}
         mode="date"
@@ -299,7 +179,99 @@ export default function GymRegisterScreen() {
           </TouchableOpacity>
         </View>
       </BottomSheet>
-      {loading ? <Loader /> : null}
-    </View>
+    </>
+  );
+
+  return (
+    <ClubBackgroundForm
+      styles={styles}
+      testIDPrefix="gym-register"
+      background={club?.loginimage}
+      logo={club?.applogo}
+      logoShown
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      loading={loading}
+      overlays={pickers}
+    >
+      <Text style={styles.title}>{StringTable.register}</Text>
+      <View style={styles.nameRow}>
+        <FormField
+          {...field('firstname', styles.halfField)}
+          placeholder={StringTable.firstnameeplaceholder}
+          autoCapitalize={AppConstants.NONE}
+          returnKeyType={AppConstants.NEXT}
+          submitBehavior="submit"
+          onSubmitEditing={() => lastnameInput.current?.focus()}
+        />
+        <FormField
+          {...field('lastname', styles.halfField)}
+          inputRef={lastnameInput}
+          placeholder={StringTable.lastnameplaceholder}
+          autoCapitalize={AppConstants.NONE}
+          returnKeyType={AppConstants.NEXT}
+          submitBehavior="submit"
+          onSubmitEditing={() => emailInput.current?.focus()}
+        />
+      </View>
+      <FormField
+        {...field('email')}
+        inputRef={emailInput}
+        placeholder={StringTable.emailplaceholder}
+        keyboardType={AppConstants.EMAILADDRESS}
+        autoCapitalize={AppConstants.NONE}
+        returnKeyType={AppConstants.NEXT}
+        submitBehavior="submit"
+        onSubmitEditing={() => mobileInput.current?.focus()}
+      />
+      <FormField
+        {...field('mobile')}
+        inputRef={mobileInput}
+        placeholder={StringTable.mobileplaceholder}
+        keyboardType={AppConstants.NUMBER_PAD}
+        returnKeyType={AppConstants.DONE}
+        onSubmitEditing={Keyboard.dismiss}
+      />
+      <FormField
+        {...field('birthdate')}
+        value={birthDateShown(fields.texts.birthdate)}
+        inputRef={birthdateInput}
+        placeholder={StringTable.birthdateplaceholder}
+        showSoftInputOnFocus={false}
+        onFocus={showBirthDatePicker}
+        onPressIn={Keyboard.dismiss}
+      />
+      <FormField
+        testID="gender-field"
+        style={styles.field}
+        inputRef={genderInput}
+        value={gender ?? ''}
+        // Only the sheet chooses; typed text is ignored.
+        onChangeText={() => undefined}
+        placeholder={StringTable.genderplaceholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        showSoftInputOnFocus={false}
+        onFocus={showGender}
+        onPressIn={Keyboard.dismiss}
+      />
+      <PasswordField
+        {...field('password')}
+        placeholder={StringTable.passwordplaceholder}
+        returnKeyType={AppConstants.DONE}
+      />
+      <TouchableOpacity
+        testID="register-button"
+        style={styles.button}
+        onPress={() => void submitRegistration()}
+      >
+        <Text style={styles.buttonText}>{StringTable.register}</Text>
+      </TouchableOpacity>
+      <View style={styles.loginRow}>
+        <Text style={styles.loginText}>{StringTable.createaccount}</Text>
+        <Text testID="login-link" style={styles.loginLink} onPress={login}>
+          {StringTable.loginbtn}
+        </Text>
+      </View>
+    </ClubBackgroundForm>
   );
 }

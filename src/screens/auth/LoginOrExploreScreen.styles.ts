@@ -2,18 +2,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
-import { FontConstants } from '../../config/FontConstants';
+import { accountLine, largeButtonText, wideButton } from './authFormLook';
 
 const { width, height } = Dimensions.get('window');
 
-const wideButton = {
-  width: width - 60,
-  height: 50,
-  borderRadius: 25,
-  alignItems: AppConstants.CENTER,
-  justifyContent: AppConstants.CENTER,
-  marginTop: 15,
-} as const;
+const button = { ...wideButton, marginTop: 15 } as const;
 
 export const loginOrExploreStyles = StyleSheet.create({
   root: { flex: 1 },
@@ -25,18 +18,14 @@ export const loginOrExploreStyles = StyleSheet.create({
     right: 0,
     alignItems: AppConstants.CENTER,
   },
-  loginButton: { ...wideButton, backgroundColor: ColorConstants.DEFALUTCOLOR },
+  loginButton: { ...button, backgroundColor: ColorConstants.DEFALUTCOLOR },
   exploreButton: {
-    ...wideButton,
+    ...button,
     borderWidth: 2,
     borderColor: ColorConstants.DEFALUTCOLOR,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  buttonText: {
-    color: ColorConstants.WHITE,
-    fontSize: FontConstants.FONT_SIZE_18,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-  },
+  buttonText: largeButtonText,
   foot: {
     position: AppConstants.ABSOLUTE,
     bottom: 30,
@@ -45,11 +34,6 @@ export const loginOrExploreStyles = StyleSheet.create({
     flexDirection: AppConstants.ROW,
     justifyContent: AppConstants.CENTER,
   },
-  footText: { color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_16 },
-  footLink: {
-    color: ColorConstants.DEFALUTCOLOR,
-    fontSize: FontConstants.FONT_SIZE_16,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-    marginLeft: 5,
-  },
+  footText: accountLine.text,
+  footLink: accountLine.link,
 });

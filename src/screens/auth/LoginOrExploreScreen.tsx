@@ -1,39 +1,25 @@
-import { useEffect, useState } from 'react';
 import { ImageBackground, Platform, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
-import { recordError } from '../../platform/crashReporter';
-import { pictureOr, RemoteService } from '../../services/RemoteService';
+import { StringTable } from '../../languages/StringTable';
+import { pictureOr } from '../../services/RemoteService';
 import { loginOrExploreStyles as styles } from './LoginOrExploreScreen.styles';
+import { useClubRecord } from './useClubRecord';
 
 /** The first screen before sign-in: member sign-in, the guest resort list, or the enquiry. */
 export default function LoginOrExploreScreen() {
   const navigation = useAppNavigation();
-  const [background, setBackground] = useState<unknown>();
-
-  useEffect(() => {
-    MemberLanguage();
-    let live = true;
-    RemoteService()
-      .then((record) => {
-        if (live && record) setBackground(record.exploreimage);
-      })
-      .catch(recordError);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const club = useClubRecord();
 
   return (
     <View style={styles.root} testID="login-or-explore-screen">
       <StatusBar barStyle={Platform.OS === AppConstants.IOS ? 'dark-content' : 'light-content'} />
       <ImageBackground
         testID="explore-background"
-        source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
+        source={pictureOr(club?.exploreimage, ImageAssets.BACKGROUND_IMAGE)}
         style={styles.background}
       >
         <View style={styles.buttons}>

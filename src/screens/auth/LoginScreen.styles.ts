@@ -3,20 +3,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
+import { accountLine, largeButtonText, wideButton } from './authFormLook';
 
 const { width, height } = Dimensions.get('window');
 
 export const LOGO_SPACE_HEIGHT = height / 3;
-
-const wideButton = {
-  width: width - 60,
-  height: 50,
-  borderRadius: 25,
-  alignItems: AppConstants.CENTER,
-  justifyContent: AppConstants.CENTER,
-  marginTop: 20,
-  backgroundColor: ColorConstants.DEFALUTCOLOR,
-} as const;
 
 export const loginStyles = StyleSheet.create({
   root: { flex: 1 },
@@ -54,24 +45,15 @@ export const loginStyles = StyleSheet.create({
   errorText: { marginLeft: 20 },
   forgotRow: { width: width - 60, alignItems: AppConstants.FLEX_END, marginTop: 10 },
   forgotText: { color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_14 },
-  button: wideButton,
-  buttonText: {
-    color: ColorConstants.WHITE,
-    fontSize: FontConstants.FONT_SIZE_18,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-  },
+  button: { ...wideButton, marginTop: 20, backgroundColor: ColorConstants.DEFALUTCOLOR },
+  buttonText: largeButtonText,
   registerRow: {
     flexDirection: AppConstants.ROW,
     justifyContent: AppConstants.CENTER,
     marginTop: 20,
   },
-  registerText: { color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_16 },
-  registerLink: {
-    color: ColorConstants.DEFALUTCOLOR,
-    fontSize: FontConstants.FONT_SIZE_16,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-    marginLeft: 5,
-  },
+  registerText: accountLine.text,
+  registerLink: accountLine.link,
 });
 
 export const PLACEHOLDER_COLOR = ColorConstants.WHITE;

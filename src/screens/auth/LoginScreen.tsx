@@ -1,33 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  ScrollView,
-  Text,
-  type TextInputInstance,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useRef } from 'react';
+import { Keyboard, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
+import { PasswordField } from '../../components/PasswordField';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
-import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { StringTable } from '../../languages/StringTable';
 import { logError, recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
 import { AuthenticateMember, setAuthUserInfo } from '../../services/LocalStorageService';
 import { type LoginRequest, LoginService } from '../../services/LoginService';
 import type { MemberRecord } from '../../services/MemberRecord';
-import { isSwitchOn, pictureOr, RemoteService } from '../../services/RemoteService';
+import { isSwitchOn } from '../../services/RemoteService';
 import { useServerCall } from '../../services/serverCall';
 import { isRecord } from '../../services/storedJson';
+import { ClubBackgroundForm } from './ClubBackgroundForm';
 import { loginStyles as styles, PLACEHOLDER_COLOR } from './LoginScreen.styles';
+import { useClubRecord } from './useClubRecord';
 
 /** The member of a sign-in answer: a record with an id, or none. */
 export function memberOfLoginAnswer(data: unknown): MemberRecord | undefined {
@@ -35,14 +27,6 @@ export function memberOfLoginAnswer(data: unknown): MemberRecord | undefined {
   if (!isRecord(user)) return undefined;
   const { _id: id } = user;
   return typeof id === 'string' && id !== '' ? (user as MemberRecord) : undefined;
-}
-
-interface LoginLook {
-  logo?: unknown;
-  background?: unknown;
-  logoOn: boolean;
-  otpOn: boolean;
-  registerOn: boolean;
 }
 
 /** Password sign-in. */
@@ -53,28 +37,8 @@ export default function LoginScreen() {
     username: required(StringTable.usernameerror),
     password: required(StringTable.passworderror),
   });
-  const [look, setLook] = useState<LoginLook>({ logoOn: false, otpOn: false, registerOn: false });
+  const club = useClubRecord();
   const passwordInput = useRef<TextInputInstance>(null);
-
-  useEffect(() => {
-    MemberLanguage();
-    let live = true;
-    RemoteService()
-      .then((record) => {
-        if (!live || !record) return;
-        setLook({
-          logo: record.applogo,
-          background: record.loginimage,
-          logoOn: isSwitchOn(record.applogovisibleloginscreen),
-          otpOn: isSwitchOn(record.loginotp),
-          registerOn: isSwitchOn(record.registeroption),
-        });
-      })
-      .catch(recordError);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const refused = () => {
     fields.clear('password');
@@ -117,97 +81,81 @@ export default function LoginScreen() {
 
   const onPressToLoginOTP = () => navigation.open(RouteNames.LOGINWITHOTP);
 
+  const fieldLook = {
+    containerStyle: styles.fieldBox,
+    style: styles.field,
+    errorStyle: styles.fieldError,
+    messageStyle: styles.errorText,
+    placeholderTextColor: PLACEHOLDER_COLOR,
+    autoCapitalize: AppConstants.NONE,
+    autoCorrect: false,
+  } as const;
+
   return (
-    <View style={styles.root} testID="login-screen">
-      <ImageBackground
-        testID="login-background"
-        source={pictureOr(look.background, ImageAssets.BACKGROUND_IMAGE)}
-        style={styles.background}
+    <ClubBackgroundForm
+      styles={styles}
+      testIDPrefix="login"
+      testID="login-screen"
+      background={club?.loginimage}
+      logo={club?.applogo}
+      logoShown={isSwitchOn(club?.applogovisibleloginscreen)}
+      keyboardShouldPersistTaps={AppConstants.ALWAYS}
+      loading={loading}
+    >
+      <Text style={styles.welcome}>{StringTable.welcometext}</Text>
+      <Text style={styles.loginText}>{StringTable.logintext}</Text>
+      <FormField
+        {...fields.bind('username')}
+        {...fieldLook}
+        testID="username-field"
+        placeholder={StringTable.usernameplaceholder}
+        returnKeyType={AppConstants.NEXT}
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <PasswordField
+        {...fields.bind('password')}
+        {...fieldLook}
+        testID="password-field"
+        inputRef={passwordInput}
+        placeholder={StringTable.passwordplaceholder}
+        returnKeyType={AppConstants.DONE}
+        onSubmitEditing={() => {
+          Keyboard.dismiss();
+          void submitLogin();
+        }}
+      />
+      <View style={styles.forgotRow}>
+        <TouchableOpacity testID="forgot-password-link" onPress={openForgotPassword}>
+          <Text style={styles.forgotText}>{`${StringTable.forgotpassword}?`}</Text>
+        </TouchableOpacity>
+      </View>
+      <TouchableOpacity
+        testID="login-button"
+        style={styles.button}
+        onPress={() => void submitLogin()}
       >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps={AppConstants.ALWAYS}
+        <Text style={styles.buttonText}>{StringTable.loginbtn}</Text>
+      </TouchableOpacity>
+      {isSwitchOn(club?.loginotp) ? (
+        <TouchableOpacity
+          testID="login-otp-button"
+          style={styles.button}
+          onPress={onPressToLoginOTP}
         >
-          {look.logoOn ? (
-            <Image
-              testID="login-logo"
-              source={pictureOr(look.logo, ImageAssets.QUORVEL_LOGO)}
-              style={styles.logo}
-              resizeMode={AppConstants.CONTAIN}
-            />
-          ) : (
-            <View testID="login-logo-space" style={styles.logoSpace} />
-          )}
-          <Text style={styles.welcome}>{StringTable.welcometext}</Text>
-          <Text style={styles.loginText}>{StringTable.logintext}</Text>
-          <FormField
-            {...fields.bind('username')}
-            testID="username-field"
-            containerStyle={styles.fieldBox}
-            style={styles.field}
-            errorStyle={styles.fieldError}
-            messageStyle={styles.errorText}
-            placeholder={StringTable.usernameplaceholder}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            autoCapitalize={AppConstants.NONE}
-            autoCorrect={false}
-            returnKeyType={AppConstants.NEXT}
-            onSubmitEditing={() => passwordInput.current?.focus()}
-          />
-          <FormField
-            {...fields.bind('password')}
-            testID="password-field"
-            inputRef={passwordInput}
-            containerStyle={styles.fieldBox}
-            style={styles.field}
-            errorStyle={styles.fieldError}
-            messageStyle={styles.errorText}
-            placeholder={StringTable.passwordplaceholder}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            secureTextEntry
-            autoCapitalize={AppConstants.NONE}
-            autoCorrect={false}
-            returnKeyType={AppConstants.DONE}
-            onSubmitEditing={() => {
-              Keyboard.dismiss();
-              void submitLogin();
-            }}
-          />
-          <View style={styles.forgotRow}>
-            <TouchableOpacity testID="forgot-password-link" onPress={openForgotPassword}>
-              <Text style={styles.forgotText}>{`${StringTable.forgotpassword}?`}</Text>
-            </TouchableOpacity>
-          </View>
+          <Text style={styles.buttonText}>{StringTable.loginotpbtn}</Text>
+        </TouchableOpacity>
+      ) : null}
+      {isSwitchOn(club?.registeroption) ? (
+        <View style={styles.registerRow} testID="register-row">
+          <Text style={styles.registerText}>{StringTable.dontaccount}</Text>
           <TouchableOpacity
-            testID="login-button"
-            style={styles.button}
-            onPress={() => void submitLogin()}
+            testID="register-link"
+            onPress={() => navigation.open(RouteNames.GYMREGISTERSCREEN)}
           >
-            <Text style={styles.buttonText}>{StringTable.loginbtn}</Text>
+            <Text style={styles.registerLink}>{StringTable.register}</Text>
           </TouchableOpacity>
-          {look.otpOn ? (
-            <TouchableOpacity
-              testID="login-otp-button"
-              style={styles.button}
-              onPress={onPressToLoginOTP}
-            >
-              <Text style={styles.buttonText}>{StringTable.loginotpbtn}</Text>
-            </TouchableOpacity>
-          ) : null}
-          {look.registerOn ? (
-            <View style={styles.registerRow} testID="register-row">
-              <Text style={styles.registerText}>{StringTable.dontaccount}</Text>
-              <TouchableOpacity
-                testID="register-link"
-                onPress={() => navigation.open(RouteNames.GYMREGISTERSCREEN)}
-              >
-                <Text style={styles.registerLink}>{StringTable.register}</Text>
-              </TouchableOpacity>
-            </View>
-          ) : null}
-        </ScrollView>
-      </ImageBackground>
-      {loading ? <Loader /> : null}
-    </View>
+        </View>
+      ) : null}
+    </ClubBackgroundForm>
   );
 }

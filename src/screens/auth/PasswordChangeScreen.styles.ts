@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
+import { largeButtonText } from './authFormLook';
 
 const { width } = Dimensions.get('window');
 
@@ -45,9 +46,5 @@ export const passwordChangeStyles = StyleSheet.create({
     justifyContent: AppConstants.CENTER,
     backgroundColor: ColorConstants.DEFALUTCOLOR,
   },
-  buttonText: {
-    color: ColorConstants.WHITE,
-    fontSize: FontConstants.FONT_SIZE_18,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-  },
+  buttonText: largeButtonText,
 });

@@ -1,20 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  Text,
-  type TextInputInstance,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, Text, type TextInputInstance, TouchableOpacity } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
+import { PasswordField } from '../../components/PasswordField';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
-import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
@@ -26,6 +16,7 @@ import {
 } from '../../services/LocalStorageService';
 import { ChangePasswordService } from '../../services/PasswordServices';
 import { useServerCall } from '../../services/serverCall';
+import { PadlockForm } from './PadlockForm';
 import { PLACEHOLDER_COLOR, passwordChangeStyles as styles } from './PasswordChangeScreen.styles';
 
 interface Known {
@@ -107,56 +98,44 @@ export default function PasswordChangeScreen() {
     containerStyle: styles.fieldBox,
     style: styles.field,
     placeholderTextColor: PLACEHOLDER_COLOR,
-    secureTextEntry: true,
-    autoCapitalize: AppConstants.NONE,
     autoCorrect: false,
   } as const;
 
   return (
-    <View style={styles.root} testID="password-change-screen">
-      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
-      <View style={styles.padlockCircle}>
-        <Image source={ImageAssets.PADLOCK} style={styles.padlock} />
-      </View>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps={AppConstants.ALWAYS}
+    <PadlockForm testID="password-change-screen" loading={loading}>
+      <PasswordField
+        {...fields.bind('current')}
+        {...fieldLook}
+        testID="current-password-field"
+        placeholder={StringTable.entercurrentpassword}
+        returnKeyType={AppConstants.NEXT}
+        onSubmitEditing={() => newInput.current?.focus()}
+      />
+      <PasswordField
+        {...fields.bind('newPassword')}
+        {...fieldLook}
+        testID="new-password-field"
+        inputRef={newInput}
+        placeholder={StringTable.newpassworderrormessage}
+        returnKeyType={AppConstants.NEXT}
+        onSubmitEditing={() => confirmInput.current?.focus()}
+      />
+      <PasswordField
+        {...fields.bind('confirm')}
+        {...fieldLook}
+        testID="confirm-password-field"
+        inputRef={confirmInput}
+        placeholder={StringTable.comfirmpassworderrormessage}
+        returnKeyType={AppConstants.DONE}
+        onSubmitEditing={Keyboard.dismiss}
+      />
+      <TouchableOpacity
+        testID="change-password-button"
+        style={styles.button}
+        onPress={() => void submitPasswordChange()}
       >
-        <FormField
-          {...fields.bind('current')}
-          {...fieldLook}
-          testID="current-password-field"
-          placeholder={StringTable.entercurrentpassword}
-          returnKeyType={AppConstants.NEXT}
-          onSubmitEditing={() => newInput.current?.focus()}
-        />
-        <FormField
-          {...fields.bind('newPassword')}
-          {...fieldLook}
-          testID="new-password-field"
-          inputRef={newInput}
-          placeholder={StringTable.newpassworderrormessage}
-          returnKeyType={AppConstants.NEXT}
-          onSubmitEditing={() => confirmInput.current?.focus()}
-        />
-        <FormField
-          {...fields.bind('confirm')}
-          {...fieldLook}
-          testID="confirm-password-field"
-          inputRef={confirmInput}
-          placeholder={StringTable.comfirmpassworderrormessage}
-          returnKeyType={AppConstants.DONE}
-          onSubmitEditing={Keyboard.dismiss}
-        />
-        <TouchableOpacity
-          testID="change-password-button"
-          style={styles.button}
-          onPress={() => void submitPasswordChange()}
-        >
-          <Text style={styles.buttonText}>{StringTable.changepasswordbtn}</Text>
-        </TouchableOpacity>
-      </ScrollView>
-      {loading ? <Loader /> : null}
-    </View>
+        <Text style={styles.buttonText}>{StringTable.changepasswordbtn}</Text>
+      </TouchableOpacity>
+    </PadlockForm>
   );
 }

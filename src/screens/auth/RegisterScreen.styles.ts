@@ -2,16 +2,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
-import { FontConstants } from '../../config/FontConstants';
+import { pillForm } from './authFormLook';
 
-const { width, height } = Dimensions.get(AppConstants.WINDOW);
-
-const pill = {
-  height: 45,
-  width: width - 30,
-  borderRadius: 22.5,
-  marginTop: 20,
-} as const;
+const { height } = Dimensions.get(AppConstants.WINDOW);
 
 // The enquiry form: pill-shaped fields with white frames over the club's background, each
 // message under its field in the error colour.
@@ -22,32 +15,8 @@ export const registerStyles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: AppConstants.CENTER, paddingTop: 90, paddingBottom: 40 },
   logo: { width: 200, height: 200, alignSelf: AppConstants.CENTER },
   logoSpace: { height: height / 3 },
-  field: {
-    ...pill,
-    borderWidth: 1,
-    borderColor: ColorConstants.WHITE,
-    paddingHorizontal: 20,
-    color: ColorConstants.WHITE,
-    fontSize: FontConstants.FONT_SIZE_16,
-  },
-  fieldError: { borderColor: ColorConstants.ERRORCOLOR },
-  errorText: {
-    width: width - 50,
-    color: ColorConstants.ERRORCOLOR,
-    fontSize: FontConstants.FONT_SIZE_14,
-  },
-  button: {
-    ...pill,
-    marginTop: 30,
-    backgroundColor: ColorConstants.DEFALUTCOLOR,
-    alignItems: AppConstants.CENTER,
-    justifyContent: AppConstants.CENTER,
-  },
-  buttonText: {
-    color: ColorConstants.WHITE,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-    fontSize: FontConstants.FONT_SIZE_16,
-  },
+  ...pillForm,
+  button: { ...pillForm.button, marginTop: 30 },
 });
 
 export const PLACEHOLDER_COLOR = ColorConstants.WHITE;

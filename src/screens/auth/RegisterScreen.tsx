@@ -1,54 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  ScrollView,
-  Text,
-  type TextInputInstance,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useRef } from 'react';
+import { Keyboard, Text, type TextInputInstance, TouchableOpacity } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
 import { useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
-import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
-import { recordError } from '../../platform/crashReporter';
+import { StringTable } from '../../languages/StringTable';
 import { showToast } from '../../platform/toast';
 import { RegisterService } from '../../services/RegisterService';
-import { isSwitchOn, pictureOr, RemoteService } from '../../services/RemoteService';
+import { isSwitchOn } from '../../services/RemoteService';
 import { useServerCall } from '../../services/serverCall';
+import { ClubBackgroundForm } from './ClubBackgroundForm';
 import { enquiryChecks } from './registerChecks';
 import { PLACEHOLDER_COLOR, registerStyles as styles } from './RegisterScreen.styles';
+import { useClubRecord } from './useClubRecord';
 
 /** The enquiry of a visitor without an account: full name, mobile number and e-mail. */
 export default function RegisterScreen() {
   const navigation = useAppNavigation();
   const { loading, setLoading, run } = useServerCall();
   const fields = useCheckedFields(enquiryChecks);
-  const [logo, setLogo] = useState<unknown>();
-  const [background, setBackground] = useState<unknown>();
-  const [logoShown, setLogoShown] = useState(false);
+  const club = useClubRecord();
   const mobileInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
-
-  // The form works at once; the record only dresses it.
-  useEffect(() => {
-    MemberLanguage();
-    RemoteService()
-      .then((record) => {
-        if (!record) return;
-        setLogo(record.applogo);
-        setBackground(record.loginimage);
-        setLogoShown(isSwitchOn(record.applogovisibleloginscreen));
-      })
-      .catch(recordError);
-  }, []);
 
   const resetScreen = () => {
     fields.reset();
@@ -87,64 +62,50 @@ export default function RegisterScreen() {
   };
 
   return (
-    <View style={styles.root}>
-      <ImageBackground
-        source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
-        style={styles.background}
-        testID="register-background"
+    <ClubBackgroundForm
+      styles={styles}
+      testIDPrefix="register"
+      background={club?.loginimage}
+      logo={club?.applogo}
+      logoShown={isSwitchOn(club?.applogovisibleloginscreen)}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      loading={loading}
+    >
+      <FormField
+        {...field('fullname')}
+        placeholder={StringTable.fullnameplaceholder}
+        returnKeyType={AppConstants.NEXT}
+        submitBehavior="submit"
+        onSubmitEditing={() => mobileInput.current?.focus()}
+      />
+      <FormField
+        {...field('mobile')}
+        inputRef={mobileInput}
+        placeholder={StringTable.mobileplaceholder}
+        keyboardType={AppConstants.NUMBER_PAD}
+        returnKeyType={AppConstants.NEXT}
+        submitBehavior="submit"
+        onSubmitEditing={() => emailInput.current?.focus()}
+      />
+      <FormField
+        {...field('email')}
+        inputRef={emailInput}
+        placeholder={StringTable.emailplaceholder}
+        autoCapitalize={AppConstants.NONE}
+        returnKeyType={AppConstants.DONE}
+        onSubmitEditing={() => {
+          Keyboard.dismiss();
+          void submitEnquiry();
+        }}
+      />
+      <TouchableOpacity
+        testID="submit-button"
+        style={styles.button}
+        onPress={() => void submitEnquiry()}
       >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          {logoShown ? (
-            <Image
-              source={pictureOr(logo, ImageAssets.QUORVEL_LOGO)}
-              style={styles.logo}
-              resizeMode={AppConstants.CONTAIN}
-              testID="register-logo"
-            />
-          ) : (
-            <View style={styles.logoSpace} testID="register-logo-space" />
-          )}
-          <FormField
-            {...field('fullname')}
-            placeholder={StringTable.fullnameplaceholder}
-            returnKeyType={AppConstants.NEXT}
-            submitBehavior="submit"
-            onSubmitEditing={() => mobileInput.current?.focus()}
-          />
-          <FormField
-            {...field('mobile')}
-            inputRef={mobileInput}
-            placeholder={StringTable.mobileplaceholder}
-            keyboardType={AppConstants.NUMBER_PAD}
-            returnKeyType={AppConstants.NEXT}
-            submitBehavior="submit"
-            onSubmitEditing={() => emailInput.current?.focus()}
-          />
-          <FormField
-            {...field('email')}
-            inputRef={emailInput}
-            placeholder={StringTable.emailplaceholder}
-            autoCapitalize={AppConstants.NONE}
-            returnKeyType={AppConstants.DONE}
-            onSubmitEditing={() => {
-              Keyboard.dismiss();
-              void submitEnquiry();
-            }}
-          />
-          <TouchableOpacity
-            testID="submit-button"
-            style={styles.button}
-            onPress={() => void submitEnquiry()}
-          >
-            <Text style={styles.buttonText}>{StringTable.submit}</Text>
-          </TouchableOpacity>
-        </ScrollView>
-      </ImageBackground>
-      {loading ? <Loader /> : null}
-    </View>
+        <Text style={styles.buttonText}>{StringTable.submit}</Text>
+      </TouchableOpacity>
+    </ClubBackgroundForm>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { AppConstants } from '../../config/AppConstants';
-import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { PadlockForm } from './PadlockForm';
 import { PLACEHOLDER_COLOR, passwordChangeStyles } from './PasswordChangeScreen.styles';
 import { resetPasswordStyles } from './ResetPasswordScreen.styles';
 
@@ -18,38 +18,25 @@ export default function ResetPasswordScreen() {
   }, []);
 
   return (
-    <View style={passwordChangeStyles.root} testID="reset-password-screen">
-      <Image
-        source={ImageAssets.HEADER}
-        style={passwordChangeStyles.header}
-        resizeMode={AppConstants.STRETCH}
+    <PadlockForm testID="reset-password-screen">
+      <Text style={resetPasswordStyles.headerText}>{StringTable.loginwithotpheader}</Text>
+      {/* Its text is neither read nor kept. */}
+      <TextInput
+        testID="reset-username-field"
+        style={[passwordChangeStyles.field, resetPasswordStyles.usernameField]}
+        placeholder={StringTable.usernameplaceholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        autoCapitalize={AppConstants.NONE}
       />
-      <View style={passwordChangeStyles.padlockCircle}>
-        <Image source={ImageAssets.PADLOCK} style={passwordChangeStyles.padlock} />
-      </View>
-      <ScrollView
-        contentContainerStyle={passwordChangeStyles.content}
-        keyboardShouldPersistTaps={AppConstants.ALWAYS}
+      <TouchableOpacity
+        testID="reset-next-button"
+        style={passwordChangeStyles.button}
+        onPress={() => navigation.open(RouteNames.PASSWORDCHANGESCREEN)}
       >
-        <Text style={resetPasswordStyles.headerText}>{StringTable.loginwithotpheader}</Text>
-        {/* Its text is neither read nor kept. */}
-        <TextInput
-          testID="reset-username-field"
-          style={[passwordChangeStyles.field, resetPasswordStyles.usernameField]}
-          placeholder={StringTable.usernameplaceholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          autoCapitalize={AppConstants.NONE}
-        />
-        <TouchableOpacity
-          testID="reset-next-button"
-          style={passwordChangeStyles.button}
-          onPress={() => navigation.open(RouteNames.PASSWORDCHANGESCREEN)}
-        >
-          <Text style={[passwordChangeStyles.buttonText, resetPasswordStyles.nextText]}>
-            {StringTable.next}
-          </Text>
-        </TouchableOpacity>
-      </ScrollView>
-    </View>
+        <Text style={[passwordChangeStyles.buttonText, resetPasswordStyles.nextText]}>
+          {StringTable.next}
+        </Text>
+      </TouchableOpacity>
+    </PadlockForm>
   );
 }

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+
+import { Loader } from '../../components/Loader';
+import { ImageAssets } from '../../config/ImageAssets';
+import { pictureOr } from '../../services/RemoteService';
+import { type forgotPasswordStyles, PLACEHOLDER_COLOR } from './ForgotPasswordScreen.styles';
+
+interface LockFormProps {
+  styles: Pick<typeof forgotPasswordStyles, 'root' | 'background' | 'content' | 'lockIcon'>;
+  /** The club's sign-in picture from its record; the packaged one stands in for it. */
+  background: unknown;
+  backgroundTestID: string;
+  loading: boolean;
+  children: ReactNode;
+}
+
+/** The frame of the code and new-password screens: the lock over the club's background. */
+export function LockForm({
+  styles,
+  background,
+  backgroundTestID,
+  loading,
+  children,
+}: LockFormProps) {
+  return (
+    <View style={styles.root}>
+      <Image
+        source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
+        style={styles.background}
+        testID={backgroundTestID}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={ImageAssets.LOCK_ICON} style={styles.lockIcon} />
+        {children}
+      </ScrollView>
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+/** How these screens draw a field: a white pill, outlined in the error colour over its message. */
+export function lockFieldLook(
+  styles: Pick<typeof forgotPasswordStyles, 'field' | 'fieldError' | 'errorText'>,
+) {
+  return {
+    style: styles.field,
+    errorStyle: styles.fieldError,
+    messageStyle: styles.errorText,
+    placeholderTextColor: PLACEHOLDER_COLOR,
+  };
+}
