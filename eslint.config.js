@@ -39,7 +39,13 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.setup.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+      'jest.setup.ts',
+      'jest.setupAfterEnv.ts',
+    ],
     languageOptions: {
       globals: {
         jest: 'readonly',
