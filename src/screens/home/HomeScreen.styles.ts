@@ -64,7 +64,9 @@ function makeSheet(color: string | undefined) {
       backgroundColor: ColorConstants.GALLERYCOLOR,
     },
     photoIcon: { width: 20, height: 20, marginRight: 8 },
-    photoText: { color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_14 },
+    // The photos button has a white of its own.
+    photoText: { color: ColorConstants.WHITECOLOR, fontSize: FontConstants.FONT_SIZE_14 },
+    photoArrow: { color: ColorConstants.WHITECOLOR },
     memberCard: {
       flexDirection: AppConstants.ROW,
       alignItems: AppConstants.CENTER,
@@ -80,6 +82,7 @@ function makeSheet(color: string | undefined) {
       borderRadius: AVATAR / 2,
       borderWidth: 2,
       borderColor: ColorConstants.WHITE,
+      backgroundColor: ColorConstants.WELDON_BLUE,
       alignItems: AppConstants.CENTER,
       justifyContent: AppConstants.CENTER,
       overflow: 'hidden',

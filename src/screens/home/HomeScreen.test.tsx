@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
 import { ConfigConstants } from '../../config/ConfigConstants';
@@ -495,6 +495,36 @@ describe('the member card and the controls', () => {
     for (const id of ['home-share', 'home-cart', 'home-bell'])
       expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.getByTestId('home-header-row')).toHaveStyle({ justifyContent: 'space-between' });
+  });
+
+  it('keeps the status bar shown, with dark content', async () => {
+    await open();
+    // What the phone's status bar was last given, once the frame's update has gone out.
+    const bar = (StatusBar as unknown as { _currentValues?: Record<string, { value: unknown }> })
+      ._currentValues;
+    expect({ style: bar?.barStyle.value, hidden: bar?.hidden.value }).toEqual({
+      style: 'dark-content',
+      hidden: false,
+    });
+  });
+
+  it('fills the avatar circle with the profile-picture colour', async () => {
+    await open({ member: { ...demoMember(), profilepic: undefined } });
+    expect(screen.getByTestId('home-avatar')).toHaveStyle({ backgroundColor: '#7D95B6' });
+  });
+
+  it("draws the photos button's text and arrow in its own white, not the common one", () => {
+    // Equal values today: a change of the photos button's white must reach it, one of WHITE not.
+    let sheet: { photoText: { color?: unknown }; photoArrow: { color?: unknown } } | undefined;
+    jest.isolateModules(() => {
+      const actual = jest.requireActual('../../config/ColorConstants');
+      jest.doMock('../../config/ColorConstants', () => ({
+        ColorConstants: { ...actual.ColorConstants, WHITE: '#FFFFF0', WHITECOLOR: '#FFFFF1' },
+      }));
+      sheet = jest.requireActual('./HomeScreen.styles').styles();
+    });
+    jest.dontMock('../../config/ColorConstants');
+    expect([sheet?.photoText.color, sheet?.photoArrow.color]).toEqual(['#FFFFF1', '#FFFFF1']);
   });
 
   it('draws the packaged background and no icons without a stored record', async () => {

@@ -286,8 +286,9 @@ export default function HomeScreen() {
   const pictureUri = typeof profilePic === 'string' && profilePic !== '' ? profilePic : undefined;
   return (
     <View style={sheet.root} testID="home-screen">
-      {/* Shown over the home picture; under edge-to-edge it is always translucent. */}
-      <StatusBar hidden={false} barStyle={AppConstants.LIGHT_CONTENT} />
+      {/* Shown over the home picture; under edge-to-edge it is always translucent. Dark
+          content, like every screen but the splash, the picture viewer and the sign-in ones. */}
+      <StatusBar hidden={false} barStyle={AppConstants.DARK_CONTENT} />
       <Image
         source={pictureOr(homeImage, ImageAssets.BACKGROUND_IMAGE)}
         style={sheet.background}
@@ -346,7 +347,7 @@ export default function HomeScreen() {
           <Text style={sheet.photoText} testID="home-photo-text">
             {`${photoCount} ${StringTable.photos} `}
           </Text>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={ColorConstants.WHITE} />
+          <MaterialCommunityIcons name="chevron-right" size={20} color={sheet.photoArrow.color} />
         </Pressable>
 
         <View style={sheet.memberCard}>
