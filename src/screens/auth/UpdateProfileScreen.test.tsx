@@ -123,6 +123,13 @@ describe('the editor', () => {
     await untilPasses(() => expect(console.log).toHaveBeenCalledWith('Permission Denied'));
     expect(toasts()).toEqual([]);
   });
+
+  it('moves on from the three-line address to the pincode with "next", adding no line', async () => {
+    await openEditor();
+    // A multi-line input's return key adds a line unless it is told to submit.
+    expect(input('address').props.submitBehavior).toBe('submit');
+    expect(input('address').props.returnKeyType).toBe('next');
+  });
 });
 
 describe('the field checks', () => {
@@ -171,6 +178,11 @@ describe('the field checks', () => {
     ['without an e-mail', { mobile: '9876543210' }, ['Email Id can not be empty', undefined]],
     ['without a mobile', { primaryemail: 'a@b.co' }, [undefined, 'Mobile Number cannot be empty']],
     ['with neither', {}, ['Email Id can not be empty', 'Mobile Number cannot be empty']],
+    [
+      'with both stored as empty texts',
+      { primaryemail: '', mobile: '' },
+      ['Email Id can not be empty', 'Mobile Number cannot be empty'],
+    ],
   ])(
     'marks the empty fields of a member %s on Update, and sends nothing',
     async (_c, property, messages) => {

@@ -185,7 +185,8 @@ export default function UpdateProfileScreen() {
   const submitProfile = async () => {
     const member = kept.current;
     if (!member) return;
-    if (email.value === undefined || mobile.value === undefined) {
+    // A stored member may hold an empty e-mail or mobile: that counts as missing too.
+    if (!email.value || !mobile.value) {
       setEmail(checkEmail(email.value));
       setMobile(checkMobile(mobile.value));
       return;
@@ -341,6 +342,8 @@ export default function UpdateProfileScreen() {
           multiline
           numberOfLines={3}
           returnKeyType={AppConstants.NEXT}
+          // Its return key moves on to the pincode rather than adding a line.
+          submitBehavior="submit"
           onSubmitEditing={() => pincodeInput.current?.focus()}
         />
         <FormField
