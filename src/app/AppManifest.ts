@@ -1,1 +1,1 @@
-export const AppManifest = { name: 'quorvel_app' } as const;
+export const AppManifest = { name: 'quorvel_app', displayName: 'quorvel_app' } as const;
