@@ -8,8 +8,8 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { asScreen, stack, stackNames, step } from '../../test/navigationHarness';
-import { renderAppAt } from '../../test/renderAppAt';
+import { stack, stackNames } from '../../test/navigationHarness';
+import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -31,24 +31,8 @@ function setProperty(property: unknown) {
 /** The sign-in stack, from the sign-in screen on (the first screen is beneath it). */
 const authRoutes = () => stackNames('auth')?.slice(1);
 
-async function showScreen() {
-  await renderAppAt('Auth', ['ForgotPasswordScreen', 'NewPasswordScreen']);
-  await step(() => asScreen('LoginOrExploreScreen').open('LoginScreen'));
-  await step(() => asScreen('LoginScreen').open('ForgotPasswordScreen'));
-  // The club record is read when the screen is first shown.
-  await step(() => {});
-}
-
-async function requestCode(userName: string) {
-  await fireEvent.changeText(screen.getByTestId('otp-username-field'), userName);
-  await fireEvent.press(screen.getByTestId('otp-next-button'));
-  await untilPasses(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
-}
-
-async function enterCode(entry: string) {
-  await fireEvent.changeText(screen.getByTestId('otp-code-field'), entry);
-  await fireEvent.press(screen.getByTestId('otp-verify-button'));
-}
+const showScreen = () =>
+  showCodeScreen('ForgotPasswordScreen', ['ForgotPasswordScreen', 'NewPasswordScreen']);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-03-30T00:30:00Z') });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
 import { ConfigConstants } from '../../config/ConfigConstants';
@@ -7,8 +7,8 @@ import { secureStore } from '../../platform/secureStore';
 import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { asScreen, step } from '../../test/navigationHarness';
-import { renderAppAt, rootRoutes } from '../../test/renderAppAt';
+import { rootRoutes } from '../../test/renderAppAt';
+import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
 import { SIGN_IN_DELAY_MS } from './LoginWithOtp';
 
@@ -20,23 +20,7 @@ const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
 const mock = withMockServer();
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
-async function showScreen() {
-  await renderAppAt('Auth', ['LoginWithOtp']);
-  await step(() => asScreen('LoginOrExploreScreen').open('LoginScreen'));
-  await step(() => asScreen('LoginScreen').open('LoginWithOtp'));
-  await step(() => {});
-}
-
-async function requestCode(userName: string) {
-  await fireEvent.changeText(screen.getByTestId('otp-username-field'), userName);
-  await fireEvent.press(screen.getByTestId('otp-next-button'));
-  await untilPasses(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
-}
-
-async function enterCode(entry: string) {
-  await fireEvent.changeText(screen.getByTestId('otp-code-field'), entry);
-  await fireEvent.press(screen.getByTestId('otp-verify-button'));
-}
+const showScreen = () => showCodeScreen('LoginWithOtp', ['LoginWithOtp']);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-10-26T00:30:00Z') });

@@ -14,6 +14,7 @@ import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
 import type { MemberRecord } from '../../services/MemberRecord';
+import { RemoteServerController } from '../../services/LocalStorageService';
 import { requestStoragePermissionAndLog } from '../../services/PermissionController';
 import { isSwitchOn, pictureOr } from '../../services/RemoteService';
 import { isRecord, parseStoredText, readStoredRecord } from '../../services/storedJson';
@@ -84,8 +85,8 @@ export default function SplashScreen() {
     };
 
     const splashScreen = async () => {
-      const record = parseStoredText(await keyValueStore.getItem(ConfigConstants.REMOTEDATA));
-      if (isRecord(record)) {
+      const record = await RemoteServerController();
+      if (record) {
         setSplashImage(record.splashimage);
         setLogoOn(isSwitchOn(record.applogovisiblesplashscreen));
         setLogoImage(record.applogo);
