@@ -1,17 +1,19 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { listBenchKind } from '../components/listBenchKind';
-import { LookPreview, showLookPreview } from '../components/LookPreview';
+import { listBenchKind, showLookPreview } from '../components/testPages';
 import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { installTestHooks } from '../platform/testHooks';
+import { ToastHost } from '../platform/toast';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
 
+const LookPreview = lazy(() =>
+  import('../components/LookPreview').then((loaded) => ({ default: loaded.LookPreview })),
+);
 const ListBench = lazy(() => import('../components/ListBench'));
 
 export default function App() {
@@ -22,19 +24,18 @@ export default function App() {
     );
   }, []);
 
-  if (showLookPreview()) return <LookPreview />;
   const benchList = listBenchKind();
-  if (benchList) {
+  if (showLookPreview() || benchList) {
     return (
       <Suspense fallback={null}>
-        <ListBench kind={benchList} />
+        {benchList ? <ListBench kind={benchList} /> : <LookPreview />}
       </Suspense>
     );
   }
   return (
     <View style={{ flex: 1 }} testID="app-root">
       <NavigationsApp />
-      <Toast />
+      <ToastHost />
       <DialogHost />
     </View>
   );

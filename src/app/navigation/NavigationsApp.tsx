@@ -3,11 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RouteNames } from '../../config/RouteNames';
 import { AuthStackScreen } from './AuthStackScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './ParamLists';
 import { SplashScreenStackScreen } from './SplashScreenStackScreen';
-import { TabNavigation } from './TabNavigation';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The tab bar, its icons and its stacks load when a member first reaches them: the splash,
+// the first screen of every start, draws none of it.
+const TabNavigation = lazyScreen(() =>
+  import('./TabNavigation').then((loaded) => ({ default: loaded.TabNavigation })),
+);
+const tabNavigation = () => TabNavigation;
 
 // A route that no reachable stack registers opens nothing, and that is not an error.
 function ignoreUnhandledAction() {}
@@ -27,7 +34,7 @@ export function NavigationsApp() {
         screenOptions={{ headerShown: false }}
       >
         <Root.Screen name={RouteNames.SPLASHSCREEN} component={SplashScreenStackScreen} />
-        <Root.Screen name={RouteNames.TABNAVIGATION} component={TabNavigation} />
+        <Root.Screen name={RouteNames.TABNAVIGATION} getComponent={tabNavigation} />
         <Root.Screen name={RouteNames.AUTH} component={AuthStackScreen} />
       </Root.Navigator>
     </NavigationContainer>
