@@ -107,3 +107,24 @@ test.describe('a screen whose code fails to load', () => {
     expect(failed).toBe(1);
   });
 });
+
+test('a page whose web storage is refused starts again inside the page and reaches the sign-in stack', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-wait-panel')).toBeVisible();
+  // The record fetched on this visit is held in memory; a reload would lose it.
+  await expect(page.getByTestId('splash-logo')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('login-or-explore-screen')).toBeVisible({ timeout: 6_000 });
+  expect(loads).toBe(1);
+});
