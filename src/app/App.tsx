@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { listBenchKind } from '../components/listBenchKind';
 import { LookPreview, showLookPreview } from '../components/LookPreview';
 import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
@@ -12,6 +13,8 @@ import { setAuthKey } from '../services/apiClient';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
+
+const ListBench = lazy(() => import('../components/ListBench'));
 
 export default function App() {
   // Each start inside the page draws the navigation map anew, from the splash, without a header.
@@ -32,6 +35,14 @@ export default function App() {
   }, []);
 
   if (showLookPreview()) return <LookPreview />;
+  const benchList = listBenchKind();
+  if (benchList) {
+    return (
+      <Suspense fallback={null}>
+        <ListBench kind={benchList} />
+      </Suspense>
+    );
+  }
   return (
     <View style={{ flex: 1 }} testID="app-root">
       <NavigationsApp key={start} />
