@@ -1,12 +1,14 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { listBenchKind, showLookPreview } from '../components/testPages';
 import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
+import { onInPageRestart } from '../platform/inPageRestart';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { installTestHooks } from '../platform/testHooks';
 import { ToastHost } from '../platform/toast';
+import { setAuthKey } from '../services/apiClient';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
@@ -17,6 +19,16 @@ const LookPreview = lazy(() =>
 const ListBench = lazy(() => import('../components/ListBench'));
 
 export default function App() {
+  // Each start inside the page draws the navigation map anew, from the splash, without a header.
+  const [start, setStart] = useState(0);
+  useEffect(
+    () =>
+      onInPageRestart(() => {
+        setAuthKey(undefined);
+        setStart((count) => count + 1);
+      }),
+    [],
+  );
   useEffect(() => {
     setNavigationBarColor(ColorConstants.BLACK).then(
       () => console.log('navigation bar colour set'),
@@ -34,7 +46,7 @@ export default function App() {
   }
   return (
     <View style={{ flex: 1 }} testID="app-root">
-      <NavigationsApp />
+      <NavigationsApp key={start} />
       <ToastHost />
       <DialogHost />
     </View>
