@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 
 import { RouteNames } from '../../config/RouteNames';
 import { AuthStackScreen } from './AuthStackScreen';
@@ -25,6 +26,21 @@ function ignoreUnhandledAction() {}
  * begins at the splash, and no outside link opens a route.
  */
 export function NavigationsApp() {
+  // Drawn once the splash's module is in: a screen that suspends first would be held back
+  // for a while after it has loaded, and the splash is what every start shows first.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void SplashScreenStackScreen.preloadFirstScreen()
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return null;
   return (
     // Lets a request that no enclosing navigator takes go to the stack of another tab that has
     // been shown (see appNavigation).
