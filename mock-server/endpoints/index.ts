@@ -2,6 +2,7 @@ import type { EndpointDef } from '../server';
 import { authEndpoints } from './auth';
 import { homeEndpoints } from './home';
 import { memberEndpoints } from './members';
+import { messageLogEndpoints } from './messageLogs';
 import { otpEndpoints } from './otp';
 import { profileEndpoints } from './profile';
 import { registerEndpoints } from './register';
@@ -16,4 +17,5 @@ export const endpoints: EndpointDef[] = [
   ...otpEndpoints,
   ...homeEndpoints,
   ...profileEndpoints,
+  ...messageLogEndpoints,
 ];

@@ -28,3 +28,46 @@ export function NotificationService(memberId: string): Promise<AxiosResponse<unk
   };
   return apiClient.post('communicationlogs/filter', request);
 }
+
+/** The body of "common/massupdate": one field set to one value on many records. */
+export interface MassUpdateRequest {
+  schemaname: string;
+  fieldname: string;
+  fieldvalue: string;
+  ids: string[];
+}
+
+/** Deletes one log. */
+export function getByIdNotificationDeleteService(id: string): Promise<AxiosResponse<unknown>> {
+  // The id comes from the server's record: encoded, it can only ever name one log.
+  return apiClient.delete(`communicationlogs/${encodeURIComponent(id)}`);
+}
+
+/** Marks the logs deleted, so they are no longer listed. */
+export function deleteAllNotificationService(ids: string[]): Promise<AxiosResponse<unknown>> {
+  const request: MassUpdateRequest = {
+    schemaname: 'communicationlogs',
+    fieldname: 'status',
+    fieldvalue: 'deleted',
+    ids,
+  };
+  return apiClient.post('common/massupdate', request);
+}
+
+/** The member's active announcements: the logs that belong to no communication. */
+export function AannouncementService(memberId: string): Promise<AxiosResponse<unknown>> {
+  const request: FilterRequest = {
+    search: [
+      { searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' },
+      // One id, not a list of them, under "in".
+      { searchfield: 'receiver', searchvalue: memberId, criteria: 'in', datatype: 'ObjectId' },
+      {
+        searchfield: 'communicationid',
+        searchvalue: false,
+        criteria: 'exists',
+        datatype: 'boolean',
+      },
+    ],
+  };
+  return apiClient.post('communicationlogs/filter', request);
+}

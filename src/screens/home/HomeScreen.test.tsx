@@ -324,8 +324,8 @@ describe('the counts', () => {
   it("shows the demo member's active notifications, the photos and the cart entries", async () => {
     const cart = [1, 2, 3].map((n) => ({ _id: `64a1f0c2b3d4e5f601020e0${n}`, quantity: 2 }));
     await open({ cart });
-    expect(text('home-notification-count')).toBe(3);
-    expect(text('home-photo-text')).toBe('3 Photos ');
+    expect(text('home-notification-count')).toBe(5);
+    expect(text('home-photo-text')).toBe('5 Photos ');
     expect(text('home-cart-count')).toBe(3);
   });
 
@@ -384,8 +384,8 @@ describe('the counts', () => {
     mock.server.db.patch('documents', '64a1f0c2b3d4e5f601020d01', { status: 'inactive' });
     await returnToDashboard();
     expect(text('home-cart-count')).toBe(1);
-    expect(text('home-notification-count')).toBe(2);
-    expect(text('home-photo-text')).toBe('3 Photos ');
+    expect(text('home-notification-count')).toBe(4);
+    expect(text('home-photo-text')).toBe('5 Photos ');
   });
 });
 
@@ -562,7 +562,7 @@ describe('the tiles', () => {
   ])('give no tiles with %s, and the rest of the dashboard goes on', async (_label, changes) => {
     await open({ member: { ...demoMember(), ...changes } });
     expect(screen.queryAllByTestId(/^menu-tile-/)).toHaveLength(0);
-    expect(text('home-notification-count')).toBe(3);
+    expect(text('home-notification-count')).toBe(5);
   });
 
   it('come from the member stored at the start, and a tap opens the route without parameters', async () => {
