@@ -1,5 +1,5 @@
 import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SwipeRow as LibrarySwipeRow } from 'react-native-swipe-list-view';
 
 import { AppConstants } from '../config/AppConstants';
@@ -39,11 +39,15 @@ export function SwipeableRow({ panel, panelWidth, onOpen, children, testID }: Sw
       <View style={styles.behind} testID={testID ? `${testID}-panel` : undefined}>
         <View style={{ width: panelWidth }}>{panel}</View>
       </View>
-      <View testID={testID}>{children}</View>
+      <View testID={testID} style={styles.front}>
+        {children}
+      </View>
     </SwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
   behind: { flex: 1, flexDirection: AppConstants.ROW, justifyContent: AppConstants.FLEX_END },
+  // In the browser a mouse drag over the text would select it, which ends the swipe.
+  front: (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle,
 });
