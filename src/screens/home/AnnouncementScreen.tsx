@@ -52,7 +52,12 @@ export default function AnnouncementScreen() {
     MemberLanguage();
     LocalStorageService()
       .then((member) => {
-        memberId.current = typeof member?._id === 'string' ? member._id : '';
+        // Reached only from the signed-in dashboard; without a member there is nothing to ask.
+        if (typeof member?._id !== 'string' || member._id === '') {
+          setLoading(false);
+          return;
+        }
+        memberId.current = member._id;
         void loadAnnouncements(memberId.current);
       })
       .catch((error: unknown) => {

@@ -65,6 +65,7 @@ export default function GalleryScreen() {
                     source={{ uri: path }}
                     style={styles.cell}
                     resizeMode={AppConstants.COVER}
+                    testID="gallery-picture"
                   />
                 ) : (
                   <View style={styles.cell} />
