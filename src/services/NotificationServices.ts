@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from './apiClient';
-import type { FilterRequest } from './FilterRequest';
+import { eq, exists, type FilterRequest, filterRequest, inValue } from './FilterRequest';
 
 /** One message log of the club server: a push alert or an announcement. */
 export interface CommunicationLogRecord {
@@ -56,18 +56,11 @@ export function deleteAllNotificationService(ids: string[]): Promise<AxiosRespon
 
 /** The member's active announcements: the logs that belong to no communication. */
 export function AannouncementService(memberId: string): Promise<AxiosResponse<unknown>> {
-  const request: FilterRequest = {
-    search: [
-      { searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' },
-      // One id, not a list of them, under "in".
-      { searchfield: 'receiver', searchvalue: memberId, criteria: 'in', datatype: 'ObjectId' },
-      {
-        searchfield: 'communicationid',
-        searchvalue: false,
-        criteria: 'exists',
-        datatype: 'boolean',
-      },
-    ],
-  };
+  const request = filterRequest([
+    eq('status', 'active', 'text'),
+    // One id as it is, not a list of one.
+    inValue('receiver', memberId, 'ObjectId'),
+    exists('communicationid', false, 'boolean'),
+  ]);
   return apiClient.post('communicationlogs/filter', request);
 }

@@ -8,8 +8,6 @@ const { width } = Dimensions.get(AppConstants.WINDOW);
 
 // The announcements: one row per log, its subject over its date.
 export const announcementStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
   list: { paddingTop: 10, paddingBottom: 30 },
   row: {
     width: width - 30,

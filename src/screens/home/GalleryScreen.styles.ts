@@ -1,14 +1,11 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppConstants } from '../../config/AppConstants';
-import { ColorConstants } from '../../config/ColorConstants';
 
 const { width, height } = Dimensions.get(AppConstants.WINDOW);
 
 // The gallery: two columns of pictures, each a third of the window high.
 export const galleryStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
   grid: { paddingBottom: 100 },
   // Two cells and their margins, centred; a row of one keeps its cell at the left.
   gridRow: { width: width - 20, alignSelf: AppConstants.CENTER },

@@ -12,8 +12,6 @@ const CARD_HEIGHT = 90;
 
 // The push alerts: "Clear All" above a list of swipeable cards, each 90 high.
 export const notificationStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
   clearAllRow: { flexDirection: AppConstants.ROW, justifyContent: AppConstants.FLEX_END },
   clearAll: {
     marginTop: 10,

@@ -1,4 +1,4 @@
-import { type DateInput, dayjs, formatDate } from '../../platform/dates';
+import { type DateInput, dayjs, formatDate } from '../../utils/dates';
 
 /**
  * The time at the top of a notification card: the time of day when the log was made today,
