@@ -313,6 +313,29 @@ describe('the version check', () => {
     },
   );
 
+  it.each([
+    ['the same code: no alert', '1.0.0', 0],
+    ['an older code: the alert', '0.9.0', 1],
+  ])('waits for remote settings read after the member: %s', async (_label, code, alerts) => {
+    // The club record answers only once the stored member has been read and accepted.
+    const read = keyValueStore.getItem;
+    let memberRead: Promise<unknown> | undefined;
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      if (key !== ConfigConstants.REMOTEDATA) {
+        const value = read(key);
+        if (key === ConfigConstants.AUTHUSER) memberRead ??= value;
+        return value;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+      await memberRead;
+      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 30));
+      return read(key);
+    });
+    await open({ record: { ...demoRemoteRecord(), appstoreversioncode: code } });
+    expect(memberRead).toBeDefined();
+    expect(jest.mocked(showDialog).mock.calls.length).toBe(alerts);
+  });
+
   it('comes again only with the next start, not on a return', async () => {
     await open({ record: { ...demoRemoteRecord(), appstoreversioncode: '2' } });
     await returnToDashboard();
