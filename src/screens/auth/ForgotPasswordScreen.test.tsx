@@ -8,7 +8,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { stack, stackNames } from '../../test/navigationHarness';
+import { asScreen, stack, stackNames, step } from '../../test/navigationHarness';
 import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
 
@@ -180,6 +180,21 @@ describe('a failed message', () => {
     await untilPasses(() => expect(toasts()).toContain('User not exits! (short)'));
     expect(screen.getByTestId('new-password-field').props.value).toBe('harbour789');
     expect(authRoutes()).toHaveLength(3);
+  });
+
+  it('resets the code screen the member went back to when the message fails late', async () => {
+    mock.server.script('POST', 'communications/send', { delayMs: 2000, status: 500 });
+    await showScreen();
+    await requestCode('QV1001');
+    await enterCode(CODE);
+    await step(() => asScreen('LoginScreen').open('ForgotPasswordScreen'));
+    expect(authRoutes()).toEqual(['LoginScreen', 'ForgotPasswordScreen']);
+    await fireEvent.changeText(screen.getByTestId('otp-username-field'), 'QV10');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await untilPasses(() => expect(toasts()).toContain('User not exits! (short)'));
+    expect(screen.getByTestId('otp-username-field').props.value).toBe('');
   });
 
   it('goes on to the SMS whatever the e-mail answer holds', async () => {
