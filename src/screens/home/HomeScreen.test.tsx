@@ -234,6 +234,8 @@ describe('the forced logout', () => {
       before();
       const cart = [{ _id: '64a1f0c2b3d4e5f601020e01', quantity: 1 }];
       await setAuthUserInfo({ username: 'QV1001', password: 'lakeside123' });
+      // A header left from before, also where no member is stored.
+      setAuthKey(DEMO);
       await open({ ...setup, cart });
       expect(mockNavigation.replace).toHaveBeenCalledWith('Auth');
       expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
