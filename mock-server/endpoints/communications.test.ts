@@ -1,5 +1,5 @@
 import { type MockServer, startMockServer } from '../server';
-import { sentMessages } from './otp';
+import { sentMessages } from './communications';
 
 // The stand-in's message endpoint: which senders and messages it takes.
 let server: MockServer;
