@@ -234,6 +234,8 @@ describe('the forced logout', () => {
       before();
       const cart = [{ _id: '64a1f0c2b3d4e5f601020e01', quantity: 1 }];
       await setAuthUserInfo({ username: 'QV1001', password: 'lakeside123' });
+      // A header left from before, also where no member is stored.
+      setAuthKey(DEMO);
       await open({ ...setup, cart });
       expect(mockNavigation.replace).toHaveBeenCalledWith('Auth');
       expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
@@ -312,6 +314,29 @@ describe('the version check', () => {
       expect(exitApp).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['the same code: no alert', '1.0.0', 0],
+    ['an older code: the alert', '0.9.0', 1],
+  ])('waits for remote settings read after the member: %s', async (_label, code, alerts) => {
+    // The club record answers only once the stored member has been read and accepted.
+    const read = keyValueStore.getItem;
+    let memberRead: Promise<unknown> | undefined;
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      if (key !== ConfigConstants.REMOTEDATA) {
+        const value = read(key);
+        if (key === ConfigConstants.AUTHUSER) memberRead ??= value;
+        return value;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+      await memberRead;
+      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 30));
+      return read(key);
+    });
+    await open({ record: { ...demoRemoteRecord(), appstoreversioncode: code } });
+    expect(memberRead).toBeDefined();
+    expect(jest.mocked(showDialog).mock.calls.length).toBe(alerts);
+  });
 
   it('comes again only with the next start, not on a return', async () => {
     await open({ record: { ...demoRemoteRecord(), appstoreversioncode: '2' } });
