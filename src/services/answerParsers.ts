@@ -59,5 +59,16 @@ export function recordList<T extends object = JsonRecord>(): AnswerParser<T[]> {
   );
 }
 
+/**
+ * For reads whose screen checks nothing: the records of a list, in the server's order, and an
+ * empty list for a `data` that is not a list (null, an object). Refuses nothing.
+ */
+export function recordsOrNone<T extends object = JsonRecord>(): AnswerParser<T[]> {
+  return v.pipe(
+    v.unknown(),
+    v.transform((data) => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : [])),
+  );
+}
+
 /** Any list, its elements unread (a count). */
 export const anyList: AnswerParser<unknown[]> = v.array(v.unknown());
