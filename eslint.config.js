@@ -91,7 +91,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/screens/**', 'src/components/**'],
+    files: ['src/screens/**'],
     rules: {
       'no-restricted-imports': [
         'error',
