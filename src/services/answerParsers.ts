@@ -31,6 +31,15 @@ export function memberRecordOf(memberId: string): AnswerParser<SignedInMember> {
   );
 }
 
+/**
+ * A new member as self-registration answers it: an `_id` text and its `property` record, what
+ * the terms acceptance sends back to activate it.
+ */
+export const registeredMember: AnswerParser<SignedInMember> = v.pipe(
+  v.looseObject({ _id: idText, property: v.custom<Record<string, unknown>>(isRecord) }),
+  v.transform((member) => member as SignedInMember),
+);
+
 /** The sign-in answer: `user` is the signed-in member. */
 export const loginAnswer: AnswerParser<{ user: SignedInMember }> = v.looseObject({
   user: memberRecord,
