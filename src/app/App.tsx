@@ -8,7 +8,7 @@ import { onInPageRestart } from '../platform/inPageRestart';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { installTestHooks } from '../platform/testHooks';
 import { ToastHost } from '../platform/toast';
-import { setAuthKey } from '../services/apiClient';
+import { forgetAuthKey } from '../services/session';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
@@ -24,7 +24,7 @@ export default function App() {
   useEffect(
     () =>
       onInPageRestart(() => {
-        setAuthKey(undefined);
+        forgetAuthKey();
         setStart((count) => count + 1);
       }),
     [],
