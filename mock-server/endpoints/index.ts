@@ -1,5 +1,6 @@
 import type { EndpointDef } from '../server';
 import { authEndpoints } from './auth';
+import { bookingEndpoints } from './bookings';
 import { homeEndpoints } from './home';
 import { memberEndpoints } from './members';
 import { otpEndpoints } from './otp';
@@ -16,4 +17,5 @@ export const endpoints: EndpointDef[] = [
   ...otpEndpoints,
   ...homeEndpoints,
   ...profileEndpoints,
+  ...bookingEndpoints,
 ];
