@@ -60,3 +60,18 @@ export function TotalChildrenLookupService(): Promise<AxiosResponse<unknown>> {
 export function ExtraBedLookupService(): Promise<AxiosResponse<unknown>> {
   return readLookup(LOOKUP_NAMES.extraBed);
 }
+
+/**
+ * The option names of the first lookup record of an answer's rows, in order (options without
+ * a text name are left out); none when the answer holds no record.
+ */
+export function firstLookupOptions(rows: readonly LookupRecord[]): string[] | undefined {
+  const [first] = rows;
+  if (!first) return undefined;
+  const options = Array.isArray(first.data) ? first.data : [];
+  return options.flatMap((option) =>
+    typeof option === 'object' && option !== null && typeof option.name === 'string'
+      ? [option.name]
+      : [],
+  );
+}

@@ -121,12 +121,17 @@ export function applyCheck(
   marks: Marks,
   outcome: CheckOutcome,
 ): { form: BookingFormState; marks: Marks } {
+  return { form: { ...form, ...outcome.set }, marks: mergeMarks(marks, outcome) };
+}
+
+/** The marks after a check: those it sets replace, those it clears go. */
+export function mergeMarks(marks: Marks, outcome: CheckOutcome): Marks {
   const next: Marks = { ...marks };
   for (const [field, mark] of Object.entries(outcome.marks) as [MarkField, Mark | null][]) {
     if (mark === null) delete next[field];
     else next[field] = mark;
   }
-  return { form: { ...form, ...outcome.set }, marks: next };
+  return next;
 }
 
 /** A choice read as a number: none and the number 0 give 0, a text that is no number none. */
