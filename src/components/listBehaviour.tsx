@@ -87,10 +87,10 @@ export function pullToRefresh(refresh: { refreshing: boolean; onRefresh(): void 
   );
 }
 
-/** The empty list: the warning picture and "No record found". */
-export function NoRecordFound() {
+/** The empty list: the warning picture and "No record found", `top` below the list's top. */
+export function NoRecordFound({ top = 100 }: { top?: number }) {
   return (
-    <View style={styles.empty} testID="no-record-found">
+    <View style={[styles.empty, { marginTop: top }]} testID="no-record-found">
       <Image source={ImageAssets.RECORD_ICON} style={styles.picture} />
       <Text style={styles.text}>{StringTable.norecordtext}</Text>
     </View>
@@ -314,7 +314,7 @@ export function RecordList<Row extends object>({
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: AppConstants.CENTER, marginTop: 100 },
+  empty: { alignItems: AppConstants.CENTER },
   picture: { width: 200, height: 150 },
   text: { fontSize: FontConstants.FONT_SIZE_16, color: ColorConstants.TAUPE_GRAY },
 });

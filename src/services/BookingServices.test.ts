@@ -24,28 +24,26 @@ describe('the member’s bookings of a year', () => {
   it('sends the last day before the first, as plain dates, under the form "mybooking"', async () => {
     setAuthKey(DEMO);
     const answer = await BookingService(DEMO, '2024-01-01', '2024-12-31');
-    expect(mock.server.requests('POST', 'bookings/filter')[0].body).toBe(
-      JSON.stringify({
-        search: [
-          { searchfield: 'customerid', searchvalue: DEMO, criteria: 'eq', datatype: 'ObjectId' },
-          {
-            searchfield: 'checkin',
-            searchvalue: '2024-12-31',
-            datatype: 'Date',
-            criteria: 'lte',
-            cond: 'and',
-          },
-          {
-            searchfield: 'checkin',
-            searchvalue: '2024-01-01',
-            datatype: 'Date',
-            criteria: 'gte',
-            cond: 'and',
-          },
-        ],
-        formname: 'mybooking',
-      }),
-    );
+    expect(bodyOf(mock.server.requests('POST', 'bookings/filter')[0])).toEqual({
+      search: [
+        { searchfield: 'customerid', searchvalue: DEMO, criteria: 'eq', datatype: 'ObjectId' },
+        {
+          searchfield: 'checkin',
+          searchvalue: '2024-12-31',
+          datatype: 'Date',
+          criteria: 'lte',
+          cond: 'and',
+        },
+        {
+          searchfield: 'checkin',
+          searchvalue: '2024-01-01',
+          datatype: 'Date',
+          criteria: 'gte',
+          cond: 'and',
+        },
+      ],
+      formname: 'mybooking',
+    });
     // The resort and the location come as their records; a booking without a resort has null.
     const rows = answer.data as BookingRecord[];
     expect(

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from './apiClient';
-import type { FilterRequest } from './FilterRequest';
+import { allOf, eq, filterRequest, gte, lte } from './FilterRequest';
 import { activeLookupRequest } from './LookupServices';
 
 // The bookings collection: the member's bookings between two days, and a new booking.
@@ -70,14 +70,13 @@ export function BookingService(
   to: string,
 ): Promise<AxiosResponse<unknown>> {
   // The upper bound goes before the lower one, as the server has always been sent them.
-  const request: FilterRequest = {
-    search: [
-      { searchfield: 'customerid', searchvalue: customerId, criteria: 'eq', datatype: 'ObjectId' },
-      { searchfield: 'checkin', searchvalue: to, datatype: 'Date', criteria: 'lte', cond: 'and' },
-      { searchfield: 'checkin', searchvalue: from, datatype: 'Date', criteria: 'gte', cond: 'and' },
+  const request = filterRequest(
+    [
+      eq('customerid', customerId, 'ObjectId'),
+      allOf(lte('checkin', to, 'Date'), gte('checkin', from, 'Date')),
     ],
-    formname: 'mybooking',
-  };
+    { formname: 'mybooking' },
+  );
   return apiClient.post('bookings/filter', request);
 }
 

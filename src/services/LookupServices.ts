@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from './apiClient';
-import type { FilterRequest } from './FilterRequest';
+import { eq, type FilterRequest, filterRequest } from './FilterRequest';
 
 // Named entries of the server's lookups collection: the choices of the booking form's pickers.
 
@@ -21,12 +21,7 @@ export interface LookupRecord {
 
 /** The read of one active lookup by name; its terms carry neither a datatype nor a cond. */
 export function activeLookupRequest(name: string): FilterRequest {
-  return {
-    search: [
-      { searchfield: 'status', searchvalue: 'active', criteria: 'eq' },
-      { searchfield: 'lookup', searchvalue: name, criteria: 'eq' },
-    ],
-  };
+  return filterRequest([eq('status', 'active'), eq('lookup', name)]);
 }
 
 function readLookup(name: string): Promise<AxiosResponse<unknown>> {

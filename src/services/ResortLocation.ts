@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from './apiClient';
-import type { FilterRequest } from './FilterRequest';
+import { eq, filterRequest, sortBy } from './FilterRequest';
 
 /** A resort location of the club; handed whole to the booking form. */
 export interface ResortLocationRecord {
@@ -13,10 +13,9 @@ export interface ResortLocationRecord {
   [field: string]: unknown;
 }
 
-const ACTIVE_LOCATIONS: FilterRequest = {
-  search: [{ searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' }],
-  sort: { locationname: 1 },
-};
+const ACTIVE_LOCATIONS = filterRequest([eq('status', 'active', 'text')], {
+  sort: sortBy('locationname'),
+});
 
 /** The club's active resort locations, sorted by name on the server. */
 export function ResortLocation(): Promise<AxiosResponse<unknown>> {

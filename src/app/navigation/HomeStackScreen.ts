@@ -42,7 +42,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.SUPPORTSCREEN, 'support'),
   standard(RouteNames.CALENDARSCREEN, 'calendar'),
   standard(RouteNames.EVENTSCREEN, 'event'),
-  standard(RouteNames.MYBOOKINGSCREEN, 'mybooking'),
+  standard(
+    RouteNames.MYBOOKINGSCREEN,
+    'mybooking',
+    () => import('../../screens/booking/MyBookingScreen'),
+  ),
   standard(RouteNames.MEMBERSHIPSCREEN, 'membership'),
   standard(RouteNames.MEMBERSHIPPAYMENTSCREEN, 'paymentterms'),
   standard(RouteNames.PAYMENTTERMSSCREEN, 'paymentterms'),

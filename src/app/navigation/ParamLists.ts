@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ResortLocationRecord } from '../../services/ResortLocation';
+
 // The parameter record of every route, one list per navigator. Routes that read nothing take
 // `undefined`; the parameter names are the screens' own (`serviceDeatils`, `userValue` ...).
 
@@ -116,7 +118,7 @@ export type HomeStackParamList = {
   ReferFriendRequest: undefined;
   CalendarList: undefined;
   /** Opened without a location from the bookings list. */
-  BookNowScreen: { item?: RouteRecord } | undefined;
+  BookNowScreen: { item?: ResortLocationRecord } | undefined;
   SelectLocation: undefined;
   WorkoutScreen: undefined;
   ExerciseDetail: { item: RouteRecord };

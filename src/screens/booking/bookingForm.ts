@@ -1,5 +1,5 @@
 import type { StringKey } from '../../languages/StringTable';
-import { dayjs, formatDate, toLocalIsoWithOffset } from '../../platform/dates';
+import { compareDayTexts, dayjs, libraryDateText, localDayText } from '../../utils/dates';
 import type { BookingRequest, Occupant } from '../../services/BookingServices';
 
 // The rules of the holiday booking form, apart from its drawing: the checks of its fields with
@@ -58,16 +58,17 @@ export interface CheckOutcome {
   toast?: StringKey;
 }
 
-const isEmpty = (value: string | undefined) => value === undefined || value === '';
-
-/** The local "YYYY-MM-DD" of a date; the form compares days, never times of day. */
-export function dayOf(value: unknown): string {
-  return formatDate(value, 'YYYY-MM-DD');
-}
+const isEmpty = (value: string | undefined): value is '' | undefined =>
+  value === undefined || value === '';
 
 /** A date as the form keeps it and sends it: the date library's default form. */
 export function formDateText(date: Date): string {
-  return toLocalIsoWithOffset(date);
+  return libraryDateText(date);
+}
+
+/** Whether the local day of `a` comes after that of `b`: the time of day never counts. */
+function dayAfter(a: Date | string, b: Date | string): boolean {
+  return compareDayTexts(localDayText(a), localDayText(b)) > 0;
 }
 
 export function checkLocation(name: string | undefined): CheckOutcome {
@@ -76,7 +77,7 @@ export function checkLocation(name: string | undefined): CheckOutcome {
 
 export function checkFromDate(value: string | undefined, now: Date): CheckOutcome {
   if (isEmpty(value)) return { set: { checkin: value }, marks: { checkin: 'fromdateempty' } };
-  if (dayOf(now) > dayOf(value)) {
+  if (dayAfter(now, value)) {
     return {
       set: { checkin: value },
       marks: { checkin: 'fromdateempty' },
@@ -95,8 +96,7 @@ export function checkToDate(
     return { set: {}, marks: { checkin: 'selectcheckindate' }, toast: 'selectcheckindate' };
   }
   if (isEmpty(value)) return { set: { checkout: value }, marks: { checkout: 'todateempty' } };
-  const day = dayOf(value);
-  if (dayOf(checkin) > day) {
+  if (dayAfter(checkin, value)) {
     return {
       set: { checkout: value },
       marks: { checkout: 'todateempty' },
@@ -104,7 +104,7 @@ export function checkToDate(
     };
   }
   // Calendar days, so a change of the clocks in between moves nothing.
-  if (day > dayOf(dayjs(now).add(CHECKOUT_DAY_LIMIT, 'day'))) {
+  if (dayAfter(value, dayjs(now).add(CHECKOUT_DAY_LIMIT, 'day').toDate())) {
     return { set: { checkout: value }, marks: { checkout: 'todateempty' }, toast: 'dayvaliddate' };
   }
   return { set: { checkout: value }, marks: { checkout: null } };

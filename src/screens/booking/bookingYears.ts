@@ -1,4 +1,4 @@
-import { formatDate } from '../../platform/dates';
+import { formatDate } from '../../utils/dates';
 
 /** The years the member can choose; fixed, not taken from the clock. */
 export const BOOKING_YEAR_CHOICES = ['2020', '2021', '2022', '2023', '2024', '2025'] as const;
