@@ -1,12 +1,8 @@
-import {
-  applyFilter,
-  FilterError,
-  isObject,
-  type Json,
-  type JsonRecord,
-  parseFilter,
-} from '../filterEngine';
-import type { Database, EndpointDef } from '../server';
+import { badRequest, objectBody, REFUSED } from '../answers';
+import { collectionAnswer } from '../collections';
+import type { Database } from '../database';
+import { isObject, type Json, type JsonRecord } from '../filterEngine';
+import type { EndpointDef } from '../types';
 
 // The club's holiday bookings. Read under the form name "mybooking", a booking carries its
 // resort and its location as the referenced records (a reference that names no record stays
@@ -18,7 +14,8 @@ function populated(db: Database, collection: string, value: Json): Json {
   return db.byId(collection, value) ?? value;
 }
 
-function asListed(db: Database, booking: JsonRecord): JsonRecord {
+function asListed(db: Database, booking: Json): Json {
+  if (!isObject(booking)) return booking;
   return {
     ...booking,
     resortid: populated(db, 'resorts', booking.resortid ?? null),
@@ -28,8 +25,7 @@ function asListed(db: Database, booking: JsonRecord): JsonRecord {
 
 const isText = (value: unknown) => typeof value === 'string' && value !== '';
 
-function isBooking(body: unknown): body is JsonRecord {
-  if (!isObject(body)) return false;
+function isBooking(body: JsonRecord): boolean {
   const detail = body.bookingdetail;
   return (
     isText(body.customerid) &&
@@ -46,30 +42,23 @@ export const bookingEndpoints: EndpointDef[] = [
     method: 'POST',
     path: 'bookings/filter',
     handle: (req, { db }) => {
-      try {
-        const found = applyFilter(db.all('bookings'), parseFilter(req.body));
-        const form = isObject(req.body) ? req.body.formname : undefined;
-        return {
-          status: 200,
-          body: form === 'mybooking' ? found.map((b) => asListed(db, b)) : found,
-        };
-      } catch (error) {
-        const message = error instanceof FilterError ? error.message : 'malformed filter body';
-        return { status: 400, body: { message } };
-      }
+      const answer = collectionAnswer(req, db);
+      const listed = objectBody(req)?.formname === 'mybooking' && Array.isArray(answer.body);
+      return listed
+        ? { ...answer, body: (answer.body as Json[]).map((b) => asListed(db, b)) }
+        : answer;
     },
   },
   {
     method: 'POST',
     path: 'bookings',
     handle: (req, { db }) => {
-      if (!db.activeMember(req.authkey)) {
-        return { status: 401, body: { message: 'You do not have permission' } };
+      if (!db.activeMember(req.authkey)) return REFUSED;
+      const body = objectBody(req);
+      if (!body || !isBooking(body)) {
+        return badRequest('a booking needs its member, location and dates');
       }
-      if (!isBooking(req.body)) {
-        return { status: 400, body: { message: 'a booking needs its member, location and dates' } };
-      }
-      return { status: 200, body: db.insert('bookings', { ...req.body, status: 'requested' }) };
+      return { status: 200, body: db.insert('bookings', { ...body, status: 'requested' }) };
     },
   },
 ];
