@@ -3,6 +3,7 @@ import { authEndpoints } from './auth';
 import { homeEndpoints } from './home';
 import { memberEndpoints } from './members';
 import { otpEndpoints } from './otp';
+import { paymentEndpoints } from './payments';
 import { profileEndpoints } from './profile';
 import { registerEndpoints } from './register';
 import { remoteConfigEndpoints } from './remoteConfig';
@@ -16,4 +17,5 @@ export const endpoints: EndpointDef[] = [
   ...otpEndpoints,
   ...homeEndpoints,
   ...profileEndpoints,
+  ...paymentEndpoints,
 ];

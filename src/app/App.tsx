@@ -6,6 +6,7 @@ import { LookPreview, showLookPreview } from '../components/LookPreview';
 import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
 import { setNavigationBarColor } from '../platform/navigationBar';
+import { CheckoutHost } from '../platform/paymentCheckout';
 import { installTestHooks } from '../platform/testHooks';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
@@ -25,6 +26,7 @@ export default function App() {
       <NavigationsApp />
       <Toast />
       <DialogHost />
+      <CheckoutHost />
     </View>
   );
 }

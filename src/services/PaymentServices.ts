@@ -1,0 +1,143 @@
+import type { AxiosResponse } from 'axios';
+
+import { apiClient } from './apiClient';
+import type { FilterCriterion, FilterRequest } from './FilterRequest';
+
+// The member's payments, instalments due and bills, and the record of a gateway payment. Each
+// function gives back the client's answer as it is; the screens check it and catch failures.
+
+/** Server id of the payment terms the club calls "ASF", listed on a screen of their own. */
+export const ASF_PAYMENT_TERMS_ID = '62fc858458f6de3ad49878de';
+
+export interface PaymentItem {
+  paymentitemname?: string;
+  [field: string]: unknown;
+}
+
+export interface PaymentTerms {
+  _id?: string;
+  paymentitem?: PaymentItem;
+  [field: string]: unknown;
+}
+
+/** One instalment of the member's payment terms. */
+export interface PaymentScheduleRecord {
+  _id?: string;
+  status?: string;
+  memberid?: unknown;
+  paymentterms?: PaymentTerms;
+  scheduledate?: string;
+  /** Still due, in currency units. */
+  balance?: number | string;
+  [field: string]: unknown;
+}
+
+/** One payment the member made; `item` is the instalment it settled, expanded by the server. */
+export interface PaymentRecord {
+  _id?: string;
+  status?: string;
+  memberid?: unknown;
+  item?: PaymentScheduleRecord;
+  paymentdate?: string;
+  paidamount?: number | string;
+  [field: string]: unknown;
+}
+
+/** A bill made out to the member. */
+export interface BillRecord {
+  _id?: string;
+  docnumber?: string;
+  paymentdate?: string;
+  paidamount?: number | string;
+  balance?: number | string;
+  status?: string;
+  customerid?: unknown;
+  [field: string]: unknown;
+}
+
+/** The record of an instalment paid through the gateway's checkout. */
+export interface GatewayPayment {
+  memberid: string | undefined;
+  item: string | undefined;
+  /** The instalment's balance as it holds it (currency units). */
+  paidamount: number | string | undefined;
+  mode: 'Online';
+  paymentdate: string;
+  /** The checkout's success result, whole, for the server to verify. */
+  property: unknown;
+}
+
+const text = (searchfield: string, searchvalue: FilterCriterion['searchvalue']) =>
+  ({ searchfield, searchvalue, criteria: 'eq', datatype: 'text' }) as const;
+
+const objectId = (
+  searchfield: string,
+  searchvalue: string,
+  criteria: 'eq' | 'ne' = 'eq',
+): FilterCriterion => ({ searchfield, searchvalue, criteria, datatype: 'ObjectId' });
+
+function paidBy(memberId: string): FilterRequest {
+  return {
+    search: [text('status', 'Paid'), objectId('memberid', memberId)],
+    formname: 'mypayment',
+  };
+}
+
+function dueOf(memberId: string, asf: 'ne' | 'eq'): FilterRequest {
+  return {
+    search: [
+      {
+        searchfield: 'status',
+        searchvalue: ['Unpaid', 'Partial'],
+        criteria: 'in',
+        datatype: 'text',
+      },
+      objectId('memberid', memberId),
+      objectId('paymentterms', ASF_PAYMENT_TERMS_ID, asf),
+    ],
+    formname: 'mypaymentdue',
+  };
+}
+
+// The server is asked for the bills' statuses as a list under "eq", not "in".
+function billsOf(memberId: string, statuses: string[]): FilterRequest {
+  return {
+    search: [text('status', statuses), objectId('customerid', memberId)],
+    formname: 'mybillpayment',
+  };
+}
+
+/** The member's paid payments (every set of terms: the screens split off the ASF ones). */
+export function PaymentHistoryService(memberId: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('payments/filter', paidBy(memberId));
+}
+
+/** The member's unpaid and part-paid instalments of every terms but the ASF ones. */
+export function PaymentScheduleService(memberId: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('paymentschedules/filter', dueOf(memberId, 'ne'));
+}
+
+/** The same read as `PaymentHistoryService`, for the ASF screen. */
+export function AspPaymentHistoryService(memberId: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('payments/filter', paidBy(memberId));
+}
+
+/** The member's unpaid and part-paid instalments of the ASF terms alone. */
+export function AspPaymentScheduleService(memberId: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('paymentschedules/filter', dueOf(memberId, 'eq'));
+}
+
+/** The member's bills paid in whole or in part. */
+export function PaymentBillHistoryService(memberId: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('bills/filter', billsOf(memberId, ['Paid', 'Partial']));
+}
+
+/** The member's bills still to pay in whole or in part. */
+export function PaymentBillScheduleService(memberId: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('bills/filter', billsOf(memberId, ['Unpaid', 'Partial']));
+}
+
+/** Records a gateway payment; the record goes as JSON text made here. */
+export function BillPaymentService(payment: GatewayPayment): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('payments', JSON.stringify(payment));
+}
