@@ -30,7 +30,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard('ExerciseScreen', 'exercise'),
   standard(RouteNames.PAYMENTDETAILSSCREEN, 'paymentdetails'),
   standard(RouteNames.PAYMENTBILLSCREEN, 'billandpayment'),
-  standard(RouteNames.DOWNPAYMENTSCREEN, 'payment'),
+  standard(
+    RouteNames.DOWNPAYMENTSCREEN,
+    'payment',
+    () => import('../../screens/billing/DownPaymentScreen'),
+  ),
   standard(
     RouteNames.UPDATEPROFILESCREEN,
     'updateprofile',

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PaymentScheduleRecord } from '../../services/PaymentServices';
+
 // The parameter record of every route, one list per navigator. Routes that read nothing take
 // `undefined`; the parameter names are the screens' own (`serviceDeatils`, `userValue` ...).
 
@@ -94,7 +96,8 @@ export type HomeStackParamList = {
   ExerciseScreen: undefined;
   PaymentDetailsScreen: undefined;
   PaymentBillScreen: undefined;
-  DownPaymentScreen: { item: RouteRecord };
+  /** The instalment to pay, whole, as its list holds it. */
+  DownPaymentScreen: { item: PaymentScheduleRecord };
   UpdateProfileScreen: undefined;
   NotificationScreen: undefined;
   GalleryScreen: undefined;
