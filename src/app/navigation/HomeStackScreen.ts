@@ -28,8 +28,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard('DietScreen', 'diet'),
   standard(RouteNames.DIETDETAILSCREEN, 'dietdetails'),
   standard('ExerciseScreen', 'exercise'),
-  standard(RouteNames.PAYMENTDETAILSSCREEN, 'paymentdetails'),
-  standard(RouteNames.PAYMENTBILLSCREEN, 'billandpayment'),
+  standard(
+    RouteNames.PAYMENTDETAILSSCREEN,
+    'paymentdetails',
+    () => import('../../screens/billing/PaymentDetailsScreen'),
+  ),
+  standard(
+    RouteNames.PAYMENTBILLSCREEN,
+    'billandpayment',
+    () => import('../../screens/billing/PaymentBillScreen'),
+  ),
   standard(
     RouteNames.DOWNPAYMENTSCREEN,
     'payment',
@@ -95,7 +103,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
   standard(RouteNames.SEASONCHARTSCREEN, 'seasonchart'),
   picture(RouteNames.VIEWSEASONCHARTSCREEN),
-  standard(RouteNames.ASFPAYMENTSCREEN, fixed('ASF Payment')),
+  standard(
+    RouteNames.ASFPAYMENTSCREEN,
+    fixed('ASF Payment'),
+    () => import('../../screens/billing/AsfPaymentScreen'),
+  ),
   hidden(RouteNames.WEBVIEWSCREEN),
 ];
 

@@ -25,12 +25,11 @@ import {
   unrecordedPaymentId,
 } from '../../services/unrecordedPayments';
 import { getCurrency } from '../../utils/getCurrency';
+import { amountText } from './amountText';
 import { buildCheckoutOptions, buildGatewayPayment, paymentItemName } from './downPayment';
 import { downPaymentStyles as styles } from './DownPaymentScreen.styles';
 
 type Props = AppScreenProps<typeof RouteNames.DOWNPAYMENTSCREEN>;
-
-const amountText = (symbol: string, value: unknown) => `${symbol} ${Number(value).toFixed(2)}`;
 
 /** Tells the member that the gateway took the money but the club has no record of it. */
 function showUnrecorded(paymentId: string | undefined): void {

@@ -1,0 +1,139 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ReactElement, useState } from 'react';
+import { FlatList, Image, StatusBar, Text, TouchableOpacity, View } from 'react-native';
+
+import { NoRecordFound, pullToRefresh } from '../../components/listBehaviour';
+import { Loader } from '../../components/Loader';
+import { AppConstants } from '../../config/AppConstants';
+import { ColorConstants } from '../../config/ColorConstants';
+import { ImageAssets } from '../../config/ImageAssets';
+import { paymentListStyles as styles } from './paymentListStyles';
+
+// The frame the payment and bill lists share: two tabs over their rows in one card, the
+// overlay while neither list has rows and the first load runs, "No record found" after it.
+
+type Keyed = { _id?: string };
+
+export interface PaymentTab {
+  /** The English label; the current tab is known by it. */
+  label: string;
+  rows: readonly Keyed[];
+  renderRow(row: Keyed): ReactElement;
+}
+
+/** A tab with its rows and how one is drawn. */
+export function paymentTab<T extends Keyed>(
+  label: string,
+  rows: readonly T[],
+  renderRow: (row: T) => ReactElement,
+): PaymentTab {
+  // Only the tab's own rows are handed to its renderRow.
+  return { label, rows, renderRow: renderRow as (row: Keyed) => ReactElement };
+}
+
+interface Props {
+  testID: string;
+  tabs: readonly [PaymentTab, PaymentTab];
+  firstTab: string;
+  loading: boolean;
+  refresh: { refreshing: boolean; onRefresh(): void };
+}
+
+export function PaymentTabs({ testID, tabs, firstTab, loading, refresh }: Props) {
+  const [current, setCurrent] = useState(firstTab);
+  const anyRows = tabs.some((tab) => tab.rows.length > 0);
+  const shown = tabs.find((tab) => tab.label === current);
+
+  let content: ReactElement;
+  if (anyRows) {
+    content = (
+      <View style={styles.card} testID="payment-tabs">
+        <View style={styles.tabBar}>
+          {tabs.map((tab) => {
+            const isCurrent = tab.label === current;
+            return (
+              <TouchableOpacity
+                key={tab.label}
+                style={[styles.tab, isCurrent && styles.currentTab]}
+                onPress={() => setCurrent(tab.label)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isCurrent }}
+                testID={`tab-${tab.label}`}
+              >
+                <Text style={[styles.tabLabel, isCurrent && styles.currentTabLabel]}>
+                  {tab.label}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        {shown ? (
+          <FlatList
+            key={shown.label}
+            data={shown.rows}
+            keyExtractor={(row, index) => row._id ?? `row-${index}`}
+            renderItem={({ item }) => shown.renderRow(item)}
+            showsVerticalScrollIndicator={false}
+            ListFooterComponent={shown.rows.length === 0 ? <NoRecordFound /> : undefined}
+            refreshControl={pullToRefresh(refresh)}
+            testID="payment-list"
+          />
+        ) : null}
+      </View>
+    );
+  } else if (loading) {
+    content = <Loader />;
+  } else {
+    content = <NoRecordFound />;
+  }
+
+  return (
+    <View style={styles.root} testID={testID}>
+      <StatusBar barStyle={AppConstants.DARK_CONTENT} />
+      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
+      {content}
+    </View>
+  );
+}
+
+interface RowProps {
+  paid: boolean;
+  title: string;
+  date: string;
+  amount: string;
+  onPress?: () => void;
+}
+
+/** A row of either tab: paid rows have a green check, due rows a yellow clock. */
+export function PaymentRow({ paid, title, date, amount, onPress }: RowProps) {
+  const body = (
+    <>
+      <MaterialCommunityIcons
+        name={paid ? 'check-circle' : 'clock'}
+        size={26}
+        color={paid ? ColorConstants.WEB_FOREST_GREEN : ColorConstants.YELLOW}
+      />
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle} testID="row-title">
+          {title}
+        </Text>
+        <Text style={styles.rowDate} testID="row-date">
+          {date}
+        </Text>
+      </View>
+      <Text style={styles.rowAmount} testID="row-amount">
+        {amount}
+      </Text>
+    </>
+  );
+  const testID = paid ? 'paid-row' : 'due-row';
+  return onPress ? (
+    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+      {body}
+    </TouchableOpacity>
+  ) : (
+    <View style={styles.row} testID={testID}>
+      {body}
+    </View>
+  );
+}
