@@ -1,16 +1,12 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
-
 // The instalment payment: the instalment centred, the one payment option on a card, and the pay
 // button fixed over the bottom of the screen.
 export const downPaymentStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
   content: { alignItems: AppConstants.CENTER, paddingTop: 20, paddingBottom: 120 },
   cardIcon: { width: 75, height: 75 },
   itemName: {
@@ -46,6 +42,7 @@ export const downPaymentStyles = StyleSheet.create({
     fontSize: FontConstants.FONT_SIZE_14,
     color: ColorConstants.TAUPE_GRAY,
   },
+  // Fixed over the bottom of the screen: 20 above its edge, 15 in from either side, 70 high.
   payButton: {
     position: AppConstants.ABSOLUTE,
     left: 15,
@@ -53,16 +50,5 @@ export const downPaymentStyles = StyleSheet.create({
     bottom: 20,
     height: 70,
     borderRadius: 10,
-    paddingHorizontal: 20,
-    flexDirection: AppConstants.ROW,
-    alignItems: AppConstants.CENTER,
-    backgroundColor: ColorConstants.DEFALUTCOLOR,
   },
-  payTexts: { flex: 1 },
-  payTitle: {
-    fontSize: FontConstants.FONT_SIZE_18,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-    color: ColorConstants.WHITE,
-  },
-  payAmount: { marginTop: 2, fontSize: FontConstants.FONT_SIZE_14, color: ColorConstants.WHITE },
 });

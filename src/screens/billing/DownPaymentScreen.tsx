@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import type { AppScreenProps } from '../../app/navigation/ParamLists';
-import { Loader } from '../../components/Loader';
-import { AppConstants } from '../../config/AppConstants';
+import { Button } from '../../components/Button';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ColorConstants } from '../../config/ColorConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { StringTable } from '../../languages/StringTable';
 import { logError, recordError } from '../../platform/crashReporter';
 import { showDialog } from '../../platform/dialog';
 import { type CheckoutOptions, openCheckout } from '../../platform/paymentCheckout';
@@ -51,7 +51,6 @@ export default function DownPaymentScreen({ route }: Props) {
   const gatewayKey = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    MemberLanguage();
     LocalStorageService().then(
       (stored) => {
         member.current = stored;
@@ -129,9 +128,7 @@ export default function DownPaymentScreen({ route }: Props) {
   const name = paymentItemName(item);
   const amount = amountText(symbol, item.balance);
   return (
-    <View style={styles.root} testID="down-payment-screen">
-      <StatusBar barStyle={AppConstants.DARK_CONTENT} />
-      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
+    <ScreenFrame testID="down-payment-screen" loading={loading}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={ImageAssets.CARD_PAYMENT_ICON} style={styles.cardIcon} />
         {name !== undefined ? (
@@ -162,19 +159,16 @@ export default function DownPaymentScreen({ route }: Props) {
           </View>
         </View>
       </ScrollView>
-      <TouchableOpacity
-        style={styles.payButton}
+      <Button
+        title={StringTable.proceedtopay}
+        detail={amount}
+        trailing={
+          <MaterialCommunityIcons name="arrow-right" size={26} color={ColorConstants.WHITE} />
+        }
         onPress={() => startCheckout(item)}
-        accessibilityRole="button"
+        style={styles.payButton}
         testID="proceed-to-pay"
-      >
-        <View style={styles.payTexts}>
-          <Text style={styles.payTitle}>{StringTable.proceedtopay}</Text>
-          <Text style={styles.payAmount}>{amount}</Text>
-        </View>
-        <MaterialCommunityIcons name="arrow-right" size={26} color={ColorConstants.WHITE} />
-      </TouchableOpacity>
-      {loading ? <Loader /> : null}
-    </View>
+      />
+    </ScreenFrame>
   );
 }

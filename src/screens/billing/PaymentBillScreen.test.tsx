@@ -51,7 +51,8 @@ const rows = (testID: string) =>
         String(within(row).getByTestId(part).props.children),
       ),
     );
-const openTab = (label: string) => step(() => fireEvent.press(screen.getByTestId(`tab-${label}`)));
+const openTab = (label: string) =>
+  step(() => fireEvent.press(screen.getByTestId(`payment-tabs-${label}`)));
 
 // Due answers that have reached the screen: its 1000 ms wait starts with them.
 let dueAnswers = 0;
@@ -88,7 +89,7 @@ describe('the bill lists', () => {
     await advance(1);
     expect(overlay()).toBe(false);
     // The screen opens on its second tab.
-    expect(screen.getByTestId('tab-Due Payment').props.accessibilityState).toEqual({
+    expect(screen.getByTestId('payment-tabs-Due Payment').props.accessibilityState).toEqual({
       selected: true,
     });
     expect(rows('due-row')).toEqual([
@@ -122,13 +123,13 @@ describe('the bill lists', () => {
     await advance(1000);
     expect(overlay()).toBe(false);
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
-    expect(screen.queryByTestId('payment-tabs')).toBeNull();
+    expect(screen.queryByTestId('payment-card')).toBeNull();
     await advance(500);
     // The due answer, sent by now, has its own second.
     await untilPasses(() => expect(dueAnswers).toBe(1));
     await step(() => {});
     await advance(999);
-    expect(screen.queryByTestId('payment-tabs')).toBeNull();
+    expect(screen.queryByTestId('payment-card')).toBeNull();
     await advance(1);
     expect(rows('due-row')).toEqual([['inv-9', '', '₹ 3.00']]);
   });

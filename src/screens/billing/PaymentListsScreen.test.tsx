@@ -42,7 +42,8 @@ const texts = (testID: string) =>
     );
 const paidRows = () => texts('paid-row');
 const dueRows = () => texts('due-row');
-const openTab = (label: string) => step(() => fireEvent.press(screen.getByTestId(`tab-${label}`)));
+const openTab = (label: string) =>
+  step(() => fireEvent.press(screen.getByTestId(`payment-tabs-${label}`)));
 const list = () =>
   screen.getByTestId('payment-list').props.refreshControl as { props: Record<string, any> };
 const paths = () =>
@@ -71,7 +72,7 @@ describe('the payment lists', () => {
     ]);
     // Labels and titles are drawn with the first letter of each word in upper case.
     const labels = ['history', 'schedule'].map((l) =>
-      within(screen.getByTestId(`tab-${l}`)).getByText(l),
+      within(screen.getByTestId(`payment-tabs-${l}`)).getByText(l),
     );
     expect(labels.map((l) => StyleSheet.flatten(l.props.style).textTransform)).toEqual([
       'capitalize',
@@ -79,7 +80,9 @@ describe('the payment lists', () => {
     ]);
     const title = screen.getAllByText('annual maintenance charge')[0];
     expect(StyleSheet.flatten(title.props.style).textTransform).toBe('capitalize');
-    expect(screen.getByTestId('tab-history').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('payment-tabs-history').props.accessibilityState).toEqual({
+      selected: true,
+    });
 
     await openTab('schedule');
     expect(dueRows()).toEqual([
@@ -125,7 +128,7 @@ describe('the payment lists', () => {
   it('show "No record found" without tabs for a member with nothing', async () => {
     await openList('PaymentDetailsScreen', NOBODY_ID);
     await untilPasses(() => expect(screen.queryByTestId('no-record-found')).not.toBeNull());
-    expect(screen.queryByTestId('payment-tabs')).toBeNull();
+    expect(screen.queryByTestId('payment-card')).toBeNull();
     expect(overlay()).toBe(false);
   });
 

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, useState } from 'react';
-import { FlatList, Image, StatusBar, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 
 import { NoRecordFound, pullToRefresh } from '../../components/listBehaviour';
 import { Loader } from '../../components/Loader';
-import { AppConstants } from '../../config/AppConstants';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { TabStrip } from '../../components/TabStrip';
 import { ColorConstants } from '../../config/ColorConstants';
-import { ImageAssets } from '../../config/ImageAssets';
-import { paymentListStyles as styles } from './paymentListStyles';
+import { CARD_WIDTH, paymentListStyles as styles } from './paymentListStyles';
 
 // The frame the payment and bill lists share: two tabs over their rows in one card, the
 // overlay while neither list has rows and the first load runs, "No record found" after it.
@@ -47,26 +47,16 @@ export function PaymentTabs({ testID, tabs, firstTab, loading, refresh }: Props)
   let content: ReactElement;
   if (anyRows) {
     content = (
-      <View style={styles.card} testID="payment-tabs">
-        <View style={styles.tabBar}>
-          {tabs.map((tab) => {
-            const isCurrent = tab.label === current;
-            return (
-              <TouchableOpacity
-                key={tab.label}
-                style={[styles.tab, isCurrent && styles.currentTab]}
-                onPress={() => setCurrent(tab.label)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: isCurrent }}
-                testID={`tab-${tab.label}`}
-              >
-                <Text style={[styles.tabLabel, isCurrent && styles.currentTabLabel]}>
-                  {tab.label}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+      <View style={styles.card} testID="payment-card">
+        <TabStrip
+          tabs={tabs.map(({ label }) => ({ key: label, label }))}
+          selected={current}
+          onSelect={setCurrent}
+          width={CARD_WIDTH}
+          labelStyle={styles.tabLabel}
+          chosenLabelStyle={styles.currentTabLabel}
+          testID="payment-tabs"
+        />
         {shown ? (
           <FlatList
             key={shown.label}
@@ -87,13 +77,7 @@ export function PaymentTabs({ testID, tabs, firstTab, loading, refresh }: Props)
     content = <NoRecordFound />;
   }
 
-  return (
-    <View style={styles.root} testID={testID}>
-      <StatusBar barStyle={AppConstants.DARK_CONTENT} />
-      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
-      {content}
-    </View>
-  );
+  return <ScreenFrame testID={testID}>{content}</ScreenFrame>;
 }
 
 interface RowProps {

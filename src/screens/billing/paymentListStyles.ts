@@ -6,13 +6,15 @@ import { FontConstants } from '../../config/FontConstants';
 
 const { width, height } = Dimensions.get(AppConstants.WINDOW);
 
+/** The card stands 15 in from either side of the window. */
+export const CARD_WIDTH = width - 30;
+
 // The payment and bill lists: a card as high as the window less 220 holding the tab bar and
 // the current tab's rows.
 export const paymentListStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
   card: {
     height: height - 220,
+    width: CARD_WIDTH,
     marginHorizontal: 15,
     marginTop: 10,
     borderRadius: 10,
@@ -24,20 +26,7 @@ export const paymentListStyles = StyleSheet.create({
     elevation: 3,
     overflow: 'hidden',
   },
-  tabBar: { flexDirection: AppConstants.ROW },
-  tab: {
-    width: '50%',
-    alignItems: AppConstants.CENTER,
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-    borderBottomColor: AppConstants.TRANSPARENT,
-  },
-  currentTab: { borderBottomColor: ColorConstants.DEFALUTCOLOR },
-  tabLabel: {
-    fontSize: FontConstants.FONT_SIZE_16,
-    color: ColorConstants.LIGHT_BLACK,
-    textTransform: AppConstants.CAPITALIZE,
-  },
+  tabLabel: { color: ColorConstants.LIGHT_BLACK, textTransform: AppConstants.CAPITALIZE },
   currentTabLabel: { color: ColorConstants.DEFALUTCOLOR },
   row: {
     flexDirection: AppConstants.ROW,

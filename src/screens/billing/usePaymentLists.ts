@@ -2,7 +2,6 @@ import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ROWS_DELAY_MS, useLater, usePullToRefresh } from '../../components/listBehaviour';
-import { MemberLanguage } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
 import { LocalStorageService } from '../../services/LocalStorageService';
 import { callServer } from '../../services/serverCall';
@@ -89,7 +88,6 @@ export function useTwoLists<H extends object, D extends object>(
   const loadDue = useCallback((id: string) => load(dueRead, id, setDue, true), [load, dueRead]);
 
   useEffect(() => {
-    MemberLanguage();
     (async () => {
       const member = await LocalStorageService();
       setSymbol(getCurrency(member?.branchid?.currency));
