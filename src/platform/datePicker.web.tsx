@@ -2,7 +2,7 @@ import { type ChangeEvent, type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
-import { formatDate } from './dates';
+import { formatDate } from '../utils/dates';
 import { dayAtTimeOf, type ModalDatePickerProps, timeOnDayOf } from './datePickerTypes';
 import { webDialogBackdrop, webDialogPanel } from './webDialogLook';
 

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
 import type { FilterCriterion, FilterRequest } from './FilterRequest';
 
@@ -7,7 +8,7 @@ import type { FilterCriterion, FilterRequest } from './FilterRequest';
 // function gives back the client's answer as it is; the screens check it and catch failures.
 
 /** Server id of the payment terms the club calls "ASF", listed on a screen of their own. */
-export const ASF_PAYMENT_TERMS_ID = '62fc858458f6de3ad49878de';
+export const ASF_PAYMENT_TERMS_ID = BuildSettings.ASF_PAYMENT_TERMS_ID;
 
 export interface PaymentItem {
   paymentitemname?: string;

@@ -19,7 +19,7 @@ import { StringTable } from '../../languages/StringTable';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { recordError } from '../../platform/crashReporter';
 import { ModalDatePicker } from '../../platform/datePicker';
-import { toLocalIsoWithOffset } from '../../platform/dates';
+import { toLocalIsoWithOffset } from '../../utils/dates';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
 import { GymRegisterService } from '../../services/RegisterService';
