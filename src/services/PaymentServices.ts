@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
-import type { FilterCriterion, FilterRequest } from './FilterRequest';
+import { eq, filterRequest, inList, ne } from './FilterRequest';
 
 // The member's payments, instalments due and bills, and the record of a gateway payment. Each
 // function gives back the client's answer as it is; the screens check it and catch failures.
@@ -68,45 +68,26 @@ export interface GatewayPayment {
   property: unknown;
 }
 
-const text = (searchfield: string, searchvalue: FilterCriterion['searchvalue']) =>
-  ({ searchfield, searchvalue, criteria: 'eq', datatype: 'text' }) as const;
-
-const objectId = (
-  searchfield: string,
-  searchvalue: string,
-  criteria: 'eq' | 'ne' = 'eq',
-): FilterCriterion => ({ searchfield, searchvalue, criteria, datatype: 'ObjectId' });
-
-function paidBy(memberId: string): FilterRequest {
-  return {
-    search: [text('status', 'Paid'), objectId('memberid', memberId)],
+const paidBy = (memberId: string) =>
+  filterRequest([eq('status', 'Paid', 'text'), eq('memberid', memberId, 'ObjectId')], {
     formname: 'mypayment',
-  };
-}
+  });
 
-function dueOf(memberId: string, asf: 'ne' | 'eq'): FilterRequest {
-  return {
-    search: [
-      {
-        searchfield: 'status',
-        searchvalue: ['Unpaid', 'Partial'],
-        criteria: 'in',
-        datatype: 'text',
-      },
-      objectId('memberid', memberId),
-      objectId('paymentterms', ASF_PAYMENT_TERMS_ID, asf),
+const dueOf = (memberId: string, asfTerms: typeof eq | typeof ne) =>
+  filterRequest(
+    [
+      inList('status', ['Unpaid', 'Partial'], 'text'),
+      eq('memberid', memberId, 'ObjectId'),
+      asfTerms('paymentterms', ASF_PAYMENT_TERMS_ID, 'ObjectId'),
     ],
-    formname: 'mypaymentdue',
-  };
-}
+    { formname: 'mypaymentdue' },
+  );
 
 // The server is asked for the bills' statuses as a list under "eq", not "in".
-function billsOf(memberId: string, statuses: string[]): FilterRequest {
-  return {
-    search: [text('status', statuses), objectId('customerid', memberId)],
+const billsOf = (memberId: string, statuses: string[]) =>
+  filterRequest([eq('status', statuses, 'text'), eq('customerid', memberId, 'ObjectId')], {
     formname: 'mybillpayment',
-  };
-}
+  });
 
 /** The member's paid payments (every set of terms: the screens split off the ASF ones). */
 export function PaymentHistoryService(memberId: string): Promise<AxiosResponse<unknown>> {
@@ -115,7 +96,7 @@ export function PaymentHistoryService(memberId: string): Promise<AxiosResponse<u
 
 /** The member's unpaid and part-paid instalments of every terms but the ASF ones. */
 export function PaymentScheduleService(memberId: string): Promise<AxiosResponse<unknown>> {
-  return apiClient.post('paymentschedules/filter', dueOf(memberId, 'ne'));
+  return apiClient.post('paymentschedules/filter', dueOf(memberId, ne));
 }
 
 /** The same read as `PaymentHistoryService`, for the ASF screen. */
@@ -125,7 +106,7 @@ export function AspPaymentHistoryService(memberId: string): Promise<AxiosRespons
 
 /** The member's unpaid and part-paid instalments of the ASF terms alone. */
 export function AspPaymentScheduleService(memberId: string): Promise<AxiosResponse<unknown>> {
-  return apiClient.post('paymentschedules/filter', dueOf(memberId, 'eq'));
+  return apiClient.post('paymentschedules/filter', dueOf(memberId, eq));
 }
 
 /** The member's bills paid in whole or in part. */

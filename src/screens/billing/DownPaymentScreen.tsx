@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,20 +11,21 @@ import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { logError, recordError } from '../../platform/crashReporter';
 import { showDialog } from '../../platform/dialog';
+import { MaterialCommunityIcons } from '../../platform/icons';
 import { type CheckoutOptions, openCheckout } from '../../platform/paymentCheckout';
 import { showToast } from '../../platform/toast';
 import { LocalStorageService } from '../../services/LocalStorageService';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { BillPaymentService, type PaymentScheduleRecord } from '../../services/PaymentServices';
 import { RemoteService } from '../../services/RemoteService';
+import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { callServer } from '../../services/serverCall';
 import {
   isUnrecorded,
   markUnrecorded,
   unrecordedPaymentId,
 } from '../../services/unrecordedPayments';
-import { getCurrency } from '../../utils/getCurrency';
-import { amountText } from './amountText';
+import { amountWithDecimals } from '../../utils/amounts';
 import { buildCheckoutOptions, buildGatewayPayment, paymentItemName } from './downPayment';
 import { downPaymentStyles as styles } from './DownPaymentScreen.styles';
 
@@ -45,7 +45,7 @@ export default function DownPaymentScreen({ route }: Props) {
   const { item } = route.params;
   const navigation = useAppNavigation();
   const [loading, setLoading] = useState(false);
-  const [symbol, setSymbol] = useState('');
+  const symbol = useMemberCurrency();
   const [ticked, setTicked] = useState(false);
   const member = useRef<MemberRecord | undefined>(undefined);
   const gatewayKey = useRef<string | undefined>(undefined);
@@ -54,7 +54,6 @@ export default function DownPaymentScreen({ route }: Props) {
     LocalStorageService().then(
       (stored) => {
         member.current = stored;
-        setSymbol(getCurrency(stored?.branchid?.currency));
         setLoading(false);
       },
       (error: unknown) => recordError(error),
@@ -126,7 +125,7 @@ export default function DownPaymentScreen({ route }: Props) {
   };
 
   const name = paymentItemName(item);
-  const amount = amountText(symbol, item.balance);
+  const amount = amountWithDecimals(symbol, item.balance);
   return (
     <ScreenFrame testID="down-payment-screen" loading={loading}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,52 +1,55 @@
 import { StringTable } from '../../languages/StringTable';
-import { formatDate } from '../../platform/dates';
 import {
   type BillRecord,
   PaymentBillHistoryService,
   PaymentBillScheduleService,
 } from '../../services/PaymentServices';
-import { amountText } from './amountText';
-import { recordsOf, titleOr } from './paymentLists';
+import { useMemberCurrency } from '../../services/useMemberCurrency';
+import { amountWithDecimals } from '../../utils/amounts';
+import { formatDate } from '../../utils/dates';
+import { titleOr } from './paymentLists';
 import { PaymentRow, paymentTab, PaymentTabs } from './PaymentTabs';
-import { type ListRead, useTwoLists } from './usePaymentLists';
+import { type ListOptions, useHistoryAndDues } from './usePaymentLists';
 
-const HISTORY: ListRead<BillRecord> = {
+// Each list is taken, and ends the overlay, a second after its own answer.
+const HISTORY: ListOptions<BillRecord> = {
   read: PaymentBillHistoryService,
-  rows: (data) => recordsOf<BillRecord>(data),
+  timing: 'rowsAfterDelay',
+  // The dues, asked for next, end the overlay.
+  keepOverlayOnDrop: true,
   context: 'bill history failed',
 };
-const DUE: ListRead<BillRecord> = {
+const DUES: ListOptions<BillRecord> = {
   read: PaymentBillScheduleService,
-  rows: (data) => recordsOf<BillRecord>(data),
+  timing: 'rowsAfterDelay',
   context: 'due bills failed',
 };
-const TIMING = { take: 'later' } as const;
 
 /** The member's bills, paid and due; a part-paid bill stands in both tabs. Rows lead nowhere. */
 export default function PaymentBillScreen() {
-  const lists = useTwoLists(HISTORY, DUE, TIMING);
-  const { symbol } = lists;
+  const shown = useHistoryAndDues<BillRecord, BillRecord>(HISTORY, DUES);
+  const symbol = useMemberCurrency();
   return (
     <PaymentTabs
       testID="payment-bill-screen"
-      loading={lists.loading}
-      refresh={lists.refresh}
+      loading={shown.loading}
+      refresh={shown.refresh}
       firstTab={StringTable.duepayment}
       tabs={[
-        paymentTab(StringTable.billpayment, lists.history, (bill: BillRecord) => (
+        paymentTab(StringTable.billpayment, shown.history, (bill: BillRecord) => (
           <PaymentRow
             paid
             title={titleOr(bill.docnumber)}
             date={formatDate(bill.paymentdate, 'lll')}
-            amount={amountText(symbol, bill.paidamount)}
+            amount={amountWithDecimals(symbol, bill.paidamount)}
           />
         )),
-        paymentTab(StringTable.duepayment, lists.due, (bill: BillRecord) => (
+        paymentTab(StringTable.duepayment, shown.dues, (bill: BillRecord) => (
           <PaymentRow
             paid={false}
             title={titleOr(bill.docnumber)}
             date={formatDate(bill.paymentdate, 'll')}
-            amount={amountText(symbol, bill.balance)}
+            amount={amountWithDecimals(symbol, bill.balance)}
           />
         )),
       ]}

@@ -1,7 +1,6 @@
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
-import { formatDate } from '../../platform/dates';
 import {
   AspPaymentHistoryService,
   AspPaymentScheduleService,
@@ -10,26 +9,31 @@ import {
   type PaymentScheduleRecord,
   PaymentScheduleService,
 } from '../../services/PaymentServices';
-import { amountText } from './amountText';
-import { historyRows, recordsOf, scheduleTitle } from './paymentLists';
+import { useMemberCurrency } from '../../services/useMemberCurrency';
+import { amountWithDecimals } from '../../utils/amounts';
+import { formatDate } from '../../utils/dates';
+import { historyParser, scheduleTitle } from './paymentLists';
 import { PaymentRow, paymentTab, PaymentTabs } from './PaymentTabs';
-import { type ListRead, useTwoLists } from './usePaymentLists';
+import { type ListOptions, useHistoryAndDues } from './usePaymentLists';
 
-const reads = (asf: boolean) => ({
+// Each list is taken as its answer comes; only the dues' answer (or a failed call) ends the
+// overlay.
+const lists = (asf: boolean) => ({
   history: {
     read: asf ? AspPaymentHistoryService : PaymentHistoryService,
-    rows: (data: unknown) => historyRows(data, asf),
+    parse: historyParser(asf),
+    timing: 'noDelay',
+    endsOverlay: 'onFailure',
     context: 'payment history failed',
-  } satisfies ListRead<PaymentRecord>,
-  due: {
+  } satisfies ListOptions<PaymentRecord>,
+  dues: {
     read: asf ? AspPaymentScheduleService : PaymentScheduleService,
-    rows: (data: unknown) => recordsOf<PaymentScheduleRecord>(data),
+    timing: 'noDelay',
     context: 'payment schedule failed',
-  } satisfies ListRead<PaymentScheduleRecord>,
+  } satisfies ListOptions<PaymentScheduleRecord>,
 });
-const GENERAL = reads(false);
-const ASF = reads(true);
-const TIMING = { take: 'at once' } as const;
+const GENERAL = lists(false);
+const ASF = lists(true);
 
 /**
  * The member's payments and instalments due: of every payment terms but the ASF ones, whose
@@ -37,33 +41,33 @@ const TIMING = { take: 'at once' } as const;
  */
 export function PaymentListsScreen({ asf }: { asf: boolean }) {
   const navigation = useAppNavigation();
-  const { history, due } = asf ? ASF : GENERAL;
-  const lists = useTwoLists(history, due, TIMING);
-  const { symbol } = lists;
+  const { history, dues } = asf ? ASF : GENERAL;
+  const shown = useHistoryAndDues<PaymentRecord, PaymentScheduleRecord>(history, dues);
+  const symbol = useMemberCurrency();
   const openDownPayment = (item: PaymentScheduleRecord) =>
     navigation.open(RouteNames.DOWNPAYMENTSCREEN, { item });
 
   return (
     <PaymentTabs
       testID={asf ? 'asf-payment-screen' : 'payment-details-screen'}
-      loading={lists.loading}
-      refresh={lists.refresh}
+      loading={shown.loading}
+      refresh={shown.refresh}
       firstTab={StringTable.historytext}
       tabs={[
-        paymentTab(StringTable.historytext, lists.history, (payment: PaymentRecord) => (
+        paymentTab(StringTable.historytext, shown.history, (payment: PaymentRecord) => (
           <PaymentRow
             paid
             title={scheduleTitle(payment.item)}
             date={formatDate(payment.paymentdate, 'lll')}
-            amount={amountText(symbol, payment.paidamount)}
+            amount={amountWithDecimals(symbol, payment.paidamount)}
           />
         )),
-        paymentTab(StringTable.scheduletext, lists.due, (item: PaymentScheduleRecord) => (
+        paymentTab(StringTable.scheduletext, shown.dues, (item: PaymentScheduleRecord) => (
           <PaymentRow
             paid={false}
             title={scheduleTitle(item)}
             date={formatDate(item.scheduledate, 'll')}
-            amount={amountText(symbol, item.balance)}
+            amount={amountWithDecimals(symbol, item.balance)}
             onPress={asf ? undefined : () => openDownPayment(item)}
           />
         )),

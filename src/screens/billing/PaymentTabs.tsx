@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, useState } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { NoRecordFound, pullToRefresh } from '../../components/listBehaviour';
+import { NoRecordFound, RecordList } from '../../components/listBehaviour';
 import { Loader } from '../../components/Loader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TabStrip } from '../../components/TabStrip';
 import { ColorConstants } from '../../config/ColorConstants';
+import { MaterialCommunityIcons } from '../../platform/icons';
 import { CARD_WIDTH, paymentListStyles as styles } from './paymentListStyles';
 
 // The frame the payment and bill lists share: two tabs over their rows in one card, the
@@ -17,14 +17,14 @@ type Keyed = { _id?: string };
 export interface PaymentTab {
   /** The English label; the current tab is known by it. */
   label: string;
-  rows: readonly Keyed[];
+  rows: Keyed[];
   renderRow(row: Keyed): ReactElement;
 }
 
 /** A tab with its rows and how one is drawn. */
 export function paymentTab<T extends Keyed>(
   label: string,
-  rows: readonly T[],
+  rows: T[],
   renderRow: (row: T) => ReactElement,
 ): PaymentTab {
   // Only the tab's own rows are handed to its renderRow.
@@ -58,14 +58,11 @@ export function PaymentTabs({ testID, tabs, firstTab, loading, refresh }: Props)
           testID="payment-tabs"
         />
         {shown ? (
-          <FlatList
+          <RecordList
             key={shown.label}
-            data={shown.rows}
-            keyExtractor={(row, index) => row._id ?? `row-${index}`}
+            list={{ rows: shown.rows, refresh }}
             renderItem={({ item }) => shown.renderRow(item)}
             showsVerticalScrollIndicator={false}
-            ListFooterComponent={shown.rows.length === 0 ? <NoRecordFound /> : undefined}
-            refreshControl={pullToRefresh(refresh)}
             testID="payment-list"
           />
         ) : null}

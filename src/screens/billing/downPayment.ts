@@ -2,14 +2,13 @@ import { ColorConstants } from '../../config/ColorConstants';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { toSmallestUnit } from '../../platform/checkoutAmount';
 import type { CheckoutOptions } from '../../platform/checkoutTypes';
-import { toLocalIsoWithOffset } from '../../platform/dates';
 import type { MemberRecord } from '../../services/MemberRecord';
 import type { GatewayPayment, PaymentScheduleRecord } from '../../services/PaymentServices';
+import { nonEmptyText } from '../../services/readers';
 import { isRecord } from '../../services/storedJson';
+import { toLocalIsoWithOffset } from '../../utils/dates';
 
 // What the instalment payment hands the checkout, and what it records after a success.
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The instalment's payment item name, when every step of its path is there. */
 export function paymentItemName(item: PaymentScheduleRecord): string | undefined {
@@ -29,13 +28,13 @@ export function buildCheckoutOptions(
   if (!member || !isRecord(member.property)) {
     throw new Error('checkout options: the member record has not been read');
   }
-  const currency = filled(member.branchid?.currency) ? member.branchid.currency : 'INR';
+  const currency = nonEmptyText(member.branchid?.currency) ?? 'INR';
   const amount = toSmallestUnit(Number(item.balance ?? NaN), currency);
   const description = paymentItemName(item);
   const { primaryemail, mobile } = member.property;
   return {
     ...(description !== undefined ? { description } : {}),
-    image: filled(member.profilepic) ? member.profilepic : ConfigConstants.DEFAULTPROFILE,
+    image: nonEmptyText(member.profilepic) ?? ConfigConstants.DEFAULTPROFILE,
     currency,
     key: gatewayKey,
     amount,

@@ -1,9 +1,12 @@
+import * as v from 'valibot';
+
 import { StringTable } from '../../languages/StringTable';
 import {
   ASF_PAYMENT_TERMS_ID,
   type PaymentRecord,
   type PaymentScheduleRecord,
 } from '../../services/PaymentServices';
+import type { AnswerParser } from '../../services/serverCall';
 import { isRecord } from '../../services/storedJson';
 
 /**
@@ -21,9 +24,12 @@ export function historyRows(data: unknown, asf: boolean): PaymentRecord[] {
   });
 }
 
-/** The records of a list answer, as they came; undefined when the answer holds no list. */
-export function recordsOf<T extends object>(data: unknown): T[] | undefined {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
+/** The history answer's parser: it refuses nothing, and keeps what `historyRows` keeps. */
+export function historyParser(asf: boolean): AnswerParser<PaymentRecord[]> {
+  return v.pipe(
+    v.unknown(),
+    v.transform((data) => historyRows(data, asf)),
+  );
 }
 
 /** A row's title, or "no terms!" when the record has none. */

@@ -1,117 +1,56 @@
 import type { AxiosResponse } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { ROWS_DELAY_MS, useLater, usePullToRefresh } from '../../components/listBehaviour';
-import { recordError } from '../../platform/crashReporter';
+import {
+  type RecordListOptions,
+  usePullToRefresh,
+  useRecordList,
+} from '../../components/listBehaviour';
 import { LocalStorageService } from '../../services/LocalStorageService';
-import { callServer } from '../../services/serverCall';
-import { getCurrency } from '../../utils/getCurrency';
 
-// The two lists of a payment or bill screen: the history and the dues of the stored member,
-// read one after the other when the screen is first shown, and both at once on a pull.
+// The two lists of a payment or bill screen, the history and the dues of the stored member,
+// under one overlay: read one after the other when the screen is first shown, and both at
+// once, the dues first, on a pull.
 
 type Read = (memberId: string) => Promise<AxiosResponse<unknown>>;
 
-export interface ListRead<T> {
-  read: Read;
-  /** The rows of a good answer; undefined when its data is no list (the answer is dropped). */
-  rows(data: unknown): T[] | undefined;
-  context: string;
-}
+export type ListOptions<Row> = Omit<
+  RecordListOptions<Row, undefined>,
+  'load' | 'loadOnMount' | 'overlay'
+> & { read: Read };
 
-export interface TwoListsTiming {
-  /**
-   * "at once": each list is taken when its answer comes, and only the due answer (or a failed
-   * call) ends the overlay. "later": each list is taken, and ends the overlay, a while after
-   * its answer.
-   */
-  take: 'at once' | 'later';
-}
-
-export interface TwoLists<H, D> {
-  loading: boolean;
-  history: H[];
-  due: D[];
-  symbol: string;
-  refresh: { refreshing: boolean; onRefresh(): void };
-}
-
-export function useTwoLists<H extends object, D extends object>(
-  historyRead: ListRead<H>,
-  dueRead: ListRead<D>,
-  timing: TwoListsTiming,
-): TwoLists<H, D> {
+export function useHistoryAndDues<H extends object, D extends object>(
+  history: ListOptions<H>,
+  dues: ListOptions<D>,
+) {
   // On from the first drawing: the first load starts as the screen is shown.
   const [loading, setLoading] = useState(true);
-  const [history, setHistory] = useState<H[]>([]);
-  const [due, setDue] = useState<D[]>([]);
-  const [symbol, setSymbol] = useState('');
-  const memberId = useRef<string | undefined>(undefined);
-  const later = useLater();
+  const overlay = { loading, setLoading };
+  // Without a stored member there is nobody to ask for.
+  const ask = (read: Read) => async () => {
+    const id = (await LocalStorageService())?._id;
+    return id ? read(id) : undefined;
+  };
+  const historyList = useRecordList<H>({
+    ...history,
+    load: ask(history.read),
+    loadOnMount: false,
+    overlay,
+  });
+  const dueList = useRecordList<D>({ ...dues, load: ask(dues.read), loadOnMount: false, overlay });
 
-  const load = useCallback(
-    async <T>(
-      { read, rows, context }: ListRead<T>,
-      id: string,
-      take: (list: T[]) => void,
-      endsOverlay: boolean,
-    ) => {
-      const outcome = await callServer(() => read(id), { context });
-      if (outcome.kind === 'failed') {
-        setLoading(false);
-        return;
-      }
-      const list = outcome.kind === 'good' ? rows(outcome.data) : undefined;
-      if (list === undefined) {
-        // An answer that fails its check changes no list; the last read of the first load
-        // still ends the overlay, which would otherwise stay up for good.
-        if (endsOverlay) setLoading(false);
-        return;
-      }
-      if (timing.take === 'later') {
-        later(() => {
-          setLoading(false);
-          take(list);
-        }, ROWS_DELAY_MS);
-        return;
-      }
-      if (endsOverlay) setLoading(false);
-      take(list);
-    },
-    [later, timing.take],
-  );
-
-  const loadHistory = useCallback(
-    (id: string) => load(historyRead, id, setHistory, false),
-    [load, historyRead],
-  );
-  const loadDue = useCallback((id: string) => load(dueRead, id, setDue, true), [load, dueRead]);
-
+  const { reloadSettled: readHistory } = historyList;
+  const { reload: readDues } = dueList;
   useEffect(() => {
-    (async () => {
-      const member = await LocalStorageService();
-      setSymbol(getCurrency(member?.branchid?.currency));
-      memberId.current = member?._id;
-      // Without a stored member there is nobody to ask for.
-      if (memberId.current === undefined) {
-        setLoading(false);
-        return;
-      }
-      await loadHistory(memberId.current);
-      await loadDue(memberId.current);
-    })().catch((error: unknown) => {
-      recordError(error);
-      setLoading(false);
-    });
-  }, [loadHistory, loadDue]);
+    void readHistory().then(() => readDues());
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const refresh = usePullToRefresh(() => {
-    const id = memberId.current;
-    if (id === undefined) return;
-    // The dues are asked for first; neither waits for the other, and no overlay is shown.
-    void loadDue(id);
-    void loadHistory(id);
+    dueList.reload();
+    historyList.reload();
   });
 
-  return { loading, history, due, symbol, refresh };
+  return { loading, history: historyList.rows, dues: dueList.rows, refresh };
 }
