@@ -10,7 +10,7 @@ import { onInPageRestart } from '../platform/inPageRestart';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { CheckoutHost } from '../platform/paymentCheckout';
 import { installTestHooks } from '../platform/testHooks';
-import { setAuthKey } from '../services/apiClient';
+import { forgetAuthKey } from '../services/session';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
@@ -23,7 +23,7 @@ export default function App() {
   useEffect(
     () =>
       onInPageRestart(() => {
-        setAuthKey(undefined);
+        forgetAuthKey();
         setStart((count) => count + 1);
       }),
     [],

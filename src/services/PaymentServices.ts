@@ -3,35 +3,15 @@ import type { AxiosResponse } from 'axios';
 import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
 import { eq, filterRequest, inList, ne } from './FilterRequest';
+import type { PaymentScheduleRecord } from './RouteRecords';
+
+export type { PaymentScheduleRecord } from './RouteRecords';
 
 // The member's payments, instalments due and bills, and the record of a gateway payment. Each
 // function gives back the client's answer as it is; the screens check it and catch failures.
 
 /** Server id of the payment terms the club calls "ASF", listed on a screen of their own. */
 export const ASF_PAYMENT_TERMS_ID = BuildSettings.ASF_PAYMENT_TERMS_ID;
-
-export interface PaymentItem {
-  paymentitemname?: string;
-  [field: string]: unknown;
-}
-
-export interface PaymentTerms {
-  _id?: string;
-  paymentitem?: PaymentItem;
-  [field: string]: unknown;
-}
-
-/** One instalment of the member's payment terms. */
-export interface PaymentScheduleRecord {
-  _id?: string;
-  status?: string;
-  memberid?: unknown;
-  paymentterms?: PaymentTerms;
-  scheduledate?: string;
-  /** Still due, in currency units. */
-  balance?: number | string;
-  [field: string]: unknown;
-}
 
 /** One payment the member made; `item` is the instalment it settled, expanded by the server. */
 export interface PaymentRecord {
