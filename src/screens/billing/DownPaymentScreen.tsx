@@ -17,6 +17,7 @@ import { showToast } from '../../platform/toast';
 import { LocalStorageService } from '../../services/LocalStorageService';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { BillPaymentService, type PaymentScheduleRecord } from '../../services/PaymentServices';
+import { nonEmptyText } from '../../services/readers';
 import { RemoteService } from '../../services/RemoteService';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { callServer } from '../../services/serverCall';
@@ -60,8 +61,7 @@ export default function DownPaymentScreen({ route }: Props) {
     );
     RemoteService().then(
       (record) => {
-        const key = record?.razorpaykey;
-        if (typeof key === 'string') gatewayKey.current = key;
+        gatewayKey.current = nonEmptyText(record?.razorpaykey);
       },
       (error: unknown) => recordError(error),
     );
