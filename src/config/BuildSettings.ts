@@ -37,6 +37,11 @@ export const BuildSettings = {
     process.env.EXPO_PUBLIC_MEMBERSHIP_OFFER_FORM_ID,
     '60deb6f4761d7a1cbf5df0e8',
   ),
+  /** Server id of the shop's product-category form. */
+  PRODUCT_CATEGORY_FORM_ID: setting(
+    process.env.EXPO_PUBLIC_PRODUCT_CATEGORY_FORM_ID,
+    '5e058897b0c5fb2b6c15cc69',
+  ),
 } as const;
 
 /** Set only for the web build the browser tests drive: exposes the stores to them. */
