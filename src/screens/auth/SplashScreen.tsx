@@ -71,7 +71,13 @@ export default function SplashScreen() {
     started.current = true;
 
     const AuthController = async () => {
-      const member = await readStoredRecord<MemberRecord>(ConfigConstants.AUTHUSER);
+      // A storage read that fails counts as no member: the sign-in stack is the way on.
+      const member = await readStoredRecord<MemberRecord>(ConfigConstants.AUTHUSER).catch(
+        (error: unknown) => {
+          recordError(error);
+          return undefined;
+        },
+      );
       if (!member) {
         navigation.replace(RouteNames.AUTH);
         return;
@@ -85,7 +91,11 @@ export default function SplashScreen() {
     };
 
     const splashScreen = async () => {
-      const record = await RemoteServerController();
+      // A storage read that fails counts as no record, so the splash still ends in a restart.
+      const record = await RemoteServerController().catch((error: unknown) => {
+        recordError(error);
+        return undefined;
+      });
       if (record) {
         setSplashImage(record.splashimage);
         setLogoOn(isSwitchOn(record.applogovisiblesplashscreen));
