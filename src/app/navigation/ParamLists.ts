@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BillItemRecord } from '../../services/ProductServices';
+
 // The parameter record of every route, one list per navigator. Routes that read nothing take
 // `undefined`; the parameter names are the screens' own (`serviceDeatils`, `userValue` ...).
 
@@ -126,7 +128,7 @@ export type HomeStackParamList = {
   VideoListScreen: undefined;
   AvailabilityScreen: undefined;
   ProductListScreen: undefined;
-  ProductDetailScreen: { item: RouteRecord };
+  ProductDetailScreen: { item: BillItemRecord };
   VideoPlayScreen: { viewVideo: string };
   AddToCartScreen: undefined;
   YourOrderScreen: undefined;
