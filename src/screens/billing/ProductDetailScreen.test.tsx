@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
@@ -82,7 +81,7 @@ describe('the product detail', () => {
       expect(textOf(screen.getByTestId('product-price') as never)).toBe('₹ 349.5 (50 ₹OFF)'),
     );
     expect(screen.getByText('No Detail Available')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(Image)[1].props.source).toBe(ImageAssets.NO_PHOTO);
+    expect(screen.getByTestId('product-picture').props.source).toBe(ImageAssets.NO_PHOTO);
   });
 });
 
@@ -99,8 +98,8 @@ describe('the cart', () => {
       { ...POLO, itemqty: 1 },
     ]);
     expect(showToast).not.toHaveBeenCalled();
-    // Going back leaves it there.
-    await step(() => asScreen('ProductDetailScreen').back());
+    // Leaving the detail leaves it there.
+    await step(() => asScreen('ProductListScreen').open('ProductListScreen'));
     expect(stackNames('home')).toEqual(['HomeScreen', 'ProductListScreen']);
     expect(await storedCart()).toHaveLength(2);
   });

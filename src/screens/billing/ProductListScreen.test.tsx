@@ -9,7 +9,7 @@ import type { BillItemRecord } from '../../services/ProductServices';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
-import { untilPasses } from '../../test/untilPasses';
+import { settle, untilPasses } from '../../test/untilPasses';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -52,6 +52,13 @@ async function openList() {
 
 async function pressTab(label: string) {
   await step(() => fireEvent.press(screen.getByRole('tab', { name: label })));
+  await settle();
+}
+
+/** Waits for the rows, then lets the list finish drawing them. */
+async function untilRows(check: () => void) {
+  await untilPasses(check);
+  await settle();
 }
 
 beforeEach(async () => {
@@ -68,7 +75,7 @@ afterEach(() => {
 describe('the catalogue when first shown', () => {
   it('shows every active product under ALL and the categories in capitals', async () => {
     await openList();
-    await untilPasses(() => expect(names()).toEqual(ALL_ACTIVE));
+    await untilRows(() => expect(names()).toEqual(ALL_ACTIVE));
     await untilPasses(() =>
       expect(tabLabels()).toEqual([
         ['ALL', true],
@@ -89,13 +96,13 @@ describe('the catalogue when first shown', () => {
 
   it('writes prices as delivered, with the discount of its kind, and pictures or NO_PHOTO', async () => {
     await openList();
-    await untilPasses(() => expect(names()).toHaveLength(9));
+    await untilRows(() => expect(names()).toHaveLength(9));
     const price = (name: string) => {
       const found = within(rowOf(name) as never).queryByTestId('product-price');
       return found ? textOf(found as never) : null;
     };
     const picture = (name: string) =>
-      within(rowOf(name) as never).UNSAFE_getByType(require('react-native').Image).props.source;
+      within(rowOf(name) as never).getByTestId('product-row-picture').props.source;
     await untilPasses(() => expect(price('Club Cap')).toBe('₹ 349.5 (50 ₹OFF)'));
     expect(price('Lakeside Polo T-Shirt')).toBe('₹ 899 (10% OFF)');
     expect(price('Cabana Beach Towel')).toBe('₹ 749 (12.5% OFF)');
@@ -121,7 +128,7 @@ describe('the catalogue when first shown', () => {
     async (_label, answer) => {
       mock.server.script('POST', 'formdatas/filter', answer);
       await openList();
-      await untilPasses(() => expect(names()).toEqual(ALL_ACTIVE));
+      await untilRows(() => expect(names()).toEqual(ALL_ACTIVE));
       expect(tabLabels()).toEqual([]);
       expect(showToast).not.toHaveBeenCalled();
     },
@@ -159,7 +166,7 @@ describe('the category tabs', () => {
       ],
     });
     await pressTab('ALL');
-    await untilPasses(() => expect(names()).toEqual(ALL_ACTIVE));
+    await untilRows(() => expect(names()).toEqual(ALL_ACTIVE));
     expect(bodyOf(productReads()[2])).toEqual(bodyOf(productReads()[0]));
   });
 
@@ -167,7 +174,7 @@ describe('the category tabs', () => {
     await openList();
     await untilPasses(() => expect(tabLabels()).toHaveLength(5));
     await pressTab('Gift Cards');
-    await untilPasses(() => expect(names()).toEqual([]));
+    await untilRows(() => expect(names()).toEqual([]));
     expect(bodyOf(productReads()[1])).toMatchObject({ search: [{ searchvalue: GIFT_CARDS }, {}] });
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
@@ -198,13 +205,15 @@ describe('the search', () => {
     { _id: 'aaaaaaaaaaaaaaaaaaaaaa02', itemname: 'ABC', sale: { rate: 20 } },
     { _id: 'aaaaaaaaaaaaaaaaaaaaaa03', itemname: 'Bat', sale: { rate: 30 } },
   ];
-  const type = (text: string) =>
-    step(() => fireEvent.changeText(screen.getByPlaceholderText('Search'), text));
+  const type = async (text: string) => {
+    await step(() => fireEvent.changeText(screen.getByPlaceholderText('Search'), text));
+    await settle();
+  };
 
   it('keeps the names holding the text in any case; emptied, the filter stays; the icon applies it again', async () => {
     mock.server.script('POST', 'billitems/filter', { body: LIST }, { body: LIST });
     await openList();
-    await untilPasses(() => expect(names()).toEqual(['Tab', 'ABC', 'Bat']));
+    await untilRows(() => expect(names()).toEqual(['Tab', 'ABC', 'Bat']));
     await untilPasses(() => expect(tabLabels()).toHaveLength(5));
     const field = screen.getByPlaceholderText('Search');
     expect(field.props.autoCapitalize).toBe('none');
@@ -219,7 +228,7 @@ describe('the search', () => {
 
     // A tab shows its whole list; the text stays in the box until the icon applies it.
     await pressTab('Club Wear');
-    await untilPasses(() => expect(names()).toEqual(['Tab', 'ABC', 'Bat']));
+    await untilRows(() => expect(names()).toEqual(['Tab', 'ABC', 'Bat']));
     await type('abc');
     await type('');
     await step(() => fireEvent.press(screen.getByTestId('product-search-button')));
@@ -228,12 +237,12 @@ describe('the search', () => {
 
   it('is not applied to a new list until the member types or presses the icon', async () => {
     await openList();
-    await untilPasses(() => expect(names()).toHaveLength(9));
+    await untilRows(() => expect(names()).toHaveLength(9));
     await untilPasses(() => expect(tabLabels()).toHaveLength(5));
     await type('robe');
     expect(names()).toEqual(['Bath Robe']);
     await pressTab('Fitness Gear');
-    await untilPasses(() => expect(names()).toHaveLength(3));
+    await untilRows(() => expect(names()).toHaveLength(3));
     expect(screen.getByPlaceholderText('Search').props.value).toBe('robe');
     await step(() => fireEvent.press(screen.getByTestId('product-search-button')));
     expect(names()).toEqual([]);
@@ -245,7 +254,7 @@ describe('pull-to-refresh', () => {
     await openList();
     await untilPasses(() => expect(tabLabels()).toHaveLength(5));
     await pressTab('Gift Cards');
-    await untilPasses(() => expect(names()).toEqual([]));
+    await untilRows(() => expect(names()).toEqual([]));
     jest.useFakeTimers({
       doNotFake: [
         'nextTick',
@@ -260,7 +269,7 @@ describe('pull-to-refresh', () => {
     await step(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
     expect(control().props.title).toBe('Pull to refresh');
-    await untilPasses(() => expect(names()).toEqual(ALL_ACTIVE));
+    await untilRows(() => expect(names()).toEqual(ALL_ACTIVE));
     await untilPasses(() => expect(tabLabels()[0]).toEqual(['ALL', true]));
     expect(tabLabels()[4]).toEqual(['Gift Cards', false]);
     expect(mock.server.requests('POST', 'formdatas/filter')).toHaveLength(2);
@@ -274,7 +283,7 @@ describe('pull-to-refresh', () => {
 describe('a row', () => {
   it('opens the product’s detail with its record', async () => {
     await openList();
-    await untilPasses(() => expect(names()).toHaveLength(9));
+    await untilRows(() => expect(names()).toHaveLength(9));
     await step(() => fireEvent.press(rowOf('Club Cap') as never));
     await screen.findByTestId('product-detail-screen');
     const [, , detail] = stack('home') ?? [];

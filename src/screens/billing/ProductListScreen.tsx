@@ -44,6 +44,7 @@ function ProductRow({
         source={firstAttachmentPicture(item.imagegallery, ImageAssets.NO_PHOTO)}
         style={styles.picture}
         resizeMode="stretch"
+        testID="product-row-picture"
       />
       <View style={styles.text}>
         <Text style={styles.name} testID="product-row-name">
