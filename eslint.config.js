@@ -36,6 +36,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'e2e/artifacts/*',
       '.expo/*',
+      'bench/.out/*',
     ],
   },
   {

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { listBenchKind } from '../components/listBenchKind';
 import { LookPreview, showLookPreview } from '../components/LookPreview';
 import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
@@ -10,6 +11,8 @@ import { installTestHooks } from '../platform/testHooks';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
+
+const ListBench = lazy(() => import('../components/ListBench'));
 
 export default function App() {
   useEffect(() => {
@@ -20,6 +23,14 @@ export default function App() {
   }, []);
 
   if (showLookPreview()) return <LookPreview />;
+  const benchList = listBenchKind();
+  if (benchList) {
+    return (
+      <Suspense fallback={null}>
+        <ListBench kind={benchList} />
+      </Suspense>
+    );
+  }
   return (
     <View style={{ flex: 1 }} testID="app-root">
       <NavigationsApp />
