@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -6,8 +6,10 @@ import { listBenchKind } from '../components/listBenchKind';
 import { LookPreview, showLookPreview } from '../components/LookPreview';
 import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
+import { onInPageRestart } from '../platform/inPageRestart';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { installTestHooks } from '../platform/testHooks';
+import { setAuthKey } from '../services/apiClient';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
@@ -15,6 +17,16 @@ installTestHooks();
 const ListBench = lazy(() => import('../components/ListBench'));
 
 export default function App() {
+  // Each start inside the page draws the navigation map anew, from the splash, without a header.
+  const [start, setStart] = useState(0);
+  useEffect(
+    () =>
+      onInPageRestart(() => {
+        setAuthKey(undefined);
+        setStart((count) => count + 1);
+      }),
+    [],
+  );
   useEffect(() => {
     setNavigationBarColor(ColorConstants.BLACK).then(
       () => console.log('navigation bar colour set'),
@@ -33,7 +45,7 @@ export default function App() {
   }
   return (
     <View style={{ flex: 1 }} testID="app-root">
-      <NavigationsApp />
+      <NavigationsApp key={start} />
       <Toast />
       <DialogHost />
     </View>

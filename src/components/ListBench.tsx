@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
+import { RecordList } from './listBehaviour';
 import type { ListBenchKind } from './listBenchKind';
 
 // The benchmark's list page, in the browser tests' build only: 5,000 rows drawn by the app's
@@ -45,6 +46,21 @@ function BareList() {
   );
 }
 
+// The rows handed to the list component as a loaded list would hand them.
+const LOADED = { rows: ROWS as Row[], refresh: { refreshing: false, onRefresh() {} } };
+
+function AppList() {
+  return (
+    <RecordList
+      testID="bench-list"
+      list={LOADED}
+      rowHeight={ROW_HEIGHT}
+      pullToRefresh={false}
+      renderItem={({ item, index }) => <BenchRow row={item} index={index} />}
+    />
+  );
+}
+
 type BenchControl = { show(): void; hide(): void };
 
 export default function ListBench({ kind }: { kind: ListBenchKind }) {
@@ -54,8 +70,7 @@ export default function ListBench({ kind }: { kind: ListBenchKind }) {
     (globalThis as { __listBench?: BenchControl }).__listBench = control;
   }, []);
   if (!shown) return <Text testID="bench-list-hidden">{kind}</Text>;
-  // Until the app has a list mechanism of its own, both kinds draw the bare list.
-  return <BareList />;
+  return kind === 'record' ? <AppList /> : <BareList />;
 }
 
 const styles = StyleSheet.create({

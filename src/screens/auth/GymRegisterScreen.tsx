@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Text,
+  type TextInputInstance,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { FormField } from '../../components/FormField';
@@ -12,7 +19,7 @@ import { StringTable } from '../../languages/StringTable';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { recordError } from '../../platform/crashReporter';
 import { ModalDatePicker } from '../../platform/datePicker';
-import { toLocalIsoWithOffset } from '../../platform/dates';
+import { toLocalIsoWithOffset } from '../../utils/dates';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
 import { GymRegisterService } from '../../services/RegisterService';
@@ -46,7 +53,6 @@ export default function GymRegisterScreen() {
   const lastnameInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
   const mobileInput = useRef<TextInputInstance>(null);
-  const birthdateInput = useRef<TextInputInstance>(null);
   const genderInput = useRef<TextInputInstance>(null);
 
   const resetScreen = () => {
@@ -55,15 +61,27 @@ export default function GymRegisterScreen() {
     setLoading(false);
   };
 
-  // The field gives its focus up at once, so that the next touch opens the picker anew and the
-  // browser has no focus to hand back to it (and so open it again) when the picker closes.
-  const showBirthDatePicker = () => {
+  // The field keeps its focus, so a date can also be typed (dismissing the keyboard would blur
+  // it). A touch hides the keyboard and opens the picker even while the field has focus; the
+  // focus the browser hands back when the picker closes opens nothing.
+  const focusBackFromPicker = useRef(false);
+  const showBirthDatePicker = () => setDatePickerOpen(true);
+  const birthdateTouched = () => {
     Keyboard.dismiss();
-    birthdateInput.current?.blur();
-    setDatePickerOpen(true);
+    showBirthDatePicker();
+  };
+  const birthdateFocused = () => {
+    if (focusBackFromPicker.current) {
+      focusBackFromPicker.current = false;
+      return;
+    }
+    showBirthDatePicker();
   };
 
-  const hideDatePickerFromDate = () => setDatePickerOpen(false);
+  const hideDatePickerFromDate = () => {
+    focusBackFromPicker.current = Platform.OS === 'web';
+    setDatePickerOpen(false);
+  };
 
   const fromDateHandleConfirm = (date: Date) => {
     fields.change('birthdate', toLocalIsoWithOffset(date));
@@ -235,11 +253,11 @@ export default function GymRegisterScreen() {
       <FormField
         {...field('birthdate')}
         value={birthDateShown(fields.texts.birthdate)}
-        inputRef={birthdateInput}
         placeholder={StringTable.birthdateplaceholder}
-        showSoftInputOnFocus={false}
-        onFocus={showBirthDatePicker}
-        onPressIn={Keyboard.dismiss}
+        onFocus={birthdateFocused}
+        onPressIn={birthdateTouched}
+        // The browser's inputs have no press events.
+        onPointerDown={Platform.OS === 'web' ? birthdateTouched : undefined}
       />
       <FormField
         testID="gender-field"

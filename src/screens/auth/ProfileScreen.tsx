@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../platform/icons';
 import { useCallback, useState } from 'react';
 import {
   Image,
@@ -17,7 +17,7 @@ import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, type StringKey, StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
-import { formatDate } from '../../platform/dates';
+import { formatDate } from '../../utils/dates';
 import { showDialog } from '../../platform/dialog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { openStorePage, type StoreIds } from '../../platform/storeLinks';

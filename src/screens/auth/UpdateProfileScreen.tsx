@@ -19,7 +19,7 @@ import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { recordError } from '../../platform/crashReporter';
 import { ModalDatePicker } from '../../platform/datePicker';
-import { formatDate, toLocalIsoWithOffset } from '../../platform/dates';
+import { formatDate, toLocalIsoWithOffset } from '../../utils/dates';
 import { openImagePicker, type PickedFile, type PictureSource } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { ImageUploadService } from '../../services/ImageUpload';

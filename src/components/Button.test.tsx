@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ColorConstants } from '../config/ColorConstants';
+import { Button } from './Button';
+
+it('is a brand-coloured pill with its bold white title, and presses', async () => {
+  const onPress = jest.fn();
+  await render(<Button title="Submit" onPress={onPress} testID="submit" />);
+  expect(StyleSheet.flatten(screen.getByTestId('submit').props.style)).toMatchObject({
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: ColorConstants.DEFALUTCOLOR,
+  });
+  expect(screen.getByText('Submit')).toHaveStyle({
+    color: ColorConstants.WHITE,
+    fontWeight: 'bold',
+  });
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+it('takes the look a screen gives it and does nothing while disabled', async () => {
+  const onPress = jest.fn();
+  await render(
+    <Button
+      title="Accept"
+      onPress={onPress}
+      disabled
+      style={{ backgroundColor: ColorConstants.DEFAULTLIGHT, marginVertical: 60 }}
+      textStyle={{ fontSize: 16 }}
+      testID="accept"
+    />,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('accept').props.style)).toMatchObject({
+    marginVertical: 60,
+    height: 45,
+  });
+  expect(screen.getByText('Accept')).toHaveStyle({ fontSize: 16 });
+  await fireEvent.press(screen.getByTestId('accept'));
+  expect(onPress).not.toHaveBeenCalled();
+});
