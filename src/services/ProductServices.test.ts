@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { withMockServer } from '../test/mockServer';
 import {
   type BillItemRecord,
@@ -5,6 +7,7 @@ import {
   InventoryService,
   PRODUCT_CATEGORY_FORM_ID,
   type ProductCategoryRecord,
+  productList,
 } from './ProductServices';
 
 const mock = withMockServer();
@@ -61,5 +64,24 @@ describe('InventoryService', () => {
 
   it('a category without products answers an empty list', async () => {
     expect((await InventoryService(GIFT_CARDS)).data).toEqual([]);
+  });
+});
+
+describe('productList', () => {
+  it('keeps the records with an id text, in order, and refuses what is no list', () => {
+    const rows = [
+      { _id: 'p1', itemname: 'A' },
+      null,
+      'p2',
+      { itemname: 'no id' },
+      { _id: 7 },
+      { _id: '' },
+      { _id: 'p3', sale: { rate: 5 } },
+    ];
+    expect(v.parse(productList, rows)).toEqual([
+      { _id: 'p1', itemname: 'A' },
+      { _id: 'p3', sale: { rate: 5 } },
+    ]);
+    expect(v.safeParse(productList, { _id: 'p1' }).success).toBe(false);
   });
 });

@@ -1,8 +1,11 @@
 import type { AxiosResponse } from 'axios';
+import * as v from 'valibot';
 
 import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
-import type { FilterRequest } from './FilterRequest';
+import { recordList } from './answerParsers';
+import { eq, filterRequest } from './FilterRequest';
+import type { AnswerParser } from './serverCall';
 
 // The shop's two reads. Products are the server's bill items; categories are entries of the
 // generic form collection under the product-category form. Each gives back the client's answer
@@ -56,39 +59,32 @@ export interface ProductCategoryRecord {
 
 /** The shop's categories, in the server's order. */
 export function CategoryService(): Promise<AxiosResponse<unknown>> {
-  const request: FilterRequest = {
-    search: [
-      {
-        searchfield: 'formid',
-        searchvalue: PRODUCT_CATEGORY_FORM_ID,
-        criteria: 'eq',
-        datatype: 'ObjectId',
-      },
-    ],
-  };
-  return apiClient.post('formdatas/filter', request);
+  return apiClient.post(
+    'formdatas/filter',
+    filterRequest([eq('formid', PRODUCT_CATEGORY_FORM_ID, 'ObjectId')]),
+  );
 }
 
 /** The active products, all of them or those of one category, in the server's order. */
 export function InventoryService(category?: string | null): Promise<AxiosResponse<unknown>> {
-  const request: FilterRequest =
+  const request =
     category === undefined || category === null
-      ? {
-          search: [
-            { searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' },
-          ],
-        }
-      : {
-          // The server expects the status term without a datatype here.
-          search: [
-            {
-              searchfield: 'category',
-              searchvalue: category,
-              criteria: 'eq',
-              datatype: 'ObjectId',
-            },
-            { searchfield: 'status', searchvalue: 'active', criteria: 'eq' },
-          ],
-        };
+      ? filterRequest([eq('status', 'active', 'text')])
+      : // The server expects the status term without a datatype here.
+        filterRequest([eq('category', category, 'ObjectId'), eq('status', 'active')]);
   return apiClient.post('billitems/filter', request);
 }
+
+/**
+ * A list answer of the shop: the rows that are records with an `_id` text, in order. A product
+ * without one could not be told apart from another in the cart, a category could not be read.
+ */
+function recordsWithId<T extends { _id: string }>(): AnswerParser<T[]> {
+  return v.pipe(
+    recordList<T>(),
+    v.transform((rows) => rows.filter((row) => typeof row._id === 'string' && row._id !== '')),
+  );
+}
+
+export const productList = recordsWithId<BillItemRecord>();
+export const categoryList = recordsWithId<ProductCategoryRecord>();

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { NoRecordFound, pullToRefresh, usePullToRefresh } from '../../components/listBehaviour';
+import { RecordList, usePullToRefresh, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { type Tab, TabStrip } from '../../components/TabStrip';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
-import { recordList } from '../../services/answerParsers';
 import {
   type BillItemRecord,
   CategoryService,
+  categoryList,
   InventoryService,
-  type ProductCategoryRecord,
+  productList,
 } from '../../services/ProductServices';
 import { firstAttachmentPicture, readText } from '../../services/readers';
 import { callServer } from '../../services/serverCall';
@@ -22,10 +22,8 @@ import { ProductPrice } from './ProductPrice';
 import { productListStyles as styles } from './ProductListScreen.styles';
 import { productsNamed } from './productTexts';
 
-/** A tab: the ALL entry (no category) or one category. */
-interface CategoryTab extends Tab {
-  category?: string;
-}
+/** A tab: its key is the category's id, or "all" for the entry of every product. */
+type CategoryTab = Tab;
 
 const ALL_TAB: CategoryTab = { key: 'all', label: 'ALL' };
 
@@ -56,70 +54,68 @@ function ProductRow({
   );
 }
 
+/** The search's rows, and the product list they were picked from. */
+interface Search {
+  source: BillItemRecord[];
+  rows: BillItemRecord[];
+}
+
 /** The shop: category tabs, a search by name and one row per product. */
 export default function ProductListScreen() {
   const navigation = useAppNavigation();
   const currency = useMemberCurrency();
   const [tabs, setTabs] = useState<CategoryTab[]>([]);
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  // The tab's products (what the search looks in) and the rows shown.
-  const [products, setProducts] = useState<BillItemRecord[]>([]);
-  const [shown, setShown] = useState<BillItemRecord[]>([]);
+  // A read of another tab sets aside the answers of the tab before it.
+  const products = useRecordList<BillItemRecord, string>({
+    load: ({ key }) => InventoryService(key === ALL_TAB.key ? undefined : key),
+    parse: productList,
+    timing: 'noDelay',
+    initialKey: ALL_TAB.key,
+    context: 'products failed',
+  });
   const [searchText, setSearchText] = useState('');
   const lastSearch = useRef<string | undefined>(undefined);
-  const productReads = useRef(0);
+  // Until the next product answer the rows shown are the search's.
+  const [search, setSearch] = useState<Search | undefined>(undefined);
+  const shown = search?.source === products.rows ? search.rows : products.rows;
 
-  const loadProductCategories = useCallback(async () => {
-    const outcome = await callServer(CategoryService, {
+  const loadProductCategories = useCallback(() => {
+    void callServer(CategoryService, {
       check: 'list',
-      parse: recordList<ProductCategoryRecord>(),
+      parse: categoryList,
       context: 'product categories failed',
+    }).then((outcome) => {
+      if (outcome.kind !== 'good' || outcome.data.length === 0) return;
+      setTabs([
+        ALL_TAB,
+        ...outcome.data.map((record) => ({
+          key: record._id,
+          label: readText(record.property?.title),
+        })),
+      ]);
+      setSelected(ALL_TAB.key);
     });
-    if (outcome.kind !== 'good' || outcome.data.length === 0) return;
-    setTabs([
-      ALL_TAB,
-      ...outcome.data.map((record, index) => ({
-        key: `${index}`,
-        label: readText(record.property?.title),
-        category: record._id,
-      })),
-    ]);
-    setSelected(ALL_TAB.key);
   }, []);
 
-  // Of reads that overlap, the one started last sets the lists.
-  const loadProducts = useCallback(async (category?: string) => {
-    productReads.current += 1;
-    const read = productReads.current;
-    const outcome = await callServer(() => InventoryService(category), {
-      parse: recordList<BillItemRecord>(),
-      context: 'products failed',
-    });
-    if (outcome.kind !== 'good' || read !== productReads.current) return;
-    setProducts(outcome.data);
-    setShown(outcome.data);
-  }, []);
+  useEffect(loadProductCategories, [loadProductCategories]);
 
-  useEffect(() => {
-    void loadProductCategories();
-    void loadProducts();
-  }, [loadProductCategories, loadProducts]);
-
+  // Every product again, whichever tab was chosen.
   const refresh = usePullToRefresh(() => {
-    void loadProductCategories();
-    void loadProducts();
+    loadProductCategories();
+    products.reload({ key: ALL_TAB.key });
   });
 
   const onPressCatagory = (key: string) => {
     setSelected(key);
-    void loadProducts(tabs.find((tab) => tab.key === key)?.category);
+    products.reload({ key });
   };
 
   const searchFilterFunction = (text: string | undefined) => {
-    const found = productsNamed(products, text);
+    const found = productsNamed(products.rows, text);
     if (!found) return;
     lastSearch.current = text;
-    setShown(found);
+    setSearch({ source: products.rows, rows: found });
   };
 
   const header = (
@@ -135,7 +131,7 @@ export default function ProductListScreen() {
           testID="product-tabs"
         />
       ) : null}
-      {products.length > 0 ? (
+      {products.rows.length > 0 ? (
         <View style={styles.searchBox}>
           <TextInput
             style={styles.searchField}
@@ -161,10 +157,11 @@ export default function ProductListScreen() {
     </>
   );
 
+  // No overlay here: until the first answer the list shows its empty state.
   return (
     <ScreenFrame testID="product-list-screen">
-      <FlatList
-        data={shown}
+      <RecordList
+        list={{ rows: shown, refresh }}
         keyExtractor={(item, index) => `${index}-${item._id}`}
         renderItem={({ item }) => (
           <ProductRow
@@ -174,8 +171,6 @@ export default function ProductListScreen() {
           />
         )}
         ListHeaderComponent={header}
-        ListFooterComponent={shown.length === 0 ? <NoRecordFound /> : undefined}
-        refreshControl={pullToRefresh(refresh)}
         contentContainerStyle={styles.list}
         testID="product-list"
       />
