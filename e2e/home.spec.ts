@@ -28,10 +28,13 @@ test('the demo member lands on the dashboard with the tiles, counts and registra
   await expect(page.getByTestId('home-scan')).toBeVisible();
   await expect(page.getByTestId('home-share')).toBeVisible();
 
-  // The demo role grants one dashboard name ("referfriend"); the rest are tabs and profile rows.
+  // The demo role grants every tile: the grid stands in the menu table's order.
   const tiles = page.locator('[data-testid^="menu-tile-"]');
-  await expect(tiles).toHaveCount(1);
-  await expect(tiles.first()).toHaveText('Refer a Friend');
+  await expect(tiles.nth(0)).toHaveText('Attendance');
+  await expect(tiles.nth(1)).toHaveText('Payment');
+  await expect(tiles.nth(2)).toHaveText('Bill & Payment');
+  const referFriend = page.getByTestId('menu-tile-referfriend');
+  await expect(referFriend).toHaveText('Refer a Friend');
 
   // The demo's record carries the web build's version: no update alert.
   await expect(page.getByText('Warning')).toHaveCount(0);
@@ -47,7 +50,7 @@ test('the demo member lands on the dashboard with the tiles, counts and registra
   await page.screenshot({ path: `${ARTIFACTS}/home-dashboard.png` });
 
   // A tile opens its route over the dashboard; back returns and refreshes the counts.
-  await tiles.first().click();
+  await referFriend.click();
   await expect(page.getByRole('heading', { name: 'Refer a Friend' })).toBeVisible();
   await expect(home).toBeHidden();
   await page.screenshot({ path: `${ARTIFACTS}/home-tile-opened.png` });

@@ -42,6 +42,36 @@ describe('collections over HTTP', () => {
     expect(await (await api(`notes/${created._id}`)).json()).toMatchObject({ a: 1, b: 2 });
   });
 
+  it('removes a record by id and answers it, and 404 for one it does not hold', async () => {
+    const created = await (
+      await api('notes', { method: 'POST', body: JSON.stringify({ a: 1 }) })
+    ).json();
+    const removed = await api(`notes/${created._id}`, { method: 'DELETE' });
+    expect([removed.status, (await removed.json())._id]).toEqual([200, created._id]);
+    expect(server.db.all('notes')).toEqual([]);
+    expect((await api(`notes/${created._id}`, { method: 'DELETE' })).status).toBe(404);
+    expect((await api('notes', { method: 'DELETE' })).status).toBe(404);
+  });
+
+  it.each([
+    ['POST', 'notes', '[1]'],
+    ['POST', 'notes', '"text"'],
+    ['PATCH', `notes/${'a'.repeat(24)}`, '[]'],
+  ])('refuses a %s of %s whose body is no object', async (method, path, body) => {
+    const answer = await api(path, { method, body });
+    expect([answer.status, await answer.json()]).toEqual([
+      400,
+      { message: 'body must be an object' },
+    ]);
+  });
+
+  it('never serves the private credentials', async () => {
+    for (const path of ['membercredentials', 'membercredentials/filter']) {
+      const method = path.endsWith('filter') ? 'POST' : 'GET';
+      expect((await api(path, { method })).status).toBe(404);
+    }
+  });
+
   it('starts each reset from the fixtures again', async () => {
     await api('branches', { method: 'POST', body: JSON.stringify({ branchname: 'New' }) });
     server.reset();

@@ -1,19 +1,21 @@
-import type { EndpointDef } from '../server';
+import type { EndpointDef } from '../types';
 import { authEndpoints } from './auth';
-import { homeEndpoints } from './home';
+import { communicationEndpoints } from './communications';
+import { enquiryEndpoints } from './enquiries';
+import { formdataEndpoints } from './formdatas';
+import { imageHostEndpoints } from './imageHost';
 import { memberEndpoints } from './members';
-import { otpEndpoints } from './otp';
-import { profileEndpoints } from './profile';
-import { registerEndpoints } from './register';
 import { remoteConfigEndpoints } from './remoteConfig';
 
-// Answers of particular endpoints, tried in order before the generic collection handling.
+// The endpoints that are not a collection's plain reads and writes, one file per resource.
+// One handler answers one method and path (the first that matches); the rest of a collection
+// is left to collections.ts.
 export const endpoints: EndpointDef[] = [
-  ...registerEndpoints,
+  ...authEndpoints,
+  ...communicationEndpoints,
+  ...enquiryEndpoints,
+  ...formdataEndpoints,
+  ...imageHostEndpoints,
   ...memberEndpoints,
   ...remoteConfigEndpoints,
-  ...authEndpoints,
-  ...otpEndpoints,
-  ...homeEndpoints,
-  ...profileEndpoints,
 ];

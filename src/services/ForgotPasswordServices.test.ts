@@ -1,4 +1,4 @@
-import { sentMessages } from '../../mock-server/endpoints/otp';
+import { sentMessages } from '../../mock-server/endpoints/communications';
 import { bodyOf, withMockServer } from '../test/mockServer';
 import { apiClient, setAuthKey } from './apiClient';
 import {

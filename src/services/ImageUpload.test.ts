@@ -1,4 +1,4 @@
-import { IMAGE_HOST_ANSWER, parseMultipart } from '../../mock-server/endpoints/profile';
+import { IMAGE_HOST_ANSWER, parseMultipart } from '../../mock-server/endpoints/imageHost';
 import { ConfigConstants } from '../config/ConfigConstants';
 import type { PickedFile } from '../platform/imagePicker';
 import { withMockServer } from '../test/mockServer';

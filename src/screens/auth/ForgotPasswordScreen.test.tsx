@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
-import { sentMessages } from '../../../mock-server/endpoints/otp';
+import { sentMessages } from '../../../mock-server/endpoints/communications';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { keyValueStore } from '../../platform/keyValueStore';

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { IMAGE_HOST_ANSWER } from '../../../mock-server/endpoints/profile';
+import { IMAGE_HOST_ANSWER } from '../../../mock-server/endpoints/imageHost';
 import { ColorConstants } from '../../config/ColorConstants';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';

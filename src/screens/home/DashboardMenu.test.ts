@@ -81,3 +81,21 @@ describe('the grid columns', () => {
     expect([load(420), load(421)]).toEqual([2, 3]);
   });
 });
+
+describe('the demo club', () => {
+  const fixture = (name: string) =>
+    jest.requireActual(`../../../mock-server/fixtures/${name}.json`) as {
+      _id: string;
+      mobileapppermissions?: string[];
+      role?: { mobileapppermissions?: string[] };
+    }[];
+
+  it("grants the demo member's role every tile, so the whole menu shows in table order", () => {
+    const [role] = fixture('roles');
+    const granted = role.mobileapppermissions ?? [];
+    expect(menunames(menuFor(granted))).toEqual(menunames([...DASHBOARD_MENU]));
+    for (const member of fixture('members')) {
+      expect(member.role?.mobileapppermissions).toEqual(granted);
+    }
+  });
+});

@@ -567,7 +567,7 @@ describe('the tiles', () => {
 
   it('come from the member stored at the start, and a tap opens the route without parameters', async () => {
     mock.server.db.patch('members', DEMO, { role: { mobileapppermissions: ['attendance'] } });
-    await open();
+    await open({ member: { ...demoMember(), role: { mobileapppermissions: ['referfriend'] } } });
     await advance(1000);
     const tiles = screen.getAllByTestId(/^menu-tile-/);
     expect(tiles).toHaveLength(1);

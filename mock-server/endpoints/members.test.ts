@@ -1,6 +1,6 @@
 import { type MockServer, startMockServer } from '../server';
 
-// The stand-in's answer to the dashboard's device registration.
+// The members' changes: the dashboard's device registration beside the whole-record update.
 let server: MockServer;
 const DEMO = '64a1f0c2b3d4e5f601020501';
 const patch = (body: unknown, authkey: string | null = DEMO) =>

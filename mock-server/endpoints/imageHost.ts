@@ -1,10 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import type { JsonRecord } from '../filterEngine';
-import type { EndpointDef, MockContext, MockRequest } from '../server';
+import type { EndpointDef, MockContext, MockRequest } from '../types';
 
-// The image host's unsigned upload and the pictures it keeps, and the club server's side of
-// referrals (entries of the generic form collection).
+// The image host's unsigned upload and the pictures it keeps.
 //
 // The upload answers as the image host does: a JSON object with the picture's `url` and
 // `original_filename` (the name without its extension). A request that is not exactly the two
@@ -96,8 +94,7 @@ function upload(req: MockRequest, ctx: MockContext) {
   if (setting === 'not-json') {
     return { status: 200, rawBody: '<html>upload failed</html>', contentType: 'text/html' };
   }
-  const raw = (req as MockRequest & { rawBuffer?: Buffer }).rawBuffer ?? Buffer.from(req.rawBody);
-  const parts = parseMultipart(req.contentType, raw);
+  const parts = parseMultipart(req.contentType, req.rawBuffer);
   if (!parts) return refused('Upload needs a multipart/form-data body');
   const names = parts.map((p) => p.name).join(',');
   if (names !== 'file,upload_preset') {
@@ -132,7 +129,7 @@ function upload(req: MockRequest, ctx: MockContext) {
   };
 }
 
-export const profileEndpoints: EndpointDef[] = [
+export const imageHostEndpoints: EndpointDef[] = [
   { method: 'POST', path: IMAGE_HOST_UPLOAD_PATH, raw: true, handle: upload },
   {
     method: 'GET',
@@ -143,18 +140,6 @@ export const profileEndpoints: EndpointDef[] = [
       return picture
         ? { status: 200, rawBody: picture.bytes, contentType: picture.type }
         : { status: 404, body: { message: 'not found' } };
-    },
-  },
-  {
-    // A new form entry: the server dates it, makes it active and records who added it.
-    method: 'POST',
-    path: 'formdatas',
-    handle: (req, { db }) => {
-      const body = req.body;
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-      const entry: JsonRecord = { status: 'active', ...(body as JsonRecord) };
-      if (req.authkey) entry.addedby = req.authkey;
-      return { status: 200, body: db.insert('formdatas', entry) };
     },
   },
 ];

@@ -1,9 +1,8 @@
 import { type MockServer, startMockServer } from '../server';
-import { DEMO_UPLOAD_PRESET, IMAGE_HOST_ANSWER, parseMultipart } from './profile';
+import { DEMO_UPLOAD_PRESET, IMAGE_HOST_ANSWER, parseMultipart } from './imageHost';
 
-// The stand-in image host and the referral side of the form collection.
+// The stand-in image host.
 let server: MockServer;
-const DEMO = '64a1f0c2b3d4e5f601020501';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00, 0x80]);
 
 beforeAll(async () => {
@@ -92,29 +91,5 @@ describe('the image host', () => {
       { name: 'upload_preset', content: Buffer.from('qv7demo1') },
     ]);
     expect(parseMultipart('application/json', Buffer.from(text))).toBeUndefined();
-  });
-});
-
-describe('a posted form entry', () => {
-  const post = (body: unknown, authkey?: string) =>
-    fetch(`${server.apiUrl}formdatas`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(authkey ? { authkey } : {}) },
-      body: JSON.stringify(body),
-    }).then((answer) => answer.json() as Promise<Record<string, unknown>>);
-
-  it('is dated, active and added by the member the header names', async () => {
-    const before = Date.now();
-    const created = await post(
-      { formid: '5bb70531144d6dc8b9b3df78', property: { fullname: 'a' } },
-      DEMO,
-    );
-    expect(created).toMatchObject({ status: 'active', addedby: DEMO, property: { fullname: 'a' } });
-    expect(Date.parse(String(created.createdAt))).toBeGreaterThanOrEqual(before - 1000);
-    expect(server.db.byId('formdatas', String(created._id))).toEqual(created);
-  });
-
-  it('has no adder without a header', async () => {
-    expect((await post({ property: {} })).addedby).toBeUndefined();
   });
 });
