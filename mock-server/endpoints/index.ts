@@ -1,5 +1,7 @@
 import type { EndpointDef } from '../types';
 import { authEndpoints } from './auth';
+import { commonEndpoints } from './common';
+import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
 import { formdataEndpoints } from './formdatas';
@@ -12,6 +14,8 @@ import { remoteConfigEndpoints } from './remoteConfig';
 // is left to collections.ts.
 export const endpoints: EndpointDef[] = [
   ...authEndpoints,
+  ...commonEndpoints,
+  ...communicationlogEndpoints,
   ...communicationEndpoints,
   ...enquiryEndpoints,
   ...formdataEndpoints,

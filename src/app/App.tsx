@@ -9,7 +9,7 @@ import { DialogHost } from '../platform/dialog';
 import { onInPageRestart } from '../platform/inPageRestart';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { installTestHooks } from '../platform/testHooks';
-import { setAuthKey } from '../services/apiClient';
+import { forgetAuthKey } from '../services/session';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
@@ -22,7 +22,7 @@ export default function App() {
   useEffect(
     () =>
       onInPageRestart(() => {
-        setAuthKey(undefined);
+        forgetAuthKey();
         setStart((count) => count + 1);
       }),
     [],

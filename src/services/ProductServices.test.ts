@@ -2,13 +2,13 @@ import * as v from 'valibot';
 
 import { withMockServer } from '../test/mockServer';
 import {
-  type BillItemRecord,
   CategoryService,
   InventoryService,
   PRODUCT_CATEGORY_FORM_ID,
   type ProductCategoryRecord,
   productList,
 } from './ProductServices';
+import type { BillItemRecord } from './RouteRecords';
 
 const mock = withMockServer();
 const CLUB_WEAR = '65c0a1b2c3d4e5f6a7b8c101';

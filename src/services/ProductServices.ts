@@ -5,6 +5,7 @@ import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
 import { recordList } from './answerParsers';
 import { eq, filterRequest } from './FilterRequest';
+import type { BillItemRecord, FormDataRecord } from './RouteRecords';
 import type { AnswerParser } from './serverCall';
 
 // The shop's two reads. Products are the server's bill items; categories are entries of the
@@ -13,48 +14,10 @@ import type { AnswerParser } from './serverCall';
 
 export const PRODUCT_CATEGORY_FORM_ID = BuildSettings.PRODUCT_CATEGORY_FORM_ID;
 
-/** One picture of a record's gallery. */
-export interface AttachmentRef {
-  attachment?: string;
-  [field: string]: unknown;
-}
-
-export interface ProductTax {
-  /** A percentage of the gross price. */
-  amount?: number | string;
-  [field: string]: unknown;
-}
-
-/** The selling terms of a product; the cart sends it back whole with each order line. */
-export interface ProductSale {
-  rate?: number | string;
-  discount?: number | string;
-  /** "Percentage", "Fixed", or anything else (no discount text). */
-  discounttype?: string;
-  taxes?: ProductTax[];
-  /** HTML text. */
-  description?: string;
-  [field: string]: unknown;
-}
-
-/** A bill item: a product of the shop (or a coupon of the coupon request). */
-export interface BillItemRecord {
-  _id: string;
-  itemname?: string;
-  imagegallery?: AttachmentRef[];
-  category?: string;
-  status?: string;
-  sale?: ProductSale;
-  /** Set on the phone: the quantity of a cart entry. */
-  itemqty?: number;
-  [field: string]: unknown;
-}
-
-/** A category of the shop. */
-export interface ProductCategoryRecord {
+/** A category of the shop: an entry of the product-category form. */
+export interface ProductCategoryRecord extends FormDataRecord {
   _id: string;
   property?: { title?: string; [field: string]: unknown };
-  [field: string]: unknown;
 }
 
 /** The shop's categories, in the server's order. */

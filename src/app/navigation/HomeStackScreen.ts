@@ -15,7 +15,7 @@ import {
 export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   hidden(RouteNames.HOMESCREEN, () => import('../../screens/home/HomeScreen')),
   standard(RouteNames.PROFILESCREEN, 'profile', () => import('../../screens/auth/ProfileScreen')),
-  blank(RouteNames.VIEWIMAGE),
+  blank(RouteNames.VIEWIMAGE, () => import('../../screens/home/ViewImage')),
   blank(RouteNames.VIEWIMAGESCREEN, () => import('../../screens/auth/ViewImageScreen')),
   standard(RouteNames.ATTENDANCESCREEN, 'attendance'),
   standard(RouteNames.SCHEDULESCREEN, 'Schedule'),
@@ -36,8 +36,12 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'updateprofile',
     () => import('../../screens/auth/UpdateProfileScreen'),
   ),
-  standard(RouteNames.NOTIFICATIONSCREEN, 'notification'),
-  standard(RouteNames.GALLERYSCREEN, 'gallery'),
+  standard(
+    RouteNames.NOTIFICATIONSCREEN,
+    'notification',
+    () => import('../../screens/home/NotificationScreen'),
+  ),
+  standard(RouteNames.GALLERYSCREEN, 'gallery', () => import('../../screens/home/GalleryScreen')),
   standard(RouteNames.FACILITYSCREEN, 'bookfacility'),
   standard(RouteNames.SUPPORTSCREEN, 'support'),
   standard(RouteNames.CALENDARSCREEN, 'calendar'),
@@ -47,7 +51,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.MEMBERSHIPPAYMENTSCREEN, 'paymentterms'),
   standard(RouteNames.PAYMENTTERMSSCREEN, 'paymentterms'),
   standard(RouteNames.SELECTFACILITYSCREEN, 'bookfacility'),
-  standard(RouteNames.ANNOUNCEMENTSCREEN, 'announcement'),
+  standard(
+    RouteNames.ANNOUNCEMENTSCREEN,
+    'announcement',
+    () => import('../../screens/home/AnnouncementScreen'),
+  ),
   standard(
     RouteNames.REFERFRIENDSCREEN,
     'referfriend',

@@ -6,7 +6,7 @@ import { ImageAssets } from '../../config/ImageAssets';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
-import type { BillItemRecord } from '../../services/ProductServices';
+import type { BillItemRecord } from '../../services/RouteRecords';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';

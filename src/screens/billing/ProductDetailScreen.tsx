@@ -12,7 +12,7 @@ import { HtmlText } from '../../platform/htmlText';
 import { logError, recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { saveLocalAddtocardlist, saveLocalAddtocardlistAndWait } from '../../services/CartStore';
-import type { BillItemRecord } from '../../services/ProductServices';
+import type { BillItemRecord } from '../../services/RouteRecords';
 import { firstAttachmentPicture, nonEmptyText, readText } from '../../services/readers';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { ProductPrice } from './ProductPrice';

@@ -5,7 +5,7 @@ import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import type { BillItemRecord } from '../../services/ProductServices';
+import type { BillItemRecord } from '../../services/RouteRecords';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';

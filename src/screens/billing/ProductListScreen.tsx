@@ -9,13 +9,13 @@ import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import {
-  type BillItemRecord,
   CategoryService,
   categoryList,
   InventoryService,
   productList,
 } from '../../services/ProductServices';
 import { firstAttachmentPicture, readText } from '../../services/readers';
+import type { BillItemRecord } from '../../services/RouteRecords';
 import { callServer } from '../../services/serverCall';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { ProductPrice } from './ProductPrice';

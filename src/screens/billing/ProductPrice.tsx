@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 import { StringTable } from '../../languages/StringTable';
-import type { ProductSale } from '../../services/ProductServices';
+import type { ProductSale } from '../../services/RouteRecords';
 import { isRecord } from '../../services/storedJson';
 import { amountAsHeld } from '../../utils/amounts';
 import { discountText } from './productTexts';

@@ -1,4 +1,4 @@
-import type { BillItemRecord, ProductSale } from '../../services/ProductServices';
+import type { BillItemRecord, ProductSale } from '../../services/RouteRecords';
 import { discountText, productsNamed } from './productTexts';
 
 describe('discountText', () => {

@@ -1,4 +1,4 @@
-import type { BillItemRecord, ProductSale } from '../../services/ProductServices';
+import type { BillItemRecord, ProductSale } from '../../services/RouteRecords';
 
 /** A number, or a text the server sent for one, as written; anything else is none. */
 function asDelivered(value: unknown): string | undefined {
