@@ -93,3 +93,24 @@ test('the photos open the gallery, and a picture opens large', async ({ page }) 
   await page.getByRole('link', { name: /back/i }).click();
   await expect(cells).toHaveCount(5);
 });
+
+test('the announcement tile lists the announcements, dated without a time', async ({ page }) => {
+  await toDashboard(page);
+  await page.getByTestId('menu-tile-announcement').click();
+  await expect(page.getByRole('heading', { name: 'Announcement' })).toBeVisible();
+  const rows = shown(page, 'announcement-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toHaveText('Holi celebrationMarch 3, 2025');
+  // A push alert that belongs to no communication is an announcement too.
+  await expect(rows.nth(1)).toContainText('Clubhouse closed');
+  const [read] = await logged(page, 'POST', 'communicationlogs/filter').then((all) =>
+    all.filter((entry) => entry.body.includes('"exists"')),
+  );
+  expect(JSON.parse(read.body).search[1]).toEqual({
+    searchfield: 'receiver',
+    searchvalue: DEMO.id,
+    criteria: 'in',
+    datatype: 'ObjectId',
+  });
+  await page.screenshot({ path: `${ARTIFACTS}/news-announcements.png` });
+});
