@@ -65,6 +65,8 @@ export function TabStrip({
         key={tab.key}
         accessibilityRole="tab"
         accessibilityState={{ selected: chosen }}
+        // The web reads only the ARIA form of the state.
+        aria-selected={chosen}
         testID={testID && `${testID}-${tab.key}`}
         onPress={() => onSelect(tab.key, index)}
         style={[

@@ -245,6 +245,7 @@ export const EnglishStrings = {
   brandname: 'Brand Name',
   offtext: 'OFF',
   addtocart: 'ADD TO CART',
+  addcartfailed: 'Could not add to the cart',
   Quantity: 'Quantity',
   taxamount: 'Tax Amount',
   taxgst: 'Tax GST',

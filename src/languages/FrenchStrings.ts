@@ -240,6 +240,8 @@ export const FrenchStrings = {
   brandname: 'Marque',
   offtext: 'DE REMISE',
   addtocart: 'AJOUTER AU PANIER',
+  // Not in the club's own table: shown in English in both languages.
+  addcartfailed: 'Could not add to the cart',
   Quantity: 'Quantité',
   taxamount: 'Montant de la taxe',
   taxgst: 'TPS',

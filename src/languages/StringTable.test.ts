@@ -49,7 +49,7 @@ const expectedKeys = words(`
   guest confirmed requested nodetailavailable emailwrong contactnowrong search
   quantityinvalid ordersuccessmessage ordererrormessage billdetails itemtotal taxescharges
   totaldiscount totalamount bookorder yourcartempty addedcartsucessfully brandname offtext
-  addtocart Quantity taxamount taxgst orderdate orderstatus
+  addtocart addcartfailed Quantity taxamount taxgst orderdate orderstatus
   entitled free nightsyear balance usagebooking usageitem year usednights videonotavailable
   customername title licenseplate model modelseries chassisno enginenumber bodytype colour
   seatingcap drivetype fueltype description registrationnumber charges
@@ -83,7 +83,7 @@ afterEach(() => MemberLanguage());
 
 describe('the string tables', () => {
   it('English holds exactly the expected keys, in order', () => {
-    expect(expectedKeys).toHaveLength(358);
+    expect(expectedKeys).toHaveLength(359);
     expect(Object.keys(EnglishStrings)).toEqual(expectedKeys);
   });
 
@@ -92,7 +92,7 @@ describe('the string tables', () => {
     const french = Object.keys(FrenchStrings);
     expect(french.filter((key) => !english.includes(key))).toEqual([]);
     expect(english.filter((key) => !french.includes(key))).toEqual(withoutFrench);
-    expect(french).toHaveLength(338);
+    expect(french).toHaveLength(339);
   });
 
   it.each([

@@ -37,8 +37,38 @@ export type PaymentScheduleRecord = ServerRecord;
 /** A membership or a package of the member's branch. */
 export type MembershipRecord = ServerRecord;
 
-/** A product of the store; a cart entry is one of these with its `itemqty`. */
-export type BillItemRecord = ServerRecord;
+export interface ProductTax {
+  /** A percentage of the gross price. */
+  amount?: number | string;
+  [field: string]: unknown;
+}
+
+/** The selling terms of a product; the cart sends it back whole with each order line. */
+export interface ProductSale {
+  rate?: number | string;
+  discount?: number | string;
+  /** "Percentage", "Fixed", or anything else (no discount text). */
+  discounttype?: string;
+  taxes?: ProductTax[];
+  /** HTML text. */
+  description?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A bill item: a product of the store (or a coupon of the coupon request). A cart entry is one
+ * of these with its `itemqty`; the cart knows its entries by `_id`.
+ */
+export interface BillItemRecord extends ServerRecord {
+  _id: string;
+  itemname?: string;
+  imagegallery?: AttachmentRef[];
+  category?: string;
+  status?: string;
+  sale?: ProductSale;
+  /** Set on the phone: the quantity of a cart entry. */
+  itemqty?: number;
+}
 
 /** One line of a sales order. */
 export type OrderLine = ServerRecord;

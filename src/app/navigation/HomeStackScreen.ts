@@ -80,8 +80,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.COUPONSSCREEN, 'coupons'),
   standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
   standard(RouteNames.AVAILABILITYSCREEN, 'roomavailability'),
-  standard(RouteNames.PRODUCTLISTSCREEN, 'products'),
-  standard(RouteNames.PRODUCTDETAILSCREEN, 'productdetails'),
+  standard(
+    RouteNames.PRODUCTLISTSCREEN,
+    'products',
+    () => import('../../screens/billing/ProductListScreen'),
+  ),
+  standard(
+    RouteNames.PRODUCTDETAILSCREEN,
+    'productdetails',
+    () => import('../../screens/billing/ProductDetailScreen'),
+  ),
   video(RouteNames.VIDEOPLAYSCREEN),
   standard(RouteNames.ADDTOCARTSCREEN, 'mycarts'),
   standard(RouteNames.YOURORDERSCREEN, 'myorders'),
