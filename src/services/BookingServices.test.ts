@@ -15,7 +15,8 @@ import {
   TotalChildrenLookupService,
   TotalRoomLookupService,
 } from './LookupServices';
-import { ResortLocation, type ResortLocationRecord } from './ResortLocation';
+import { ResortLocation } from './ResortLocation';
+import type { ResortLocationRecord } from './RouteRecords';
 
 const mock = withMockServer();
 const DEMO = '64a1f0c2b3d4e5f601020501';

@@ -58,6 +58,10 @@ export const ne = (field: string, value: FilterValue, datatype?: FilterDatatype)
 export const inList = (field: string, values: FilterValue[], datatype?: FilterDatatype) =>
   term('in', field, values, datatype);
 
+/** "in" with one value as it is, not in a list (a read that sends it so). */
+export const inValue = (field: string, value: FilterValue, datatype?: FilterDatatype) =>
+  term('in', field, value, datatype);
+
 /** The field is at least the bound (a date-only bound from the start of that day). */
 export const gte = (field: string, bound: FilterValue, datatype?: FilterDatatype) =>
   term('gte', field, bound, datatype);

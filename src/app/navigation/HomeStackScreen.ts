@@ -15,7 +15,7 @@ import {
 export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   hidden(RouteNames.HOMESCREEN, () => import('../../screens/home/HomeScreen')),
   standard(RouteNames.PROFILESCREEN, 'profile', () => import('../../screens/auth/ProfileScreen')),
-  blank(RouteNames.VIEWIMAGE),
+  blank(RouteNames.VIEWIMAGE, () => import('../../screens/home/ViewImage')),
   blank(RouteNames.VIEWIMAGESCREEN, () => import('../../screens/auth/ViewImageScreen')),
   standard(RouteNames.ATTENDANCESCREEN, 'attendance'),
   standard(RouteNames.SCHEDULESCREEN, 'Schedule'),
@@ -28,16 +28,32 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard('DietScreen', 'diet'),
   standard(RouteNames.DIETDETAILSCREEN, 'dietdetails'),
   standard('ExerciseScreen', 'exercise'),
-  standard(RouteNames.PAYMENTDETAILSSCREEN, 'paymentdetails'),
-  standard(RouteNames.PAYMENTBILLSCREEN, 'billandpayment'),
-  standard(RouteNames.DOWNPAYMENTSCREEN, 'payment'),
+  standard(
+    RouteNames.PAYMENTDETAILSSCREEN,
+    'paymentdetails',
+    () => import('../../screens/billing/PaymentDetailsScreen'),
+  ),
+  standard(
+    RouteNames.PAYMENTBILLSCREEN,
+    'billandpayment',
+    () => import('../../screens/billing/PaymentBillScreen'),
+  ),
+  standard(
+    RouteNames.DOWNPAYMENTSCREEN,
+    'payment',
+    () => import('../../screens/billing/DownPaymentScreen'),
+  ),
   standard(
     RouteNames.UPDATEPROFILESCREEN,
     'updateprofile',
     () => import('../../screens/auth/UpdateProfileScreen'),
   ),
-  standard(RouteNames.NOTIFICATIONSCREEN, 'notification'),
-  standard(RouteNames.GALLERYSCREEN, 'gallery'),
+  standard(
+    RouteNames.NOTIFICATIONSCREEN,
+    'notification',
+    () => import('../../screens/home/NotificationScreen'),
+  ),
+  standard(RouteNames.GALLERYSCREEN, 'gallery', () => import('../../screens/home/GalleryScreen')),
   standard(RouteNames.FACILITYSCREEN, 'bookfacility'),
   standard(RouteNames.SUPPORTSCREEN, 'support'),
   standard(RouteNames.CALENDARSCREEN, 'calendar'),
@@ -51,7 +67,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.MEMBERSHIPPAYMENTSCREEN, 'paymentterms'),
   standard(RouteNames.PAYMENTTERMSSCREEN, 'paymentterms'),
   standard(RouteNames.SELECTFACILITYSCREEN, 'bookfacility'),
-  standard(RouteNames.ANNOUNCEMENTSCREEN, 'announcement'),
+  standard(
+    RouteNames.ANNOUNCEMENTSCREEN,
+    'announcement',
+    () => import('../../screens/home/AnnouncementScreen'),
+  ),
   standard(
     RouteNames.REFERFRIENDSCREEN,
     'referfriend',
@@ -76,8 +96,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.COUPONSSCREEN, 'coupons'),
   standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
   standard(RouteNames.AVAILABILITYSCREEN, 'roomavailability'),
-  standard(RouteNames.PRODUCTLISTSCREEN, 'products'),
-  standard(RouteNames.PRODUCTDETAILSCREEN, 'productdetails'),
+  standard(
+    RouteNames.PRODUCTLISTSCREEN,
+    'products',
+    () => import('../../screens/billing/ProductListScreen'),
+  ),
+  standard(
+    RouteNames.PRODUCTDETAILSCREEN,
+    'productdetails',
+    () => import('../../screens/billing/ProductDetailScreen'),
+  ),
   video(RouteNames.VIDEOPLAYSCREEN),
   standard(RouteNames.ADDTOCARTSCREEN, 'mycarts'),
   standard(RouteNames.YOURORDERSCREEN, 'myorders'),
@@ -95,7 +123,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
   standard(RouteNames.SEASONCHARTSCREEN, 'seasonchart'),
   picture(RouteNames.VIEWSEASONCHARTSCREEN),
-  standard(RouteNames.ASFPAYMENTSCREEN, fixed('ASF Payment')),
+  standard(
+    RouteNames.ASFPAYMENTSCREEN,
+    fixed('ASF Payment'),
+    () => import('../../screens/billing/AsfPaymentScreen'),
+  ),
   hidden(RouteNames.WEBVIEWSCREEN),
 ];
 

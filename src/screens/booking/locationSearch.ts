@@ -1,4 +1,4 @@
-import type { ResortLocationRecord } from '../../services/ResortLocation';
+import type { ResortLocationRecord } from '../../services/RouteRecords';
 
 /**
  * The locations whose name holds `text` anywhere, whatever the capitals, in the list's order;
