@@ -6,6 +6,7 @@ import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
 import { onInPageRestart } from '../platform/inPageRestart';
 import { setNavigationBarColor } from '../platform/navigationBar';
+import { CheckoutHost } from '../platform/paymentCheckout';
 import { installTestHooks } from '../platform/testHooks';
 import { ToastHost } from '../platform/toast';
 import { forgetAuthKey } from '../services/session';
@@ -49,6 +50,7 @@ export default function App() {
       <NavigationsApp key={start} />
       <ToastHost />
       <DialogHost />
+      <CheckoutHost />
     </View>
   );
 }

@@ -36,7 +36,9 @@ function lazyIconSet<Set extends IconSet>(load: () => Promise<{ default: Set }>)
 }
 
 export const AntDesign = lazyIconSet(() => import('@expo/vector-icons/AntDesign'));
+export const Entypo = lazyIconSet(() => import('@expo/vector-icons/Entypo'));
 export const FontAwesome = lazyIconSet(() => import('@expo/vector-icons/FontAwesome'));
+export const Fontisto = lazyIconSet(() => import('@expo/vector-icons/Fontisto'));
 export const Ionicons = lazyIconSet(() => import('@expo/vector-icons/Ionicons'));
 export const MaterialCommunityIcons = lazyIconSet(
   () => import('@expo/vector-icons/MaterialCommunityIcons'),
