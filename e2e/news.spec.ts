@@ -114,3 +114,31 @@ test('the announcement tile lists the announcements, dated without a time', asyn
   });
   await page.screenshot({ path: `${ARTIFACTS}/news-announcements.png` });
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger swipe to the left deletes the card', async ({ page }) => {
+    await toDashboard(page);
+    await page.getByTestId('home-bell').tap();
+    await expect(cards(page)).toHaveCount(5);
+    const box = (await cards(page).first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    const start = box.x + box.width - 20;
+    // The browser's own touch events, as a phone's browser sends them.
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: start, y }],
+    });
+    for (let step = 1; step <= 10; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: start - step * 20, y }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(cards(page)).toHaveCount(4);
+    await expect(page.getByText('# Pool maintenance')).toHaveCount(0);
+  });
+});
