@@ -3,13 +3,7 @@ import type { Page } from '@playwright/test';
 // Steps and looks shared by the member journeys.
 
 /** The demo member of the stand-in server's fixtures. */
-export const DEMO = {
-  id: '64a1f0c2b3d4e5f601020501',
-  username: 'QV1001',
-  password: 'lakeside123',
-  email: 'asha.menon@example.com',
-  mobile: '9876543210',
-};
+export { DEMO } from '../src/test/demoClub';
 
 /** A request as the stand-in server logged it. */
 export interface Logged {

@@ -1,4 +1,5 @@
 import { type MockServer, startMockServer } from './server';
+import { DEMO_ID } from '../src/test/demoClub';
 
 let server: MockServer;
 const api = (path: string, init?: RequestInit) =>
@@ -6,7 +7,7 @@ const api = (path: string, init?: RequestInit) =>
     ...init,
     headers: { 'Content-Type': 'application/json', ...init?.headers },
   });
-const member = '64a1f0c2b3d4e5f601020501';
+const member = DEMO_ID;
 
 beforeAll(async () => {
   server = await startMockServer({ port: 0 });

@@ -7,10 +7,11 @@ import {
   SendEmailService,
   SendSmsService,
 } from './ForgotPasswordServices';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
 const PRE_SIGN_IN_KEY = '64a1f0c2b3d4e5f6010209ff';
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 
 const message = (messagetype: 'EMAIL' | 'SMS', to: string): OutgoingMessage => ({
   messagetype,

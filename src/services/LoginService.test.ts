@@ -2,9 +2,9 @@ import { bodyOf, withMockServer } from '../test/mockServer';
 import { isGoodAnswer } from './answerCheck';
 import { apiClient, setAuthKey } from './apiClient';
 import { LoginService } from './LoginService';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 
 describe('LoginService', () => {
   it('answers the demo member as `user` for the demo credentials', async () => {

@@ -3,9 +3,9 @@ import { isGoodAnswer } from './answerCheck';
 import { setAuthKey } from './apiClient';
 import { LoginService } from './LoginService';
 import { ChangePasswordService } from './PasswordServices';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const OTHER_ID = '64a1f0c2b3d4e5f601020502';
 const change = { username: 'QV1001', currentpassword: 'lakeside123', password: 'harbour456' };
 

@@ -2,10 +2,11 @@ import { withMockServer } from '../test/mockServer';
 import { apiClient } from './apiClient';
 import { jsonRecord, loginAnswer, memberRecord, memberRecordOf, recordList } from './answerParsers';
 import { callServer } from './serverCall';
+import { DEMO_ID } from '../test/demoClub';
 
 // Parsers run on real answers of the stand-in server, scripted to the shapes that must be refused.
 const mock = withMockServer();
-const ME = '64a1f0c2b3d4e5f601020501';
+const ME = DEMO_ID;
 const answering = async (body: unknown, parse: Parameters<typeof callServer>[1]) => {
   mock.server.script('POST', 'members/filter', { status: 200, body });
   return callServer(() => apiClient.post('members/filter', { search: [] }), parse);
