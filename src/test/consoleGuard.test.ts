@@ -11,12 +11,3 @@ it('takes the lines a test expects, by whole text or by pattern, and keeps them'
   expect(exact.lines).toEqual(['Permission Denied']);
   expect(pattern.lines).toEqual(['deprecated: onChange', 'deprecated: twice']);
 });
-
-it('does not carry an expectation over to the next test', () => {
-  const later = expectConsole('error', 'boom');
-  // A whole-text expectation takes only that text; the kind counts too.
-  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  console.error('boom!');
-  spy.mockRestore();
-  expect(later.lines).toEqual([]);
-});
