@@ -21,8 +21,8 @@ test('the demo member lands on the dashboard with the tiles, counts and registra
   await expect(page.getByTestId('home-member-name')).toHaveText('Asha Menon');
   // The card shows the first 15 characters of "Gold Holiday Plan".
   await expect(page.getByTestId('home-membership-name')).toHaveText('Gold Holiday Pl');
-  await expect(page.getByTestId('home-notification-count')).toHaveText('3');
-  await expect(page.getByTestId('home-photo-text')).toHaveText('3 Photos ');
+  await expect(page.getByTestId('home-notification-count')).toHaveText('5');
+  await expect(page.getByTestId('home-photo-text')).toHaveText('5 Photos ');
   // Two entries in the cart, whatever their quantities.
   await expect(page.getByTestId('home-cart-count')).toHaveText('2');
   await expect(page.getByTestId('home-scan')).toBeVisible();

@@ -1,10 +1,14 @@
 import type { EndpointDef } from '../types';
 import { authEndpoints } from './auth';
+import { bookingEndpoints } from './bookings';
+import { commonEndpoints } from './common';
+import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
 import { memberEndpoints } from './members';
+import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -12,10 +16,14 @@ import { remoteConfigEndpoints } from './remoteConfig';
 // is left to collections.ts.
 export const endpoints: EndpointDef[] = [
   ...authEndpoints,
+  ...bookingEndpoints,
+  ...commonEndpoints,
+  ...communicationlogEndpoints,
   ...communicationEndpoints,
   ...enquiryEndpoints,
   ...formdataEndpoints,
   ...imageHostEndpoints,
   ...memberEndpoints,
   ...remoteConfigEndpoints,
+  ...paymentEndpoints,
 ];

@@ -8,8 +8,9 @@ import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
 import { onInPageRestart } from '../platform/inPageRestart';
 import { setNavigationBarColor } from '../platform/navigationBar';
+import { CheckoutHost } from '../platform/paymentCheckout';
 import { installTestHooks } from '../platform/testHooks';
-import { setAuthKey } from '../services/apiClient';
+import { forgetAuthKey } from '../services/session';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
@@ -22,7 +23,7 @@ export default function App() {
   useEffect(
     () =>
       onInPageRestart(() => {
-        setAuthKey(undefined);
+        forgetAuthKey();
         setStart((count) => count + 1);
       }),
     [],
@@ -48,6 +49,7 @@ export default function App() {
       <NavigationsApp key={start} />
       <Toast />
       <DialogHost />
+      <CheckoutHost />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { applyFilter, type JsonRecord, parseFilter } from '../../mock-server/filterEngine';
 import {
+  allOf,
   anyOf,
   eq,
   exists,
@@ -7,6 +8,7 @@ import {
   fullday,
   gte,
   inList,
+  inValue,
   lte,
   ne,
   sortBy,
@@ -46,12 +48,15 @@ describe('filter builders', () => {
       sort: { createdAt: -1 },
     });
     expect(Object.keys(eq('status', 'active'))).not.toContain('datatype');
+    expect(allOf(eq('a', 1), eq('b', 2)).map((t) => t.cond)).toEqual(['and', 'and']);
   });
 
   it.each([
     ['eq', [eq('memberid', ME, 'ObjectId')], ['p1', 'p2', 'p4']],
     ['ne', [ne('status', 'Paid', 'text')], ['p1', 'p2']],
     ['in', [inList('status', ['Unpaid', 'Partial'], 'text')], ['p1', 'p2']],
+    ['in with one value', [inValue('memberid', ME, 'ObjectId')], ['p1', 'p2', 'p4']],
+    ['exists false', [exists('note', false, 'boolean')], ['p1', 'p2', 'p3']],
     ['gte a day', [gte('paidon', '2024-03-10', 'Date')], ['p1', 'p2', 'p3']],
     ['lte a day', [lte('paidon', '2024-03-10', 'Date')], ['p1', 'p3']],
     ['exists', [exists('note', true)], ['p4']],
@@ -65,6 +70,14 @@ describe('filter builders', () => {
       'or alternatives with a required term',
       [anyOf(eq('view', 'Yes', 'text'), eq('view', 'yes', 'text')), ne('status', 'Unpaid', 'text')],
       ['p2'],
+    ],
+    [
+      'and terms beside alternatives',
+      [
+        anyOf(eq('view', 'Yes', 'text'), eq('view', 'yes', 'text')),
+        allOf(lte('paidon', '2024-03-10', 'Date'), gte('paidon', '2024-03-10', 'Date')),
+      ],
+      ['p1'],
     ],
   ])('%s', (_label, search, ids) => {
     expect(found(filterRequest(search))).toEqual(ids);

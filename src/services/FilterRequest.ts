@@ -58,6 +58,10 @@ export const ne = (field: string, value: FilterValue, datatype?: FilterDatatype)
 export const inList = (field: string, values: FilterValue[], datatype?: FilterDatatype) =>
   term('in', field, values, datatype);
 
+/** "in" with one value as it is, not in a list (a read that sends it so). */
+export const inValue = (field: string, value: FilterValue, datatype?: FilterDatatype) =>
+  term('in', field, value, datatype);
+
 /** The field is at least the bound (a date-only bound from the start of that day). */
 export const gte = (field: string, bound: FilterValue, datatype?: FilterDatatype) =>
   term('gte', field, bound, datatype);
@@ -77,6 +81,10 @@ export const fullday = (field: string, day: FilterValue, datatype?: FilterDataty
 /** The terms as alternatives: a record matches when one of them holds. */
 export const anyOf = (...terms: FilterCriterion[]): FilterCriterion[] =>
   terms.map((t) => ({ ...t, cond: 'or' }));
+
+/** The terms marked "and", as some reads send them: each must hold, as unmarked terms must. */
+export const allOf = (...terms: FilterCriterion[]): FilterCriterion[] =>
+  terms.map((t) => ({ ...t, cond: 'and' }));
 
 /** Sorts by one field, ascending (1) or descending (-1). */
 export const sortBy = (field: string, direction: 1 | -1 = 1): FilterSort => ({

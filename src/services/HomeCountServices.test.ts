@@ -40,6 +40,8 @@ describe('NotificationService', () => {
       '64a1f0c2b3d4e5f601020b01',
       '64a1f0c2b3d4e5f601020b02',
       '64a1f0c2b3d4e5f601020b03',
+      '64a1f0c2b3d4e5f601020b07',
+      '64a1f0c2b3d4e5f601020b08',
     ]);
     expect(logs.every((log) => log.receiver === DEMO && log.status === 'active')).toBe(true);
   });
@@ -60,6 +62,8 @@ describe('GalleryService', () => {
     const answer = await GalleryService();
     expect(isGoodAnswer(answer)).toBe(true);
     expect((answer.data as { status: string }[]).map((d) => d.status)).toEqual([
+      'active',
+      'active',
       'active',
       'active',
       'active',

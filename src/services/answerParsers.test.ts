@@ -1,6 +1,13 @@
 import { withMockServer } from '../test/mockServer';
 import { apiClient } from './apiClient';
-import { jsonRecord, loginAnswer, memberRecord, memberRecordOf, recordList } from './answerParsers';
+import {
+  jsonRecord,
+  loginAnswer,
+  memberRecord,
+  memberRecordOf,
+  recordList,
+  recordsOrNone,
+} from './answerParsers';
 import { callServer } from './serverCall';
 import { DEMO_ID } from '../test/demoClub';
 
@@ -48,6 +55,15 @@ describe('parsers type what they take', () => {
   it('leaves out list rows that are not records', async () => {
     const outcome = await answering([null, 5, 'x', { _id: 'r1' }, []], { parse: recordList() });
     expect(outcome).toMatchObject({ kind: 'good', data: [{ _id: 'r1' }] });
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a list', [null, { _id: 'r1' }], [{ _id: 'r1' }]],
+    ['null', null, []],
+    ['an object', { rows: [{ _id: 'r1' }] }, []],
+  ])('takes %s as the rows of an unchecked read', async (_label, body, rows) => {
+    const outcome = await answering(body, { check: 'none', parse: recordsOrNone() });
+    expect(outcome).toEqual(expect.objectContaining({ kind: 'good', data: rows }));
   });
 
   it('runs only after the answer check: "undefind" stays a dropped answer', async () => {

@@ -31,6 +31,15 @@ export function memberRecordOf(memberId: string): AnswerParser<SignedInMember> {
   );
 }
 
+/**
+ * A new member as self-registration answers it: an `_id` text and its `property` record, what
+ * the terms acceptance sends back to activate it.
+ */
+export const registeredMember: AnswerParser<SignedInMember> = v.pipe(
+  v.looseObject({ _id: idText, property: v.custom<Record<string, unknown>>(isRecord) }),
+  v.transform((member) => member as SignedInMember),
+);
+
 /** The sign-in answer: `user` is the signed-in member. */
 export const loginAnswer: AnswerParser<{ user: SignedInMember }> = v.looseObject({
   user: memberRecord,
@@ -47,6 +56,17 @@ export function recordList<T extends object = JsonRecord>(): AnswerParser<T[]> {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((rows) => rows.filter(isRecord) as T[]),
+  );
+}
+
+/**
+ * For reads whose screen checks nothing: the records of a list, in the server's order, and an
+ * empty list for a `data` that is not a list (null, an object). Refuses nothing.
+ */
+export function recordsOrNone<T extends object = JsonRecord>(): AnswerParser<T[]> {
+  return v.pipe(
+    v.unknown(),
+    v.transform((data) => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : [])),
   );
 }
 

@@ -8,6 +8,7 @@ import { isRecord } from './storedJson';
 //
 //   readText(row.property?.fullname)     'Asha' | '12' | ''
 //   nonEmptyText(member.profilepic)      'https://...' | undefined
+//   textField(property.address)          any text, '' included | undefined
 //   readNumber(bill.balance)             12.5 | undefined
 //   readDate(row.createdAt)              Dayjs | undefined
 //   readList(record.items)               [] when not a list
@@ -25,6 +26,11 @@ export function readText(value: unknown): string {
 /** A text field that holds something, or undefined (absent, empty, not a text). */
 export function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A text field as it is, the empty text included; undefined when it is not a text. */
+export function textField(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** A number field, or a text holding only a number; undefined otherwise. */

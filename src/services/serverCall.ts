@@ -33,7 +33,12 @@ export type AnswerParser<T> = BaseSchema<unknown, T, BaseIssue<unknown>>;
  */
 export type CallOutcome<T = unknown> =
   | { kind: 'good'; answer: ServerAnswer; data: T }
-  | { kind: 'dropped'; answer: ServerAnswer }
+  | {
+      kind: 'dropped';
+      answer: ServerAnswer;
+      /** Which refused it: the answer check, or the parser (a screen may treat that as a refusal). */
+      refusedBy: 'check' | 'parser';
+    }
   | { kind: 'failed'; error: unknown };
 
 export interface CallOptions<T = unknown> {
@@ -65,12 +70,14 @@ export async function callServer<T = unknown>(
     if (options.failureToast) showToast(options.failureToast, { long: options.longToast });
     return { kind: 'failed', error };
   }
-  if (!isGoodAnswer(answer, options.check ?? 'standard')) return { kind: 'dropped', answer };
+  if (!isGoodAnswer(answer, options.check ?? 'standard')) {
+    return { kind: 'dropped', answer, refusedBy: 'check' };
+  }
   if (!options.parse) return { kind: 'good', answer, data: answer.data as T };
   const parsed = safeParse(options.parse, answer.data);
   return parsed.success
     ? { kind: 'good', answer, data: parsed.output }
-    : { kind: 'dropped', answer };
+    : { kind: 'dropped', answer, refusedBy: 'parser' };
 }
 
 /**

@@ -22,6 +22,7 @@ import type { SignedInMember } from './answerParsers';
 //   storeRefreshedMember / storeSavedMember / storeChangedPassword
 //   logout()                              the profile's and the dashboard's forced one
 //   decideStart()                         "Tabnavigation" or "Auth", header set for the former
+//   forgetAuthKey()                       a start inside the page
 //   setPreSignInKey(key) / releasePreSignInKey(key)   the club's key on screens before sign-in
 //
 // Writes are started and not waited for: the key-value store serves reads in the order they
@@ -73,6 +74,11 @@ export function storeChangedPassword(login: StoredLoginInfo): void {
 export function logout(): void {
   started(removeAuthUserInfo());
   started(keyValueStore.removeItem(ConfigConstants.AUTHUSER));
+  setAuthKey(undefined);
+}
+
+/** A start inside the page (the web's restart) begins without a header, as a fresh start does. */
+export function forgetAuthKey(): void {
   setAuthKey(undefined);
 }
 

@@ -53,7 +53,12 @@ function failOnUnexpected(when: string): void {
   if (unexpected.length === 0) return;
   const lines = unexpected;
   unexpected = [];
-  throw new Error(`Unexpected console output ${when}:\n${lines.join('\n')}`);
+  throw new Error(
+    `Unexpected console output ${when}:\n${lines.join('\n')}\n\n` +
+      'An act() warning means the screen changed after the test stopped waiting inside act(): ' +
+      'wait for the end of what it started (untilPasses, findBy..., settle) before the test ends. ' +
+      "An app's own log line is expected with expectConsole (src/test/consoleGuard.ts).",
+  );
 }
 
 export function installConsoleGuard(): void {

@@ -128,6 +128,22 @@ describe('the root stack', () => {
       reach.language,
       'SplashScreen/Auth/LoginOrExploreScreen',
     ],
+    // No stack under the tabs registers the sign-in screen: the root takes the sign-in stack,
+    // showing it.
+    [
+      'the attendance calendar without a member',
+      'AttendanceScreen',
+      'LoginScreen',
+      reach.tabs,
+      'Auth/LoginScreen',
+    ],
+    [
+      'the first screen of the sign-in stack',
+      'LoginOrExploreScreen',
+      'LoginScreen',
+      reach.rootAuth,
+      'Auth/LoginScreen',
+    ],
     [
       'the language choice',
       'LanguageSelectionScreen',

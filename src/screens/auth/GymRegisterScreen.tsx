@@ -13,7 +13,6 @@ import { FormField } from '../../components/FormField';
 import { PasswordField } from '../../components/PasswordField';
 import { useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { BottomSheet } from '../../platform/bottomSheet';
@@ -21,10 +20,11 @@ import { recordError } from '../../platform/crashReporter';
 import { ModalDatePicker } from '../../platform/datePicker';
 import { toLocalIsoWithOffset } from '../../utils/dates';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
+import { registeredMember } from '../../services/answerParsers';
 import { GymRegisterService } from '../../services/RegisterService';
+import { RegMemberAuth } from '../../services/LocalStorageService';
 import { useServerCall } from '../../services/serverCall';
-import { writeStoredRecord } from '../../services/storedJson';
+import { setPreSignInKey } from '../../services/session';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
 import {
   GENDER_SHEET_HEIGHT,
@@ -102,7 +102,7 @@ export default function GymRegisterScreen() {
   };
 
   const submitRegistration = async () => {
-    setAuthKey(accessKey);
+    setPreSignInKey(accessKey);
     if (!fields.checkAll()) return;
     const { firstname, lastname, email, mobile, birthdate, password } = fields.values;
     if (
@@ -130,11 +130,16 @@ export default function GymRegisterScreen() {
           },
           password,
         }),
-      { failureToast: StringTable.registerinvaiderror, context: 'registration failed' },
+      {
+        // Only a member record can be accepted on the terms screen.
+        parse: registeredMember,
+        failureToast: StringTable.registerinvaiderror,
+        context: 'registration failed',
+      },
     );
     if (outcome.kind === 'good') {
       // Not waited for: the terms screen's first read comes after this write.
-      writeStoredRecord(ConfigConstants.REGUSER, outcome.data).catch(recordError);
+      RegMemberAuth(outcome.data).catch(recordError);
       showToast(StringTable.registersucess);
       navigation.open(RouteNames.TERMSANDCONDITIONSCREEN);
     } else if (outcome.kind === 'failed') {

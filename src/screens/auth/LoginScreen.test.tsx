@@ -137,19 +137,21 @@ describe('the sign-in form', () => {
   });
 
   it.each([
-    ['a wrong password', () => undefined, 'QV1001', 'wrong'],
-    ['a user name of blanks only, sent empty', () => undefined, '   ', 'lakeside123'],
+    ['a wrong password', () => undefined, 'QV1001', 'wrong', 'QV1001'],
+    ['a user name of blanks only, sent empty', () => undefined, '   ', 'lakeside123', ''],
     [
       'a server failure',
       () => mock.server.script('POST', 'auth/memberlogin', { status: 500 }),
       'QV1001',
       'lakeside123',
+      'QV1001',
     ],
     [
       'a dropped connection',
       () => mock.server.script('POST', 'auth/memberlogin', { drop: true }),
       'QV1001',
       'lakeside123',
+      'QV1001',
     ],
     [
       'a good answer without a member',
@@ -157,6 +159,7 @@ describe('the sign-in form', () => {
         mock.server.script('POST', 'auth/memberlogin', { status: 200, body: { message: 'ok' } }),
       'QV1001',
       'lakeside123',
+      'QV1001',
     ],
     [
       'a good answer whose member has no id',
@@ -167,10 +170,11 @@ describe('the sign-in form', () => {
         }),
       'QV1001',
       'lakeside123',
+      'QV1001',
     ],
   ])(
     'refuses %s: only the password is cleared, nothing stored',
-    async (_l, arrange, user, pass) => {
+    async (_l, arrange, user, pass, sent) => {
       arrange();
       await clubRecord({ authkey: CLUB_KEY });
       setAuthKey(CLUB_KEY);
@@ -180,6 +184,7 @@ describe('the sign-in form', () => {
       await submit();
 
       await waitFor(() => expect(showToast).toHaveBeenCalledWith('Username and Password Invalid!'));
+      expect(signInCalls().map(bodyOf)).toEqual([{ username: sent, password: pass }]);
       expect(screen.getByTestId('username-field').props.value).toBe(user);
       expect(screen.getByTestId('password-field').props.value).toBe('');
       expect(message('password')).toBeNull();

@@ -19,7 +19,11 @@ jest.mock('../../platform/random', () => ({ secureRandomUint32: () => 3234 }));
 const CODE = '4234';
 const MEMBER_ID = DEMO_ID;
 const mock = withMockServer();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+/** Each toast as its text and its length. */
+const toasts = () =>
+  jest
+    .mocked(showToast)
+    .mock.calls.map(([text, options]) => `${text} (${options?.long ? 'long' : 'short'})`);
 
 const showScreen = () => showCodeScreen('LoginWithOtp', ['LoginWithOtp']);
 
@@ -45,7 +49,7 @@ describe('signing in by code', () => {
       username: 'qv1001 ',
     });
     // The stand-in knows the member only as "QV1001".
-    expect(toasts()).toEqual(['User not exits!']);
+    expect(toasts()).toEqual(['User not exits! (short)']);
     expect(screen.getByTestId('otp-username-field')).toBeTruthy();
   });
 
@@ -74,7 +78,7 @@ describe('signing in by code', () => {
     });
     expect(rootRoutes()).toEqual(['Tabnavigation']);
     expect(currentAuthKey()).toBe(MEMBER_ID);
-    expect(toasts()).toEqual(['OTP Sending', 'Login Sucessfully']);
+    expect(toasts()).toEqual(['OTP Sending (short)', 'Login Sucessfully (short)']);
     expect(JSON.parse((await keyValueStore.getItem(ConfigConstants.AUTHUSER)) ?? 'null')).toEqual(
       found,
     );
@@ -113,7 +117,7 @@ describe('signing in by code', () => {
     if (member) member.property = { address: '12 Lake Road' };
     await showScreen();
     await requestCode('QV1001');
-    expect(toasts()).toEqual(['User not exits!']);
+    expect(toasts()).toEqual(['User not exits! (short)']);
     expect(mock.server.requests('POST', 'communications/send')).toEqual([]);
     expect(screen.queryByTestId('otp-code-field')).toBeNull();
   });

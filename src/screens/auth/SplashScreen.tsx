@@ -12,12 +12,11 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
-import type { MemberRecord } from '../../services/MemberRecord';
 import { RemoteServerController } from '../../services/LocalStorageService';
 import { requestStoragePermissionAndLog } from '../../services/PermissionController';
 import { isSwitchOn, pictureOr } from '../../services/RemoteService';
-import { isRecord, parseStoredText, readStoredRecord } from '../../services/storedJson';
+import { decideStart } from '../../services/session';
+import { isRecord, parseStoredText } from '../../services/storedJson';
 import { splashStyles } from './SplashScreen.styles';
 
 export const PERMISSION_DELAY_MS = 500;
@@ -72,18 +71,11 @@ export default function SplashScreen() {
 
     const AuthController = async () => {
       // A storage read that fails counts as no member: the sign-in stack is the way on.
-      const member = await readStoredRecord<MemberRecord>(ConfigConstants.AUTHUSER).catch(
-        (error: unknown) => {
-          recordError(error);
-          return undefined;
-        },
-      );
-      if (!member) {
-        navigation.replace(RouteNames.AUTH);
-        return;
-      }
-      setAuthKey(member._id);
-      navigation.replace(RouteNames.TABNAVIGATION);
+      const route = await decideStart().catch((error: unknown) => {
+        recordError(error);
+        return RouteNames.AUTH;
+      });
+      navigation.replace(route);
     };
 
     const checkPermission = () => {

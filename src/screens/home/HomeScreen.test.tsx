@@ -236,6 +236,8 @@ describe('the forced logout', () => {
       before();
       const cart = [{ _id: '64a1f0c2b3d4e5f601020e01', quantity: 1 }];
       await setAuthUserInfo({ username: 'QV1001', password: 'lakeside123' });
+      // A header left from before, also where no member is stored.
+      setAuthKey(DEMO);
       await open({ ...setup, cart });
       expect(mockNavigation.replace).toHaveBeenCalledWith('Auth');
       expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
@@ -315,6 +317,29 @@ describe('the version check', () => {
     },
   );
 
+  it.each([
+    ['the same code: no alert', '1.0.0', 0],
+    ['an older code: the alert', '0.9.0', 1],
+  ])('waits for remote settings read after the member: %s', async (_label, code, alerts) => {
+    // The club record answers only once the stored member has been read and accepted.
+    const read = keyValueStore.getItem;
+    let memberRead: Promise<unknown> | undefined;
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      if (key !== ConfigConstants.REMOTEDATA) {
+        const value = read(key);
+        if (key === ConfigConstants.AUTHUSER) memberRead ??= value;
+        return value;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+      await memberRead;
+      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 30));
+      return read(key);
+    });
+    await open({ record: { ...demoRemoteRecord(), appstoreversioncode: code } });
+    expect(memberRead).toBeDefined();
+    expect(jest.mocked(showDialog).mock.calls.length).toBe(alerts);
+  });
+
   it('comes again only with the next start, not on a return', async () => {
     await open({ record: { ...demoRemoteRecord(), appstoreversioncode: '2' } });
     await returnToDashboard();
@@ -326,8 +351,8 @@ describe('the counts', () => {
   it("shows the demo member's active notifications, the photos and the cart entries", async () => {
     const cart = [1, 2, 3].map((n) => ({ _id: `64a1f0c2b3d4e5f601020e0${n}`, quantity: 2 }));
     await open({ cart });
-    expect(text('home-notification-count')).toBe(3);
-    expect(text('home-photo-text')).toBe('3 Photos ');
+    expect(text('home-notification-count')).toBe(5);
+    expect(text('home-photo-text')).toBe('5 Photos ');
     expect(text('home-cart-count')).toBe(3);
   });
 
@@ -386,8 +411,8 @@ describe('the counts', () => {
     mock.server.db.patch('documents', '64a1f0c2b3d4e5f601020d01', { status: 'inactive' });
     await returnToDashboard();
     expect(text('home-cart-count')).toBe(1);
-    expect(text('home-notification-count')).toBe(2);
-    expect(text('home-photo-text')).toBe('3 Photos ');
+    expect(text('home-notification-count')).toBe(4);
+    expect(text('home-photo-text')).toBe('5 Photos ');
   });
 });
 
@@ -564,7 +589,7 @@ describe('the tiles', () => {
   ])('give no tiles with %s, and the rest of the dashboard goes on', async (_label, changes) => {
     await open({ member: { ...demoMember(), ...changes } });
     expect(screen.queryAllByTestId(/^menu-tile-/)).toHaveLength(0);
-    expect(text('home-notification-count')).toBe(3);
+    expect(text('home-notification-count')).toBe(5);
   });
 
   it('come from the member stored at the start, and a tap opens the route without parameters', async () => {
