@@ -93,3 +93,52 @@ test('the photos open the gallery, and a picture opens large', async ({ page }) 
   await page.getByRole('link', { name: /back/i }).click();
   await expect(cells).toHaveCount(5);
 });
+
+test('the announcement tile lists the announcements, dated without a time', async ({ page }) => {
+  await toDashboard(page);
+  await page.getByTestId('menu-tile-announcement').click();
+  await expect(page.getByRole('heading', { name: 'Announcement' })).toBeVisible();
+  const rows = shown(page, 'announcement-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toHaveText('Holi celebrationMarch 3, 2025');
+  // A push alert that belongs to no communication is an announcement too.
+  await expect(rows.nth(1)).toContainText('Clubhouse closed');
+  const [read] = await logged(page, 'POST', 'communicationlogs/filter').then((all) =>
+    all.filter((entry) => entry.body.includes('"exists"')),
+  );
+  expect(JSON.parse(read.body).search[1]).toEqual({
+    searchfield: 'receiver',
+    searchvalue: DEMO.id,
+    criteria: 'in',
+    datatype: 'ObjectId',
+  });
+  await page.screenshot({ path: `${ARTIFACTS}/news-announcements.png` });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger swipe to the left deletes the card', async ({ page }) => {
+    await toDashboard(page);
+    await page.getByTestId('home-bell').tap();
+    await expect(cards(page)).toHaveCount(5);
+    const box = (await cards(page).first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    const start = box.x + box.width - 20;
+    // The browser's own touch events, as a phone's browser sends them.
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: start, y }],
+    });
+    for (let step = 1; step <= 10; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: start - step * 20, y }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(cards(page)).toHaveCount(4);
+    await expect(page.getByText('# Pool maintenance')).toHaveCount(0);
+  });
+});

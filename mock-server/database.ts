@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import type { JsonRecord } from './filterEngine';
 
-// The collections in memory, loaded afresh from the JSON fixtures (one file per collection).
+// The collections in memory, loaded afresh from the JSON fixtures: one file per collection, and
+// files of their own for a feature's records in a shared collection.
 
 /** A new 24-digit hexadecimal id, as the club server gives its records. */
 export function newObjectId(): string {
@@ -21,10 +22,12 @@ export class Database {
   reset(): void {
     this.collections.clear();
     if (!existsSync(this.fixturesDir)) return;
-    for (const file of readdirSync(this.fixturesDir)) {
+    // "formdatas.json" and "formdatas.productcategories.json" both fill "formdatas": a feature
+    // adds its records to a shared collection in a file of its own. Files are read in name order.
+    for (const file of readdirSync(this.fixturesDir).sort()) {
       if (!file.endsWith('.json')) continue;
       const records = JSON.parse(readFileSync(join(this.fixturesDir, file), 'utf8'));
-      if (Array.isArray(records)) this.collections.set(file.slice(0, -5), records);
+      if (Array.isArray(records)) this.all(file.split('.')[0]).push(...records);
     }
   }
 

@@ -1,4 +1,8 @@
-import { type MockServer, startMockServer } from './server';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Database, type MockServer, startMockServer } from './server';
 
 let server: MockServer;
 const api = (path: string, init?: RequestInit) =>
@@ -72,6 +76,20 @@ describe('collections over HTTP', () => {
     await api('branches', { method: 'POST', body: JSON.stringify({ branchname: 'New' }) });
     server.reset();
     expect(server.db.all('branches')).toHaveLength(1);
+  });
+
+  it('fills one collection from every file named after it', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fixtures-'));
+    try {
+      writeFileSync(join(dir, 'formdatas.json'), '[{"_id":"a"}]');
+      writeFileSync(join(dir, 'formdatas.shop.json'), '[{"_id":"b"},{"_id":"c"}]');
+      writeFileSync(join(dir, 'formdatashop.json'), '[{"_id":"d"}]');
+      const db = new Database(dir);
+      expect(db.all('formdatas').map((r) => r._id)).toEqual(['a', 'b', 'c']);
+      expect(db.all('formdatashop').map((r) => r._id)).toEqual(['d']);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
   });
 });
 

@@ -8,6 +8,7 @@ import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
 import { onInPageRestart } from '../platform/inPageRestart';
 import { setNavigationBarColor } from '../platform/navigationBar';
+import { CheckoutHost } from '../platform/paymentCheckout';
 import { installTestHooks } from '../platform/testHooks';
 import { forgetAuthKey } from '../services/session';
 import { NavigationsApp } from './navigation/NavigationsApp';
@@ -48,6 +49,7 @@ export default function App() {
       <NavigationsApp key={start} />
       <Toast />
       <DialogHost />
+      <CheckoutHost />
     </View>
   );
 }

@@ -37,6 +37,17 @@ describe('an HTML text', () => {
     else expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('is not laid out anew when its screen draws again with the same text', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const text = <HtmlText html="<p>One size</p>" contentWidth={300} />;
+    const { rerender } = await render(text);
+    expect(await screen.findByText('One size')).toBeTruthy();
+    await rerender(<HtmlText html="<p>One size</p>" contentWidth={300} />);
+    await rerender(<HtmlText html="<p>One size</p>" contentWidth={300} />);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it.each([undefined, null, 42, '', '   '])('draws nothing for %j', async (html) => {
     await render(<HtmlText html={html} testID="empty" />);
     expect(screen.toJSON()).toBeNull();

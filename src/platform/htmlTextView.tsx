@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
@@ -25,20 +26,26 @@ export function openHtmlLink(href: string): void {
   if (address) Linking.openURL(address).catch(() => undefined);
 }
 
+// Kept from one drawing to the next: the renderer lays the whole text out again when these change.
+const RENDERERS_PROPS = {
+  a: { onPress: (_event: unknown, href: string) => openHtmlLink(href) },
+};
+
 export default function HtmlTextView({
   html,
   contentWidth,
   baseStyle,
   testID,
 }: HtmlTextProps & { html: string }) {
+  const source = useMemo(() => ({ html }), [html]);
   return (
     <View testID={testID}>
       <RenderHtml
-        source={{ html }}
+        source={source}
         contentWidth={contentWidth ?? Dimensions.get('window').width}
         baseStyle={StyleSheet.flatten(baseStyle) as MixedStyleDeclaration | undefined}
         ignoredDomTags={IGNORED_TAGS}
-        renderersProps={{ a: { onPress: (_event, href) => openHtmlLink(href) } }}
+        renderersProps={RENDERERS_PROPS}
       />
     </View>
   );

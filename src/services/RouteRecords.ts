@@ -29,16 +29,64 @@ export interface ResortRecord extends ServerRecord {
 /** A resort location, carried back to the booking form. */
 export interface ResortLocationRecord extends ServerRecord {
   locationname?: string;
+  status?: string;
+  /** Set on the phone: the location last picked in the list. */
+  selected?: boolean;
 }
 
-/** An instalment of the member's payment terms. */
-export type PaymentScheduleRecord = ServerRecord;
+export interface PaymentItem extends ServerRecord {
+  paymentitemname?: string;
+}
+
+export interface PaymentTerms extends ServerRecord {
+  paymentitem?: PaymentItem;
+}
+
+/** An instalment of the member's payment terms; the payment screen gets it whole. */
+export interface PaymentScheduleRecord extends ServerRecord {
+  status?: string;
+  memberid?: unknown;
+  paymentterms?: PaymentTerms;
+  scheduledate?: string;
+  /** Still due, in currency units. */
+  balance?: number | string;
+}
 
 /** A membership or a package of the member's branch. */
 export type MembershipRecord = ServerRecord;
 
-/** A product of the store; a cart entry is one of these with its `itemqty`. */
-export type BillItemRecord = ServerRecord;
+export interface ProductTax {
+  /** A percentage of the gross price. */
+  amount?: number | string;
+  [field: string]: unknown;
+}
+
+/** The selling terms of a product; the cart sends it back whole with each order line. */
+export interface ProductSale {
+  rate?: number | string;
+  discount?: number | string;
+  /** "Percentage", "Fixed", or anything else (no discount text). */
+  discounttype?: string;
+  taxes?: ProductTax[];
+  /** HTML text. */
+  description?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A bill item: a product of the store (or a coupon of the coupon request). A cart entry is one
+ * of these with its `itemqty`; the cart knows its entries by `_id`.
+ */
+export interface BillItemRecord extends ServerRecord {
+  _id: string;
+  itemname?: string;
+  imagegallery?: AttachmentRef[];
+  category?: string;
+  status?: string;
+  sale?: ProductSale;
+  /** Set on the phone: the quantity of a cart entry. */
+  itemqty?: number;
+}
 
 /** One line of a sales order. */
 export type OrderLine = ServerRecord;
