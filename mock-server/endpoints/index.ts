@@ -1,5 +1,6 @@
 import type { EndpointDef } from '../types';
 import { authEndpoints } from './auth';
+import { bookingEndpoints } from './bookings';
 import { commonEndpoints } from './common';
 import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
@@ -7,6 +8,7 @@ import { enquiryEndpoints } from './enquiries';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
 import { memberEndpoints } from './members';
+import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -14,6 +16,7 @@ import { remoteConfigEndpoints } from './remoteConfig';
 // is left to collections.ts.
 export const endpoints: EndpointDef[] = [
   ...authEndpoints,
+  ...bookingEndpoints,
   ...commonEndpoints,
   ...communicationlogEndpoints,
   ...communicationEndpoints,
@@ -22,4 +25,5 @@ export const endpoints: EndpointDef[] = [
   ...imageHostEndpoints,
   ...memberEndpoints,
   ...remoteConfigEndpoints,
+  ...paymentEndpoints,
 ];

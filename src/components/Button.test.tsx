@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
 import { Button } from './Button';
@@ -39,4 +39,22 @@ it('takes the look a screen gives it and does nothing while disabled', async () 
   expect(screen.getByText('Accept')).toHaveStyle({ fontSize: 16 });
   await fireEvent.press(screen.getByTestId('accept'));
   expect(onPress).not.toHaveBeenCalled();
+});
+
+it('draws a second line under the title and an icon at its right end', async () => {
+  await render(
+    <Button
+      title="Proceed to pay"
+      detail="₹ 12.50"
+      trailing={<Text testID="arrow">→</Text>}
+      onPress={() => undefined}
+      testID="pay"
+    />,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('pay').props.style)).toMatchObject({
+    flexDirection: 'row',
+  });
+  expect(screen.getByText('₹ 12.50')).toHaveStyle({ color: ColorConstants.WHITE });
+  expect(screen.getByTestId('arrow')).toBeTruthy();
+  expect(screen.getByRole('button', { name: /Proceed to pay/ })).toBeTruthy();
 });

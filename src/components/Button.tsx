@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Dimensions,
   type StyleProp,
@@ -5,6 +6,7 @@ import {
   Text,
   type TextStyle,
   TouchableOpacity,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,7 +19,8 @@ import { FontConstants } from '../config/FontConstants';
 //   <Button title={StringTable.submit} onPress={submit} testID="submit-button" />
 //
 // `style` and `textStyle` change the look where a screen draws it otherwise (another width,
-// margin or colour); `disabled` keeps it drawn but not pressable.
+// margin or colour); `disabled` keeps it drawn but not pressable. `detail` puts a second line
+// under the title and `trailing` (an icon) at the right end, the texts then flush left.
 
 const { width } = Dimensions.get(AppConstants.WINDOW);
 
@@ -27,20 +30,43 @@ export interface ButtonProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  detail?: string;
+  trailing?: ReactNode;
   testID?: string;
 }
 
-export function Button({ title, onPress, disabled, style, textStyle, testID }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  disabled,
+  style,
+  textStyle,
+  detail,
+  trailing,
+  testID,
+}: ButtonProps) {
+  const titleText = <Text style={[styles.text, textStyle]}>{title}</Text>;
+  const twoPart = detail !== undefined || trailing !== undefined;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, style]}
+      style={[styles.button, twoPart && styles.twoPart, style]}
       testID={testID}
     >
-      <Text style={[styles.text, textStyle]}>{title}</Text>
+      {twoPart ? (
+        <>
+          <View style={styles.texts}>
+            {titleText}
+            {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
+          </View>
+          {trailing}
+        </>
+      ) : (
+        titleText
+      )}
     </TouchableOpacity>
   );
 }
@@ -63,4 +89,7 @@ const styles = StyleSheet.create({
     fontSize: FontConstants.FONT_SIZE_18,
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
   },
+  twoPart: { flexDirection: AppConstants.ROW, paddingHorizontal: 20 },
+  texts: { flex: 1 },
+  detail: { marginTop: 2, color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_14 },
 });

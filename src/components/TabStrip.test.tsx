@@ -50,3 +50,21 @@ it('draws a scrolling row in capitals, the chosen label bold in the brand colour
   expect(screen.getByText('All')).toHaveStyle({ color: ColorConstants.TAUPE_GRAY });
   expect(styleOf('types-spa')).toMatchObject({ borderBottomWidth: 2 });
 });
+
+it('fits a fixed row to a given width and marks the chosen label with its own look', async () => {
+  await render(
+    <TabStrip
+      tabs={TABS.slice(0, 2)}
+      selected="EVENT"
+      onSelect={() => undefined}
+      width={300}
+      labelStyle={{ color: ColorConstants.LIGHT_BLACK }}
+      chosenLabelStyle={{ color: ColorConstants.DEFALUTCOLOR }}
+      testID="tabs"
+    />,
+  );
+  expect(styleOf('tabs').width).toBe(300);
+  expect(styleOf('tabs-HOLIDAYS').width).toBe(150);
+  expect(screen.getByText('EVENT')).toHaveStyle({ color: ColorConstants.DEFALUTCOLOR });
+  expect(screen.getByText('HOLIDAYS')).toHaveStyle({ color: ColorConstants.LIGHT_BLACK });
+});

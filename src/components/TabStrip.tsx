@@ -26,7 +26,8 @@ import { FontConstants } from '../config/FontConstants';
 // `fixed` (the default): a white row as wide as the window, 60 high, the tabs sharing it
 // equally, the chosen one with a bottom border of 3. `scrolling`: the tabs side by side in a
 // row that scrolls sideways, the chosen label bold in the brand colour over an underline of 2,
-// the others in TAUPE_GRAY. `uppercase` draws the labels in capitals. A tab's testID is
+// the others in TAUPE_GRAY. `uppercase` draws the labels in capitals; `chosenLabelStyle` is
+// laid over the chosen label, and `width` narrows a fixed row (a card's). A tab's testID is
 // `${testID}-${key}`; the strip calls `onSelect` on every tap, the chosen tab's included.
 
 const { width } = Dimensions.get(AppConstants.WINDOW);
@@ -44,6 +45,9 @@ export interface TabStripProps {
   uppercase?: boolean;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  chosenLabelStyle?: StyleProp<TextStyle>;
+  /** The width of a fixed row, the window's unless given. */
+  width?: number;
   testID?: string;
 }
 
@@ -55,6 +59,8 @@ export function TabStrip({
   uppercase = false,
   style,
   labelStyle,
+  chosenLabelStyle,
+  width: rowWidth = width,
   testID,
 }: TabStripProps) {
   const fixed = kind === 'fixed';
@@ -70,7 +76,9 @@ export function TabStrip({
         testID={testID && `${testID}-${tab.key}`}
         onPress={() => onSelect(tab.key, index)}
         style={[
-          fixed ? [styles.fixedTab, { width: width / Math.max(tabs.length, 1) }] : styles.scrollTab,
+          fixed
+            ? [styles.fixedTab, { width: rowWidth / Math.max(tabs.length, 1) }]
+            : styles.scrollTab,
           chosen && (fixed ? styles.fixedChosen : styles.scrollChosen),
         ]}
       >
@@ -80,6 +88,7 @@ export function TabStrip({
             !fixed && (chosen ? styles.scrollChosenLabel : styles.scrollLabel),
             uppercase && styles.uppercase,
             labelStyle,
+            chosen && chosenLabelStyle,
           ]}
         >
           {tab.label}
@@ -89,7 +98,11 @@ export function TabStrip({
   });
   if (fixed) {
     return (
-      <View style={[styles.fixedRow, style]} testID={testID} accessibilityRole="tablist">
+      <View
+        style={[styles.fixedRow, { width: rowWidth }, style]}
+        testID={testID}
+        accessibilityRole="tablist"
+      >
         {items}
       </View>
     );

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef, useEffect } from 'react';
+import { createRef, type ReactElement, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../platform/crashReporter';
@@ -70,10 +70,14 @@ const Stack = createNativeStackNavigator();
 const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
 
 async function show(options: Options = {}) {
+  await showScreen(() => <ListScreen options={options} />);
+}
+
+async function showScreen(draw: () => ReactElement) {
   await render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
-        <Stack.Screen name="List">{() => <ListScreen options={options} />}</Stack.Screen>
+        <Stack.Screen name="List">{draw}</Stack.Screen>
         <Stack.Screen name="Other">{() => <Text>other</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
@@ -254,5 +258,84 @@ describe('RecordList', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(names()[0]).toBe('r0');
+  });
+});
+
+describe('lists sharing one overlay', () => {
+  // Two lists of one screen, started by the screen: the first read, then the second once the
+  // first has been answered.
+  function TwoLists({ first, second }: { first: Options; second: Options }) {
+    const [loading, setLoading] = useState(true);
+    const overlayState = { loading, setLoading };
+    const a = useRecordList<Row, string>({
+      ...first,
+      load,
+      loadOnMount: false,
+      overlay: overlayState,
+    });
+    const b = useRecordList<Row, string>({
+      ...second,
+      load,
+      loadOnMount: false,
+      overlay: overlayState,
+    });
+    useEffect(() => {
+      void a.reloadSettled().then(() => b.reload());
+      // Once, at mount.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return (
+      <View>
+        {[...a.rows, ...b.rows].map((row) => (
+          <Text key={row._id} testID="row">
+            {row.name}
+          </Text>
+        ))}
+        {loading ? <Text testID="overlay">busy</Text> : null}
+      </View>
+    );
+  }
+
+  it('reads the second list once the first is answered, before its rows’ wait', async () => {
+    await showScreen(() => (
+      <TwoLists first={{ timing: 'rowsAfterDelay' }} second={{ timing: 'rowsAfterDelay' }} />
+    ));
+    expect(reads).toHaveLength(1);
+    await reads[0].answer(good('a'));
+    expect(reads).toHaveLength(2);
+    expect(names()).toEqual([]);
+    // Each list takes its rows, and ends the shared overlay, a second after its own answer.
+    await advance(1000);
+    expect([names(), overlay()]).toEqual([['a'], false]);
+    await reads[1].answer(good('b'));
+    await advance(1000);
+    expect(names()).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['a good answer', (read: Read) => read.answer(good('a')), true],
+    ['an answer failing its check', (read: Read) => read.answer({ status: 201, data: [] }), true],
+    ['a failed call', (read: Read) => read.fail(), false],
+  ])('leaves the overlay to the other list after %s, where told', async (_case, end, up) => {
+    await showScreen(() => (
+      <TwoLists
+        first={{ timing: 'noDelay', endsOverlay: 'onFailure' }}
+        second={{ timing: 'noDelay' }}
+      />
+    ));
+    await end(reads[0]);
+    expect(overlay()).toBe(up);
+    await reads[1].answer(good('b'));
+    expect(overlay()).toBe(false);
+  });
+
+  it('settles a reload that is answered late, or fails', async () => {
+    await showScreen(() => (
+      <TwoLists first={{ timing: 'noDelay' }} second={{ timing: 'noDelay' }} />
+    ));
+    await reads[0].fail();
+    expect(reads).toHaveLength(2);
+    await reads[1].answer(undefined);
+    expect(overlay()).toBe(false);
   });
 });

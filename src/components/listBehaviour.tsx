@@ -35,6 +35,10 @@ import { type AnswerParser, useServerCall } from '../services/serverCall';
 //   <RecordList list={list} renderItem={({ item }) => <BookingRow item={item} />} />
 //   {list.loading ? <Loader /> : null}
 //   // another year: list.reload({ key: year, overlay: true })
+//
+// A screen of two lists under one overlay (history and dues) gives both the same `overlay`
+// and starts them itself (`loadOnMount: false`); `reloadSettled` settles once its answer has
+// been handled, so that a second read can wait for the first.
 
 /** Rows are shown this long after their data arrived. */
 export const ROWS_DELAY_MS = 1000;
@@ -87,10 +91,10 @@ export function pullToRefresh(refresh: { refreshing: boolean; onRefresh(): void 
   );
 }
 
-/** The empty list: the warning picture and "No record found". */
-export function NoRecordFound() {
+/** The empty list: the warning picture and "No record found", `top` below the list's top. */
+export function NoRecordFound({ top = 100 }: { top?: number }) {
   return (
-    <View style={styles.empty} testID="no-record-found">
+    <View style={[styles.empty, { marginTop: top }]} testID="no-record-found">
       <Image source={ImageAssets.RECORD_ICON} style={styles.picture} />
       <Text style={styles.text}>{StringTable.norecordtext}</Text>
     </View>
@@ -127,6 +131,13 @@ export interface RecordListOptions<Row, Key> {
   loadOnFocus?: boolean;
   /** An answer failing its check or parser leaves the overlay up (some Parts say so). */
   keepOverlayOnDrop?: boolean;
+  /**
+   * 'onFailure': only a failed call ends the overlay; the list's answers leave it to another
+   * list of the screen. 'always' (the default): the answers end it as the timing says.
+   */
+  endsOverlay?: 'always' | 'onFailure';
+  /** A screen's overlay shared by several lists, in place of the list's own. */
+  overlay?: { loading: boolean; setLoading: (value: boolean) => void };
   /** The key of the first load (a tab, a year, a search text). */
   initialKey?: Key;
   failureToast?: string;
@@ -141,6 +152,11 @@ export interface RecordListState<Row, Key> {
   setLoading: (value: boolean) => void;
   /** Loads again; with a new `key`, answers of every other key are set aside. */
   reload: (options?: { key?: Key; overlay?: boolean }) => void;
+  /**
+   * `reload`, settling when its answer (or failure) has been handled, before any wait of the
+   * row timing: a screen's second read can wait for its first.
+   */
+  reloadSettled: (options?: { key?: Key; overlay?: boolean }) => Promise<void>;
   /** For the list's pull-to-refresh control. */
   refresh: { refreshing: boolean; onRefresh(): void };
   /** The key of the latest load. */
@@ -155,7 +171,10 @@ export interface RecordListState<Row, Key> {
 export function useRecordList<Row extends object = Record<string, unknown>, Key = undefined>(
   options: RecordListOptions<Row, Key>,
 ): RecordListState<Row, Key> {
-  const { loading, setLoading, run } = useServerCall();
+  const own = useServerCall();
+  const { run } = own;
+  const loading = options.overlay ? options.overlay.loading : own.loading;
+  const setOwnLoading = own.setLoading;
   const [rows, setRows] = useState<Row[]>([]);
   const latest = useRef(options);
   useEffect(() => {
@@ -166,15 +185,18 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
   const later = useLater();
 
   const request = useCallback(
-    (reason: LoadReason, overlay: boolean) => {
+    (reason: LoadReason, overlay: boolean): Promise<void> => {
       const o = latest.current;
       const asked = currentKey.current;
       const stillWanted = () => currentKey.current === asked;
+      const setLoading = o.overlay?.setLoading ?? setOwnLoading;
+      const endOverlay = () => setLoading(false);
       if (overlay) setLoading(true);
       const answered = (ended: () => void) => {
         if (stillWanted()) ended();
       };
-      void (async () => {
+      const answersEnd = o.endsOverlay !== 'onFailure';
+      return (async () => {
         let started: Promise<ServerAnswer | undefined>;
         try {
           started = o.load({ reason, key: asked });
@@ -197,11 +219,11 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
           },
         );
         if (nothingToAsk || outcome.kind === 'failed') {
-          answered(() => setLoading(false));
+          answered(endOverlay);
           return;
         }
         if (outcome.kind === 'dropped') {
-          if (!o.keepOverlayOnDrop) answered(() => setLoading(false));
+          if (answersEnd && !o.keepOverlayOnDrop) answered(endOverlay);
           return;
         }
         const data = outcome.data;
@@ -210,43 +232,41 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
             ? o.emptyEndMs
             : (o.delayMs ?? ROWS_DELAY_MS);
         const timing = o.timing ?? 'rowsAfterDelay';
+        const takeRows = () => {
+          if (answersEnd) endOverlay();
+          setRows(data);
+        };
         if (timing === 'noDelay') {
-          answered(() => {
-            setRows(data);
-            setLoading(false);
-          });
+          answered(takeRows);
         } else if (timing === 'rowsAtOnce') {
           answered(() => setRows(data));
-          later(() => answered(() => setLoading(false)), wait);
+          if (answersEnd) later(() => answered(endOverlay), wait);
         } else {
-          later(
-            () =>
-              answered(() => {
-                setLoading(false);
-                setRows(data);
-              }),
-            wait,
-          );
+          later(() => answered(takeRows), wait);
         }
       })();
     },
-    [run, later, setLoading],
+    [run, later, setOwnLoading],
   );
 
-  const reload = useCallback(
+  const reloadSettled = useCallback(
     ({ key: next, overlay = false }: { key?: Key; overlay?: boolean } = {}) => {
       if (next !== undefined) {
         currentKey.current = next;
         setKey(next);
       }
-      request('reload', overlay);
+      return request('reload', overlay);
     },
     [request],
+  );
+  const reload = useCallback(
+    (options?: { key?: Key; overlay?: boolean }) => void reloadSettled(options),
+    [reloadSettled],
   );
 
   useEffect(() => {
     if (latest.current.loadOnMount === false) return;
-    request('first', true);
+    void request('first', true);
   }, [request]);
 
   const focusCount = useRef(0);
@@ -255,12 +275,13 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
     focusCount.current += 1;
     // Without a load on mount, the first focus is the first load and raises the overlay.
     const first = focusCount.current === 1 && latest.current.loadOnMount === false;
-    request(first ? 'first' : 'focus', first);
+    void request(first ? 'first' : 'focus', first);
   });
 
-  const refresh = usePullToRefresh(() => request('refresh', false));
+  const refresh = usePullToRefresh(() => void request('refresh', false));
 
-  return { rows, setRows, loading, setLoading, reload, refresh, key };
+  const setLoading = options.overlay?.setLoading ?? setOwnLoading;
+  return { rows, setRows, loading, setLoading, reload, reloadSettled, refresh, key };
 }
 
 type RecordListProps<Row> = Omit<
@@ -314,7 +335,7 @@ export function RecordList<Row extends object>({
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: AppConstants.CENTER, marginTop: 100 },
+  empty: { alignItems: AppConstants.CENTER },
   picture: { width: 200, height: 150 },
   text: { fontSize: FontConstants.FONT_SIZE_16, color: ColorConstants.TAUPE_GRAY },
 });

@@ -75,6 +75,11 @@ export const BuildSettings = {
     process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
     `${DEMO_ORIGIN}/document-viewer`,
   ),
+  /**
+   * "sheet" puts the app's own checkout sheet, which takes no money, in place of the payment
+   * gateway's checkout; only development builds use it without being told.
+   */
+  PAYMENT_CHECKOUT: process.env.EXPO_PUBLIC_PAYMENT_CHECKOUT ?? '',
 } as const;
 
 /** Set only for the web build the browser tests drive: exposes the stores to them. */

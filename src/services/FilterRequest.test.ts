@@ -1,5 +1,6 @@
 import { applyFilter, type JsonRecord, parseFilter } from '../../mock-server/filterEngine';
 import {
+  allOf,
   anyOf,
   eq,
   exists,
@@ -12,9 +13,10 @@ import {
   ne,
   sortBy,
 } from './FilterRequest';
+import { DEMO_ID } from '../test/demoClub';
 
 // The builders' bodies, read by the stand-in server's engine (club zone Asia/Kolkata).
-const ME = '64a1f0c2b3d4e5f601020501';
+const ME = DEMO_ID;
 const rows: JsonRecord[] = [
   {
     _id: 'p1',
@@ -46,6 +48,7 @@ describe('filter builders', () => {
       sort: { createdAt: -1 },
     });
     expect(Object.keys(eq('status', 'active'))).not.toContain('datatype');
+    expect(allOf(eq('a', 1), eq('b', 2)).map((t) => t.cond)).toEqual(['and', 'and']);
   });
 
   it.each([
@@ -67,6 +70,14 @@ describe('filter builders', () => {
       'or alternatives with a required term',
       [anyOf(eq('view', 'Yes', 'text'), eq('view', 'yes', 'text')), ne('status', 'Unpaid', 'text')],
       ['p2'],
+    ],
+    [
+      'and terms beside alternatives',
+      [
+        anyOf(eq('view', 'Yes', 'text'), eq('view', 'yes', 'text')),
+        allOf(lte('paidon', '2024-03-10', 'Date'), gte('paidon', '2024-03-10', 'Date')),
+      ],
+      ['p1'],
     ],
   ])('%s', (_label, search, ids) => {
     expect(found(filterRequest(search))).toEqual(ids);

@@ -82,6 +82,10 @@ export const fullday = (field: string, day: FilterValue, datatype?: FilterDataty
 export const anyOf = (...terms: FilterCriterion[]): FilterCriterion[] =>
   terms.map((t) => ({ ...t, cond: 'or' }));
 
+/** The terms marked "and", as some reads send them: each must hold, as unmarked terms must. */
+export const allOf = (...terms: FilterCriterion[]): FilterCriterion[] =>
+  terms.map((t) => ({ ...t, cond: 'and' }));
+
 /** Sorts by one field, ascending (1) or descending (-1). */
 export const sortBy = (field: string, direction: 1 | -1 = 1): FilterSort => ({
   [field]: direction,

@@ -29,10 +29,28 @@ export interface ResortRecord extends ServerRecord {
 /** A resort location, carried back to the booking form. */
 export interface ResortLocationRecord extends ServerRecord {
   locationname?: string;
+  status?: string;
+  /** Set on the phone: the location last picked in the list. */
+  selected?: boolean;
 }
 
-/** An instalment of the member's payment terms. */
-export type PaymentScheduleRecord = ServerRecord;
+export interface PaymentItem extends ServerRecord {
+  paymentitemname?: string;
+}
+
+export interface PaymentTerms extends ServerRecord {
+  paymentitem?: PaymentItem;
+}
+
+/** An instalment of the member's payment terms; the payment screen gets it whole. */
+export interface PaymentScheduleRecord extends ServerRecord {
+  status?: string;
+  memberid?: unknown;
+  paymentterms?: PaymentTerms;
+  scheduledate?: string;
+  /** Still due, in currency units. */
+  balance?: number | string;
+}
 
 /** A membership or a package of the member's branch. */
 export type MembershipRecord = ServerRecord;

@@ -28,9 +28,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard('DietScreen', 'diet'),
   standard(RouteNames.DIETDETAILSCREEN, 'dietdetails'),
   standard('ExerciseScreen', 'exercise'),
-  standard(RouteNames.PAYMENTDETAILSSCREEN, 'paymentdetails'),
-  standard(RouteNames.PAYMENTBILLSCREEN, 'billandpayment'),
-  standard(RouteNames.DOWNPAYMENTSCREEN, 'payment'),
+  standard(
+    RouteNames.PAYMENTDETAILSSCREEN,
+    'paymentdetails',
+    () => import('../../screens/billing/PaymentDetailsScreen'),
+  ),
+  standard(
+    RouteNames.PAYMENTBILLSCREEN,
+    'billandpayment',
+    () => import('../../screens/billing/PaymentBillScreen'),
+  ),
+  standard(
+    RouteNames.DOWNPAYMENTSCREEN,
+    'payment',
+    () => import('../../screens/billing/DownPaymentScreen'),
+  ),
   standard(
     RouteNames.UPDATEPROFILESCREEN,
     'updateprofile',
@@ -46,7 +58,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.SUPPORTSCREEN, 'support'),
   standard(RouteNames.CALENDARSCREEN, 'calendar'),
   standard(RouteNames.EVENTSCREEN, 'event'),
-  standard(RouteNames.MYBOOKINGSCREEN, 'mybooking'),
+  standard(
+    RouteNames.MYBOOKINGSCREEN,
+    'mybooking',
+    () => import('../../screens/booking/MyBookingScreen'),
+  ),
   standard(RouteNames.MEMBERSHIPSCREEN, 'membership'),
   standard(RouteNames.MEMBERSHIPPAYMENTSCREEN, 'paymentterms'),
   standard(RouteNames.PAYMENTTERMSSCREEN, 'paymentterms'),
@@ -107,7 +123,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
   standard(RouteNames.SEASONCHARTSCREEN, 'seasonchart'),
   picture(RouteNames.VIEWSEASONCHARTSCREEN),
-  standard(RouteNames.ASFPAYMENTSCREEN, fixed('ASF Payment')),
+  standard(
+    RouteNames.ASFPAYMENTSCREEN,
+    fixed('ASF Payment'),
+    () => import('../../screens/billing/AsfPaymentScreen'),
+  ),
   hidden(RouteNames.WEBVIEWSCREEN),
 ];
 

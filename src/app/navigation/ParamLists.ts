@@ -105,6 +105,7 @@ export type HomeStackParamList = {
   ExerciseScreen: undefined;
   PaymentDetailsScreen: undefined;
   PaymentBillScreen: undefined;
+  /** The instalment to pay, whole, as its list holds it. */
   DownPaymentScreen: { item: PaymentScheduleRecord };
   UpdateProfileScreen: undefined;
   NotificationScreen: undefined;

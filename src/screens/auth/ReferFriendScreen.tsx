@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { Image, StatusBar, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { Loader } from '../../components/Loader';
+import { PlusButton } from '../../components/PlusButton';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
@@ -66,13 +67,10 @@ export default function ReferFriendScreen() {
         testID="referral-list"
       />
       {busy ? null : (
-        <TouchableOpacity
-          testID="add-referral"
-          style={styles.plus}
+        <PlusButton
           onPress={() => navigation.open(RouteNames.REFERFRIENDREQUEST)}
-        >
-          <Image source={ImageAssets.PLUS} style={styles.plusIcon} />
-        </TouchableOpacity>
+          testID="add-referral"
+        />
       )}
       {busy ? <Loader /> : null}
     </View>
