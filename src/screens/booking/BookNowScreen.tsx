@@ -15,7 +15,7 @@ import type { Choice } from '../../platform/choiceTypes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { recordList } from '../../services/answerParsers';
-import { nonEmptyText } from '../../services/readers';
+import { fieldAt, nonEmptyText } from '../../services/readers';
 import { addBookingService } from '../../services/BookingServices';
 import { LocalStorageService } from '../../services/LocalStorageService';
 import {
@@ -182,21 +182,21 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
 
   useEffect(() => {
     // The member is read on its own: a booking needs the member whether or not the club's
-    // record is stored.
-    Promise.all([RemoteService(), LocalStorageService()])
-      .then(([record, member]) => {
-        const app = typeof record?.appname === 'string' ? record.appname : undefined;
-        setAppName(app);
-        if (!member) return;
-        const branch = member.branchid?.branchname;
-        setBranchName(branch);
-        setForm((f) => ({
-          ...f,
-          customerId: member._id,
-          guest: guestDefault(app, branch),
-        }));
-      })
-      .catch(recordError);
+    // record is stored (or readable).
+    void Promise.allSettled([RemoteService(), LocalStorageService()]).then(([record, stored]) => {
+      for (const read of [record, stored]) if (read.status === 'rejected') recordError(read.reason);
+      const app = record.status === 'fulfilled' ? nonEmptyText(record.value?.appname) : undefined;
+      setAppName(app);
+      const member = stored.status === 'fulfilled' ? stored.value : undefined;
+      if (!member) return;
+      const branch = nonEmptyText(fieldAt(member, 'branchid.branchname'));
+      setBranchName(branch);
+      setForm((f) => ({
+        ...f,
+        customerId: nonEmptyText(member._id),
+        guest: guestDefault(app, branch),
+      }));
+    });
     // Each loader sets its state only once its answer is in, never while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     for (const lookup of LOOKUPS) void loadLookup(lookup);
