@@ -23,6 +23,15 @@ describe('the authkey header on the wire', () => {
     expect(mock.server.log.map((r) => r.headers.authkey)).toEqual(['abc123', 'abc123']);
     expect(mock.server.log[0].headers['content-type']).toMatch(/^application\/json/);
   });
+
+  it('is the one of the moment a call starts, also while the client is still loading', async () => {
+    setAuthKey('before');
+    const started = apiClient.post('branches/filter', { search: [] });
+    setAuthKey(undefined);
+    const second = apiClient.post('branches/filter', { search: [] });
+    await Promise.all([started, second]);
+    expect(mock.server.log.map((r) => r.headers.authkey).sort()).toEqual(['before', undefined]);
+  });
 });
 
 describe('filter bodies', () => {
