@@ -2,8 +2,31 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { BuildSettings } from '../config/BuildSettings';
 
+/** A 2xx answer whose body is not JSON: a proxy's or server's error page, never a club answer. */
+export class NotJsonAnswerError extends Error {
+  constructor() {
+    super('the server answered with a body that is not JSON');
+    this.name = 'NotJsonAnswerError';
+  }
+}
+
+/**
+ * Reads every body as JSON. An empty body stays the empty text, as before; any other body that
+ * is not JSON (an HTML error page answered with 200) rejects the call, so that no screen takes
+ * it for a good answer.
+ */
+function readJsonBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    throw new NotJsonAnswerError();
+  }
+}
+
 // The one client of the club server. No time-out, no interceptors, no retry: a status outside
-// 200-299 or a network failure rejects the call, and the caller handles it.
+// 200-299, a body that is not JSON or a network failure rejects the call, and the caller
+// handles it.
 //
 // axios loads with the first call: the splash, the first screen of every start, asks the club
 // server nothing. What a call carries (address, `authkey`) is fixed when it is started, as
@@ -20,7 +43,11 @@ let loaded: Promise<AxiosInstance> | undefined;
 
 function axiosClient(): Promise<AxiosInstance> {
   loaded ??= import('axios').then(
-    ({ create }) => create({ headers: { 'Content-Type': 'application/json' } }),
+    ({ create }) =>
+      create({
+        headers: { 'Content-Type': 'application/json' },
+        transformResponse: [readJsonBody],
+      }),
     (error: unknown) => {
       // The next call tries the load again.
       loaded = undefined;

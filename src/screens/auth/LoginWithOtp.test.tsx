@@ -11,12 +11,13 @@ import { rootRoutes } from '../../test/renderAppAt';
 import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
 import { SIGN_IN_DELAY_MS } from './LoginWithOtp';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/random', () => ({ secureRandomUint32: () => 3234 }));
 
 const CODE = '4234';
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 const mock = withMockServer();
 /** Each toast as its text and its length. */
 const toasts = () =>
@@ -119,6 +120,21 @@ describe('signing in by code', () => {
     expect(toasts()).toEqual(['User not exits! (short)']);
     expect(mock.server.requests('POST', 'communications/send')).toEqual([]);
     expect(screen.queryByTestId('otp-code-field')).toBeNull();
+  });
+
+  it.each([
+    ['without _id', (member: Record<string, unknown>) => delete member._id],
+    ['with a number as _id', (member: Record<string, unknown>) => (member._id = 5)],
+  ])('treats a found member %s as no member: no code, no sign-in', async (_label, spoil) => {
+    const found = JSON.parse(JSON.stringify(mock.server.db.byId('members', MEMBER_ID)));
+    spoil(found);
+    mock.server.script('POST', 'public/checkmember', { status: 200, body: found });
+    await showScreen();
+    await requestCode('QV1001');
+    expect(toasts()).toEqual(['User not exits! (short)']);
+    expect(mock.server.requests('POST', 'communications/send')).toEqual([]);
+    expect(screen.queryByTestId('otp-code-field')).toBeNull();
+    expect(await keyValueStore.getItem(ConfigConstants.AUTHUSER)).toBeNull();
   });
 
   it('shows the "Username" placeholder', async () => {

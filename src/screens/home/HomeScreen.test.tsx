@@ -21,6 +21,8 @@ import {
 import type { MemberRecord } from '../../services/MemberRecord';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import HomeScreen from './HomeScreen';
+import { fakeTimers } from '../../test/fakeClock';
+import { DEMO_ID } from '../../test/demoClub';
 
 const mockNavigation = { open: jest.fn(), replace: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
 const mockFocus: { listener?: () => void; focused: boolean } = { focused: true };
@@ -50,7 +52,7 @@ jest.mock('../../platform/deviceInfo', () => ({
 jest.mock('expo-crypto', () => ({ randomUUID: () => '1111-2222' }));
 
 const mock = withMockServer();
-const DEMO = '64a1f0c2b3d4e5f601020501';
+const DEMO = DEMO_ID;
 const TOKEN = 'qvpush-11112222';
 
 // The demo member as the fixtures hold it (the tables below are built before the server starts).
@@ -118,7 +120,7 @@ const setOS = (os: string) =>
 const originalOS = Platform.OS;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockFocus.focused = true;
@@ -205,6 +207,13 @@ describe('the start-up', () => {
     ['another 2xx status', { status: 201, body: { _id: DEMO, fullname: 'Changed' } }],
     ['data that is the text "undefind"', { status: 200, body: 'undefind' }],
     ['data that is no record', { status: 200, body: ['not', 'a', 'member'] }],
+    // Stored, any of these would blank the profile card and sign the member out at the next
+    // start, or sign in someone else.
+    ['an empty object', { status: 200, body: {} }],
+    ['an error object', { status: 200, body: { error: 'member lookup failed' } }],
+    ['an update count', { status: 200, body: { nModified: 1 } }],
+    ['another member’s record', { status: 200, body: { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa' } }],
+    ['an id that is a number', { status: 200, body: { _id: 5, fullname: 'Asha' } }],
   ])('ignores a refresh answer with %s', async (_label, answer) => {
     mock.server.script('GET', `members/${DEMO}`, answer);
     await open();
@@ -358,9 +367,15 @@ describe('the counts', () => {
     ['no cart', undefined],
     ['an empty cart', []],
     ['a cart that is no list', { _id: 'x' }],
+    ['a cart of entries that are no records', [null, 5, 'x']],
   ])('shows 0 on the cart badge with %s', async (_label, cart) => {
     await open({ cart });
     expect(text('home-cart-count')).toBe(0);
+  });
+
+  it('counts only the cart entries that are records', async () => {
+    await open({ cart: [null, 5, { _id: '64a1f0c2b3d4e5f601020e01' }] });
+    expect(text('home-cart-count')).toBe(1);
   });
 
   it('counts notifications without the answer check, and the photos only after it', async () => {
