@@ -2,7 +2,7 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
@@ -11,6 +11,9 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { showToast } from '../../platform/toast';
 import { apiClient, setAuthKey } from '../../services/apiClient';
 import type { ResortLocationRecord } from '../../services/RouteRecords';
+import { expectConsole } from '../../test/consoleGuard';
+import { DEMO_ID } from '../../test/demoClub';
+import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
@@ -20,7 +23,6 @@ import { untilPasses } from '../../test/untilPasses';
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const GOA: ResortLocationRecord = {
   _id: '64a1f0c2b3d4e5f60104a103',
   locationname: 'Goa North Beach',
@@ -31,7 +33,6 @@ const GOA: ResortLocationRecord = {
 const NOW = new Date('2026-06-15T10:00:00+05:30');
 const BRANCH = 'Quorvel Lakeside';
 
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const posts = () => mock.server.requests('POST', 'bookings');
@@ -103,24 +104,11 @@ beforeEach(async () => {
   clearRecordedErrors();
   jest.clearAllMocks();
   setTimeZone('Asia/Kolkata');
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The modal picker still hands the picker `onChange`, which the picker warns about.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fakeTimers({ now: NOW });
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  realClock();
   jest.restoreAllMocks();
 });
 
@@ -181,6 +169,7 @@ describe('the first showing', () => {
   ])(
     'ends the overlay after %s of the Extra Bed lookup, its pickers offering "No data"',
     async (_label, answer, errors) => {
+      expectConsole('log', /^extraBed lookup failed: /);
       const release = steerLookups(['Total Room', 'roomtypes', 'Adult', 'Total Children'], {
         'Extra Bed': answer,
       });
@@ -346,6 +335,7 @@ describe('BOOK NOW', () => {
   });
 
   it('keeps every value and says nothing when the post fails', async () => {
+    const logged = expectConsole('log', /^booking failed: /);
     mock.server.script('POST', 'bookings', { status: 500 });
     await openForm(GOA);
     await optionsIn();
@@ -359,6 +349,7 @@ describe('BOOK NOW', () => {
     expect(screen.getByTestId('checkout-field').props.value).toBe('2026-06-23');
     expect(blocks()).toEqual(['room-block-1']);
     expect(stackNames('home')?.at(-1)).toBe('BookNowScreen');
+    expect(logged.lines).toEqual(['booking failed: Request failed with status code 500']);
   });
 });
 

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import * as ResortLocationModule from '../../services/ResortLocation';
+import { expectConsole } from '../../test/consoleGuard';
+import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
@@ -9,7 +11,6 @@ import { untilPasses } from '../../test/untilPasses';
 
 const mock = withMockServer();
 
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const reads = () => mock.server.requests('POST', 'resortlocations/filter');
 let answered = 0;
 async function answersIn(count: number) {
@@ -46,17 +47,7 @@ async function openLocations() {
 
 beforeEach(() => {
   clearRecordedErrors();
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeTimers();
   answered = 0;
   const read = ResortLocationModule.ResortLocation;
   jest
@@ -65,7 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  realClock();
   jest.restoreAllMocks();
 });
 
@@ -99,6 +90,7 @@ describe('the resort locations', () => {
   });
 
   it('after a failed read shows the empty state, records the error and ends the overlay', async () => {
+    const logged = expectConsole('log', /^resort locations read failed: /);
     mock.server.script('POST', 'resortlocations/filter', { status: 500 });
     await openLocations();
     await answersIn(1);
@@ -106,6 +98,7 @@ describe('the resort locations', () => {
     expect(searchBox()).toBeNull();
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
     expect(recordedErrors()).toHaveLength(1);
+    expect(logged.lines).toHaveLength(1);
   });
 });
 
