@@ -1,20 +1,22 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { listBenchKind } from '../components/listBenchKind';
-import { LookPreview, showLookPreview } from '../components/LookPreview';
+import { listBenchKind, showLookPreview } from '../components/testPages';
 import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
 import { onInPageRestart } from '../platform/inPageRestart';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { CheckoutHost } from '../platform/paymentCheckout';
 import { installTestHooks } from '../platform/testHooks';
+import { ToastHost } from '../platform/toast';
 import { forgetAuthKey } from '../services/session';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
 
+const LookPreview = lazy(() =>
+  import('../components/LookPreview').then((loaded) => ({ default: loaded.LookPreview })),
+);
 const ListBench = lazy(() => import('../components/ListBench'));
 
 export default function App() {
@@ -35,19 +37,18 @@ export default function App() {
     );
   }, []);
 
-  if (showLookPreview()) return <LookPreview />;
   const benchList = listBenchKind();
-  if (benchList) {
+  if (showLookPreview() || benchList) {
     return (
       <Suspense fallback={null}>
-        <ListBench kind={benchList} />
+        {benchList ? <ListBench kind={benchList} /> : <LookPreview />}
       </Suspense>
     );
   }
   return (
     <View style={{ flex: 1 }} testID="app-root">
       <NavigationsApp key={start} />
-      <Toast />
+      <ToastHost />
       <DialogHost />
       <CheckoutHost />
     </View>

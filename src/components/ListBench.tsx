@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
 import { RecordList } from './listBehaviour';
-import type { ListBenchKind } from './listBenchKind';
+import type { ListBenchKind } from './testPages';
 
 // The benchmark's list page, in the browser tests' build only: 5,000 rows drawn by the app's
 // list mechanism or by a bare FlatList, shown when the benchmark asks for them.

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import SelectDropdownList from 'react-native-select-dropdown';
 
 import { ColorConstants } from '../config/ColorConstants';
 import type { Choice, SelectDropdownProps } from './choiceTypes';
+import { MaterialCommunityIcons } from './icons';
 
 export type { Choice, SelectDropdownProps } from './choiceTypes';
 

@@ -93,6 +93,11 @@ describe('reads', () => {
     expect(await getLocalAddtocardlistByID('p1')).toBeUndefined();
   });
 
+  it('leaves out entries that are not records', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([null, 5, 'p1', [], { _id: 'p1' }]));
+    expect(await getLocaladdtocardlist()).toEqual([{ _id: 'p1' }]);
+  });
+
   it('finds the first entry by id', async () => {
     await AsyncStorage.setItem(
       KEY,

@@ -1,6 +1,6 @@
 import { ConfigConstants } from '../config/ConfigConstants';
 import { keyValueStore } from '../platform/keyValueStore';
-import { parseStoredText } from './storedJson';
+import { isRecord, parseStoredText } from './storedJson';
 
 /** A product in the cart; the store relies only on `_id`. */
 export interface CartItem {
@@ -10,9 +10,10 @@ export interface CartItem {
 
 const KEY = ConfigConstants.ADDTOCARDLISTINFO;
 
+/** The stored list; entries that are not records (null, numbers, texts) are left out. */
 export async function getLocaladdtocardlist(): Promise<CartItem[] | undefined> {
   const value = parseStoredText(await keyValueStore.getItem(KEY));
-  return Array.isArray(value) ? (value as CartItem[]) : undefined;
+  return Array.isArray(value) ? (value.filter(isRecord) as CartItem[]) : undefined;
 }
 
 export async function getLocalAddtocardlistByID(id: string): Promise<CartItem | undefined> {

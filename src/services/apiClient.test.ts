@@ -1,5 +1,5 @@
 import { bodyOf, withMockServer } from '../test/mockServer';
-import { apiClient, setAuthKey } from './apiClient';
+import { apiClient, NotJsonAnswerError, setAuthKey } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
 
 const mock = withMockServer();
@@ -22,6 +22,15 @@ describe('the authkey header on the wire', () => {
     await apiClient.get('branches/64a1f0c2b3d4e5f601020301');
     expect(mock.server.log.map((r) => r.headers.authkey)).toEqual(['abc123', 'abc123']);
     expect(mock.server.log[0].headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it('is the one of the moment a call starts, also while the client is still loading', async () => {
+    setAuthKey('before');
+    const started = apiClient.post('branches/filter', { search: [] });
+    setAuthKey(undefined);
+    const second = apiClient.post('branches/filter', { search: [] });
+    await Promise.all([started, second]);
+    expect(mock.server.log.map((r) => r.headers.authkey).sort()).toEqual(['before', undefined]);
   });
 });
 
@@ -78,11 +87,29 @@ describe('failures reject the call', () => {
     await expect(apiClient.post('branches/filter', { search: [] })).rejects.toBeTruthy();
   });
 
-  it('while 201 and "undefind" complete with their answer', async () => {
-    mock.server.script('POST', 'branches/filter', { status: 201, body: [] }, { body: 'undefind' });
+  it.each([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['a plain text', 'Service Unavailable'],
+    ['a cut-off JSON body', '{"_id": "64a1f0c2b3d4e5f601020501", "status": "act'],
+  ])('a 200 whose body is %s', async (_label, rawBody) => {
+    mock.server.script('POST', 'branches/filter', { status: 200, rawBody });
+    await expect(apiClient.post('branches/filter', { search: [] })).rejects.toThrow(
+      NotJsonAnswerError,
+    );
+  });
+
+  it('while 201, "undefind" and an empty body complete with their answer', async () => {
+    mock.server.script(
+      'POST',
+      'branches/filter',
+      { status: 201, body: [] },
+      { body: 'undefind' },
+      { status: 200, rawBody: '' },
+    );
     await expect(apiClient.post('branches/filter', {})).resolves.toMatchObject({ status: 201 });
     await expect(apiClient.post('branches/filter', {})).resolves.toMatchObject({
       data: 'undefind',
     });
+    await expect(apiClient.post('branches/filter', {})).resolves.toMatchObject({ data: '' });
   });
 });

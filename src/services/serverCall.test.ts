@@ -47,6 +47,7 @@ describe('callServer', () => {
   it.each([
     ['a failing status', { status: 500, body: { message: 'boom' } }],
     ['a dropped connection', { drop: true }],
+    ['an HTML error page answered with 200', { status: 200, rawBody: '<html>502</html>' }],
   ])('records %s and toasts, leaking neither the authkey nor the body', async (_label, answer) => {
     setAuthKey(secretId);
     mock.server.script('POST', 'members/filter', answer);

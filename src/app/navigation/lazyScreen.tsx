@@ -52,35 +52,56 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+export type LazyScreen = AnyScreen & {
+  /** Loads the module ahead of the first drawing; a screen drawn after that draws at once. */
+  preload(): Promise<void>;
+  isLoaded(): boolean;
+};
+
 /** A screen component that loads its module the first time it is drawn. */
-export function lazyScreen(load: ScreenLoader): AnyScreen {
+export function lazyScreen(load: ScreenLoader): LazyScreen {
+  let loaded: AnyScreen | undefined;
+  let loading: Promise<{ default: AnyScreen }> | undefined;
   // React keeps a failed load for good, so a retry after a failed load starts a new one.
   let loadFailed = false;
-  const start = () =>
-    lazy(() =>
-      load().catch((error: unknown) => {
+  const loadOnce = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
         loadFailed = true;
         throw error;
-      }),
+      },
     );
-  let Loaded = start();
+    return loading;
+  };
+  let Loaded = lazy(loadOnce);
   function LazyScreen(props: object) {
     const [, setAttempt] = useState(0);
+    // A module already loaded is drawn without suspending: React would hold back what a
+    // suspended screen draws for a while after its fallback.
+    const [ready] = useState(() => loaded);
     const retry = () => {
       if (loadFailed) {
         loadFailed = false;
-        Loaded = start();
+        Loaded = lazy(loadOnce);
       }
       setAttempt((attempt) => attempt + 1);
     };
+    const Screen = ready ?? Loaded;
     return (
       <ScreenBoundary onRetry={retry}>
         <Suspense fallback={null}>
-          <Loaded {...props} />
+          <Screen {...props} />
         </Suspense>
       </ScreenBoundary>
     );
   }
+  LazyScreen.preload = () => loadOnce().then(() => undefined);
+  LazyScreen.isLoaded = () => loaded !== undefined;
   return LazyScreen;
 }
 

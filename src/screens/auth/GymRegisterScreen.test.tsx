@@ -316,6 +316,7 @@ describe('the registration', () => {
   it.each([
     ['a server failure', { status: 500, body: { message: 'down' } }],
     ['a refusal', { status: 401, body: { message: 'You do not have permission' } }],
+    ['an HTML error page answered with 200', { status: 200, rawBody: '<html>503</html>' }],
   ])('on %s toasts, records and clears the whole form', async (_label, answer) => {
     mock.server.script('POST', 'members', answer);
     await openRegistration();
@@ -334,18 +335,28 @@ describe('the registration', () => {
     expect(await AsyncStorage.getItem(ConfigConstants.REGUSER)).toBeNull();
   });
 
-  it('drops an answer that fails the check: the overlay goes, nothing else', async () => {
-    mock.server.script('POST', 'members', { status: 201, body: { _id: MEMBER_ID } });
-    await openRegistration();
-    await fillValid();
-    await register();
-    await waitFor(() => expect(registrations()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
-    expect(input('firstname').props.value).toBe('neha');
-    expect(toasts()).toEqual([]);
-    expect(await AsyncStorage.getItem(ConfigConstants.REGUSER)).toBeNull();
-    expect(screen.queryByTestId('accept-button')).toBeNull();
-  });
+  it.each([
+    ['a status other than 200', { status: 201, body: { _id: MEMBER_ID } }],
+    // None of these is a member that the terms screen could accept.
+    ['a list', { status: 200, body: [{ _id: MEMBER_ID, property: {} }] }],
+    ['a message', { status: 200, body: { message: 'Member already exists' } }],
+    ['a text', { status: 200, body: 'created' }],
+    ['a member without property', { status: 200, body: { _id: MEMBER_ID } }],
+  ])(
+    'drops %s as an answer that fails the check: the overlay goes, nothing else',
+    async (_l, answer) => {
+      mock.server.script('POST', 'members', answer);
+      await openRegistration();
+      await fillValid();
+      await register();
+      await waitFor(() => expect(registrations()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
+      expect(input('firstname').props.value).toBe('neha');
+      expect(toasts()).toEqual([]);
+      expect(await AsyncStorage.getItem(ConfigConstants.REGUSER)).toBeNull();
+      expect(screen.queryByTestId('accept-button')).toBeNull();
+    },
+  );
 
   it('leads back to the sign-in from its Login link', async () => {
     await openRegistration();

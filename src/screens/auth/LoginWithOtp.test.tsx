@@ -121,6 +121,21 @@ describe('signing in by code', () => {
     expect(screen.queryByTestId('otp-code-field')).toBeNull();
   });
 
+  it.each([
+    ['without _id', (member: Record<string, unknown>) => delete member._id],
+    ['with a number as _id', (member: Record<string, unknown>) => (member._id = 5)],
+  ])('treats a found member %s as no member: no code, no sign-in', async (_label, spoil) => {
+    const found = JSON.parse(JSON.stringify(mock.server.db.byId('members', MEMBER_ID)));
+    spoil(found);
+    mock.server.script('POST', 'public/checkmember', { status: 200, body: found });
+    await showScreen();
+    await requestCode('QV1001');
+    expect(toasts()).toEqual(['User not exits! (short)']);
+    expect(mock.server.requests('POST', 'communications/send')).toEqual([]);
+    expect(screen.queryByTestId('otp-code-field')).toBeNull();
+    expect(await keyValueStore.getItem(ConfigConstants.AUTHUSER)).toBeNull();
+  });
+
   it('shows the "Username" placeholder', async () => {
     await showScreen();
     expect(screen.getByTestId('otp-username-field').props.placeholder).toBe('Username');

@@ -128,8 +128,12 @@ describe('the reset', () => {
     expect(recordedErrors()).toEqual([]);
   });
 
-  it('clears both fields and their messages when the call fails', async () => {
-    mock.server.script('POST', 'public/member/resetpassword', { status: 500, body: {} });
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    // A proxy's error page with 200: the server reset nothing.
+    ['is answered by an HTML error page', { status: 200, rawBody: '<html>502</html>' }],
+  ])('clears both fields and their messages when the call %s', async (_label, answer) => {
+    mock.server.script('POST', 'public/member/resetpassword', answer);
     await showScreen();
     await type('harbour789', 'harbour789');
     await submit();

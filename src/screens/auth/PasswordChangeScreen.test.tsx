@@ -171,6 +171,15 @@ describe('the password change on the server', () => {
       'a dropped connection',
       () => mock.server.script('POST', 'members/changepassword', { drop: true }),
     ],
+    // A proxy's error page, answered with 200: the server changed nothing.
+    [
+      'answered by an HTML error page',
+      () =>
+        mock.server.script('POST', 'members/changepassword', {
+          status: 200,
+          rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        }),
+    ],
   ])('a change %s clears the form and keeps the screen and the login info', async (_l, arrange) => {
     arrange();
     await openChange();

@@ -138,8 +138,11 @@ describe('a referral sent', () => {
     ).toEqual([]);
   });
 
-  it('says "Submitted problem!" on a rejection, recording it and keeping the fields', async () => {
-    mock.server.script('POST', 'formdatas', { status: 500 });
+  it.each([
+    ['a rejection', { status: 500 }],
+    ['an HTML error page answered with 200', { status: 200, rawBody: '<html>502</html>' }],
+  ])('says "Submitted problem!" on %s, recording it and keeping the fields', async (_l, answer) => {
+    mock.server.script('POST', 'formdatas', answer);
     await openForm();
     await fill('Lena', '90', 'l@x.io');
     await submit();

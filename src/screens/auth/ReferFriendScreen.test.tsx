@@ -135,6 +135,15 @@ describe('the referral list', () => {
     expect(rows()[2]).toEqual(['', '', '', 'Invitation: June 30, 2025']);
   });
 
+  it('leaves out rows that are not records instead of breaking the page', async () => {
+    const row = { _id: 'dddddddddddddddddddddddd', property: { fullname: 'kept friend' } };
+    const answer = { status: 200, body: [null, row, 7, 'text'] };
+    mock.server.script('POST', 'formdatas/filter', answer, answer);
+    await openList();
+    await untilPasses(() => expect(rows()).toHaveLength(1), 4000);
+    expect(rows()[0][0]).toBe('kept friend');
+  });
+
   it('shows the picture and "No record found" for a member without referrals', async () => {
     await openList({ _id: NOBODY_ID });
     await untilPasses(() => expect(overlay()).toBe(false), 4000);

@@ -280,8 +280,13 @@ describe('the profile save', () => {
     expect(sent(1).property?.address).toBe('New Road');
   });
 
-  it('stores no answer that is not a member record', async () => {
-    mock.server.script('PATCH', `members/${DEMO_ID}`, { status: 200, body: 'saved' });
+  it.each([
+    ['a text', 'saved'],
+    ['an update count', { nModified: 1 }],
+    ['an empty object', {}],
+    ['another member’s record', { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa', fullname: 'Somebody' }],
+  ])('stores no answer that is not the member’s own record: %s', async (_label, body) => {
+    mock.server.script('PATCH', `members/${DEMO_ID}`, { status: 200, body });
     await openEditor();
     await update();
     await untilPasses(() => expect(overlay()).toBe(false));
@@ -414,6 +419,15 @@ describe('a new picture', () => {
     [
       'a request that cannot be sent',
       () => mock.server.script('POST', '/image-host/upload', { drop: true }),
+    ],
+    // The host stored nothing: its `url` must not be saved to the member.
+    [
+      'a 500 that carries a url',
+      () =>
+        mock.server.script('POST', '/image-host/upload', {
+          status: 500,
+          body: { url: 'https://img.example/p.png' },
+        }),
     ],
   ])('says "Uploading Failed!" after %s, recording it', async (_case, arrange) => {
     arrange();

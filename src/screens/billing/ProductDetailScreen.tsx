@@ -5,6 +5,9 @@ import { useAppNavigation } from '../../app/navigation/appNavigation';
 import type { AppScreenProps } from '../../app/navigation/ParamLists';
 import { Button } from '../../components/Button';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { AppConstants } from '../../config/AppConstants';
+import { ColorConstants } from '../../config/ColorConstants';
+import { FontConstants } from '../../config/FontConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
@@ -18,7 +21,7 @@ import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { ProductPrice } from './ProductPrice';
 import { DESCRIPTION_WIDTH, productDetailStyles as styles } from './ProductDetailScreen.styles';
 
-const HTML_BASE = { color: '#000000', fontSize: 14 };
+const HTML_BASE = { color: ColorConstants.BLACK, fontSize: FontConstants.FONT_SIZE_14 };
 
 /** One product of the shop; opening it already puts it in the cart with quantity 1. */
 export default function ProductDetailScreen({ route }: AppScreenProps<'ProductDetailScreen'>) {
@@ -59,7 +62,7 @@ export default function ProductDetailScreen({ route }: AppScreenProps<'ProductDe
           <Image
             source={firstAttachmentPicture(item.imagegallery, ImageAssets.NO_PHOTO)}
             style={styles.picture}
-            resizeMode="contain"
+            resizeMode={AppConstants.CONTAIN}
             testID="product-picture"
           />
         </View>

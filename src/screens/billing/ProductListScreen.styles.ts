@@ -5,7 +5,7 @@ import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
 /** A product row: its picture, the padding above and below, and the separator. */
-export const PRODUCT_ROW_HEIGHT = 150 + 20 + 1;
+const PRODUCT_ROW_HEIGHT = 150 + 20 + 1;
 
 export const productListStyles = StyleSheet.create({
   list: { paddingBottom: 30 },

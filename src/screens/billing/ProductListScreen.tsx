@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { RecordList, usePullToRefresh, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { type Tab, TabStrip } from '../../components/TabStrip';
+import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
@@ -22,10 +23,8 @@ import { ProductPrice } from './ProductPrice';
 import { productListStyles as styles } from './ProductListScreen.styles';
 import { productsNamed } from './productTexts';
 
-/** A tab: its key is the category's id, or "all" for the entry of every product. */
-type CategoryTab = Tab;
-
-const ALL_TAB: CategoryTab = { key: 'all', label: 'ALL' };
+/** The entry of every product; a category's tab has the category's id as its key. */
+const ALL_TAB: Tab = { key: 'all', label: 'ALL' };
 
 function ProductRow({
   item,
@@ -41,7 +40,7 @@ function ProductRow({
       <Image
         source={firstAttachmentPicture(item.imagegallery, ImageAssets.NO_PHOTO)}
         style={styles.picture}
-        resizeMode="stretch"
+        resizeMode={AppConstants.STRETCH}
         testID="product-row-picture"
       />
       <View style={styles.text}>
@@ -64,7 +63,7 @@ interface Search {
 export default function ProductListScreen() {
   const navigation = useAppNavigation();
   const currency = useMemberCurrency();
-  const [tabs, setTabs] = useState<CategoryTab[]>([]);
+  const [tabs, setTabs] = useState<Tab[]>([]);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   // A read of another tab sets aside the answers of the tab before it.
   const products = useRecordList<BillItemRecord, string>({

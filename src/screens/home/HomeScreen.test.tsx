@@ -205,6 +205,13 @@ describe('the start-up', () => {
     ['another 2xx status', { status: 201, body: { _id: DEMO, fullname: 'Changed' } }],
     ['data that is the text "undefind"', { status: 200, body: 'undefind' }],
     ['data that is no record', { status: 200, body: ['not', 'a', 'member'] }],
+    // Stored, any of these would blank the profile card and sign the member out at the next
+    // start, or sign in someone else.
+    ['an empty object', { status: 200, body: {} }],
+    ['an error object', { status: 200, body: { error: 'member lookup failed' } }],
+    ['an update count', { status: 200, body: { nModified: 1 } }],
+    ['another member’s record', { status: 200, body: { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa' } }],
+    ['an id that is a number', { status: 200, body: { _id: 5, fullname: 'Asha' } }],
   ])('ignores a refresh answer with %s', async (_label, answer) => {
     mock.server.script('GET', `members/${DEMO}`, answer);
     await open();
@@ -358,9 +365,15 @@ describe('the counts', () => {
     ['no cart', undefined],
     ['an empty cart', []],
     ['a cart that is no list', { _id: 'x' }],
+    ['a cart of entries that are no records', [null, 5, 'x']],
   ])('shows 0 on the cart badge with %s', async (_label, cart) => {
     await open({ cart });
     expect(text('home-cart-count')).toBe(0);
+  });
+
+  it('counts only the cart entries that are records', async () => {
+    await open({ cart: [null, 5, { _id: '64a1f0c2b3d4e5f601020e01' }] });
+    expect(text('home-cart-count')).toBe(1);
   });
 
   it('counts notifications without the answer check, and the photos only after it', async () => {
