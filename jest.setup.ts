@@ -38,3 +38,21 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The phone's developer-settings module as a native module with events, which the toolkit's
+// DevSettings listens to on iOS (Jest's stand-in lacks the listener methods and says so).
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDevSettings', () => ({
+  __esModule: true,
+  default: {
+    reload: jest.fn(),
+    reloadWithReason: jest.fn(),
+    onFastRefresh: jest.fn(),
+    setHotLoadingEnabled: jest.fn(),
+    setProfilingEnabled: jest.fn(),
+    toggleElementInspector: jest.fn(),
+    addMenuItem: jest.fn(),
+    setIsShakeToShowDevMenuEnabled: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));

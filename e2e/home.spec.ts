@@ -1,8 +1,8 @@
 import { ARTIFACTS, expect, mock, test } from './fixtures';
+import { INACTIVE } from '../src/test/demoClub';
 import { DEMO, logged, openSignIn, openWithStoredRecord, signIn, stored } from './journeys';
 
 // The dashboard after a password sign-in, against the web build and the stand-in club server.
-const INACTIVE = { id: '64a1f0c2b3d4e5f601020502', username: 'QV1002', password: 'lakeside123' };
 
 test('the demo member lands on the dashboard with the tiles, counts and registration', async ({
   page,

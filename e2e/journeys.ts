@@ -1,15 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
+import { DEMO } from '../src/test/demoClub';
+
 // Steps and looks shared by the member journeys.
 
 /** The demo member of the stand-in server's fixtures. */
-export const DEMO = {
-  id: '64a1f0c2b3d4e5f601020501',
-  username: 'QV1001',
-  password: 'lakeside123',
-  email: 'asha.menon@example.com',
-  mobile: '9876543210',
-};
+export { DEMO };
 
 /** A request as the stand-in server logged it. */
 export interface Logged {

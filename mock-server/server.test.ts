@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEMO_ID } from '../src/test/demoClub';
 import { Database, type MockServer, startMockServer } from './server';
 
 let server: MockServer;
@@ -10,7 +11,7 @@ const api = (path: string, init?: RequestInit) =>
     ...init,
     headers: { 'Content-Type': 'application/json', ...init?.headers },
   });
-const member = '64a1f0c2b3d4e5f601020501';
+const member = DEMO_ID;
 
 beforeAll(async () => {
   server = await startMockServer({ port: 0 });

@@ -1,9 +1,10 @@
 import { type MockServer, startMockServer } from '../server';
+import { DEMO_ID } from '../../src/test/demoClub';
 
 // A new entry of the generic form collection (a referral).
 
 let server: MockServer;
-const DEMO = '64a1f0c2b3d4e5f601020501';
+const DEMO = DEMO_ID;
 
 beforeAll(async () => {
   server = await startMockServer({ port: 0 });

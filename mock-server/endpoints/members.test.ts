@@ -1,8 +1,9 @@
 import { type MockServer, startMockServer } from '../server';
+import { DEMO_ID } from '../../src/test/demoClub';
 
 // The members' changes: the dashboard's device registration beside the whole-record update.
 let server: MockServer;
-const DEMO = '64a1f0c2b3d4e5f601020501';
+const DEMO = DEMO_ID;
 const patch = (body: unknown, authkey: string | null = DEMO) =>
   fetch(`${server.apiUrl}members/${DEMO}`, {
     method: 'PATCH',

@@ -13,9 +13,10 @@ import {
   ne,
   sortBy,
 } from './FilterRequest';
+import { DEMO_ID } from '../test/demoClub';
 
 // The builders' bodies, read by the stand-in server's engine (club zone Asia/Kolkata).
-const ME = '64a1f0c2b3d4e5f601020501';
+const ME = DEMO_ID;
 const rows: JsonRecord[] = [
   {
     _id: 'p1',

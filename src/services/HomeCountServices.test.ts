@@ -2,10 +2,11 @@ import { withMockServer } from '../test/mockServer';
 import { isGoodAnswer } from './answerCheck';
 import { GalleryService } from './GalleryServices';
 import { NotificationService } from './NotificationServices';
+import { DEMO_ID } from '../test/demoClub';
 
 // The two reads behind the dashboard's counts, on the wire and against the demo's fixtures.
 const mock = withMockServer();
-const DEMO = '64a1f0c2b3d4e5f601020501';
+const DEMO = DEMO_ID;
 
 describe('NotificationService', () => {
   it('posts exactly three terms in order, keys as the server reads them', async () => {

@@ -5,11 +5,12 @@ import { withMockServer } from '../test/mockServer';
 import { TEST_PICTURE_URI, testPictureBytes, withPhoneFormData } from '../test/phoneFormData';
 import { setAuthKey } from './apiClient';
 import { ImageHostRefusedError, ImageUploadService } from './ImageUpload';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
 withPhoneFormData();
 
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 
 beforeEach(() => {
   jest.replaceProperty(ConfigConstants, 'CLOUD_URL', `${mock.server.url}/image-host/upload`);

@@ -2,10 +2,10 @@ import { bodyOf, withMockServer } from '../test/mockServer';
 import { isGoodAnswer } from './answerCheck';
 import { apiClient, setAuthKey } from './apiClient';
 import { LoginService } from './LoginService';
+import { DEMO_ID } from '../test/demoClub';
 
 // Which credentials sign in is the stand-in server's rule, tested with it.
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 
 describe('LoginService', () => {
   it('gives the answer with the member as `user` for the demo credentials', async () => {

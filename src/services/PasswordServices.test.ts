@@ -2,10 +2,10 @@ import { bodyOf, withMockServer } from '../test/mockServer';
 import { isGoodAnswer } from './answerCheck';
 import { setAuthKey } from './apiClient';
 import { ChangePasswordService } from './PasswordServices';
+import { DEMO_ID } from '../test/demoClub';
 
 // What the server accepts as a change is the stand-in server's rule, tested with it.
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const change = { username: 'QV1001', currentpassword: 'lakeside123', password: 'harbour456' };
 
 describe('ChangePasswordService', () => {

@@ -9,10 +9,11 @@ import {
   recordsOrNone,
 } from './answerParsers';
 import { callServer } from './serverCall';
+import { DEMO_ID } from '../test/demoClub';
 
 // Parsers run on real answers of the stand-in server, scripted to the shapes that must be refused.
 const mock = withMockServer();
-const ME = '64a1f0c2b3d4e5f601020501';
+const ME = DEMO_ID;
 const answering = async (body: unknown, parse: Parameters<typeof callServer>[1]) => {
   mock.server.script('POST', 'members/filter', { status: 200, body });
   return callServer(() => apiClient.post('members/filter', { search: [] }), parse);

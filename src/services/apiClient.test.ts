@@ -1,6 +1,7 @@
 import { bodyOf, withMockServer } from '../test/mockServer';
 import { apiClient, NotJsonAnswerError, setAuthKey } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
 
@@ -10,7 +11,7 @@ describe('the authkey header on the wire', () => {
     ['null', null],
     ['no value', undefined],
   ])('is removed by %s', async (_label, value) => {
-    setAuthKey('64a1f0c2b3d4e5f601020501');
+    setAuthKey(DEMO_ID);
     setAuthKey(value);
     await apiClient.post('branches/filter', { search: [] });
     expect(mock.server.log[0].headers.authkey).toBeUndefined();

@@ -3,11 +3,12 @@ import { showToast } from '../platform/toast';
 import { withMockServer } from '../test/mockServer';
 import { apiClient, setAuthKey } from './apiClient';
 import { callServer } from './serverCall';
+import { DEMO_ID } from '../test/demoClub';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
-const secretId = '64a1f0c2b3d4e5f601020501';
+const secretId = DEMO_ID;
 const post = () => apiClient.post('members/filter', { password: 'hunter22', search: [] });
 
 beforeEach(() => {

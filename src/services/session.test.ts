@@ -15,10 +15,11 @@ import {
   signInWithPassword,
   storeChangedPassword,
 } from './session';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const member = { _id: '64a1f0c2b3d4e5f601020501', fullname: 'Asha Menon', status: 'active' };
+const member = { _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' };
 const login = { username: 'QV1001', password: 'lakeside123' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -16,11 +16,12 @@ import {
 } from '../../test/navigationHarness';
 import type { AppRouteName } from './ParamLists';
 import { NavigationsApp } from './NavigationsApp';
+import { DEMO_ID } from '../../test/demoClub';
 
 standInAllScreens();
 
 const ALL_TABS = {
-  _id: '64a1f0c2b3d4e5f601020501',
+  _id: DEMO_ID,
   role: { mobileapppermissions: ['wallet', 'offers', 'explore', 'mycart'] },
 };
 

@@ -13,6 +13,7 @@ import { useOnFocus } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { NavigationsApp } from './NavigationsApp';
 import { createTableStack, hidden, standard, fixed } from './stackTable';
+import { DEMO_ID } from '../../test/demoClub';
 
 standInAllScreens();
 
@@ -96,7 +97,7 @@ describe('starting the app', () => {
     await AsyncStorage.setItem(
       '@authusermember',
       JSON.stringify({
-        _id: '64a1f0c2b3d4e5f601020501',
+        _id: DEMO_ID,
         role: { mobileapppermissions: ['wallet'] },
       }),
     );

@@ -11,6 +11,7 @@ import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, stackNames, step } from '../../test/navigationHarness';
 import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 // 1000 + 3234: the code every test here is given.
@@ -18,7 +19,7 @@ jest.mock('../../platform/random', () => ({ secureRandomUint32: () => 3234 }));
 
 const CODE = '4234';
 const REMOTE_KEY = '64a1f0c2b3d4e5f6010209ff';
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 const mock = withMockServer();
 /** Each toast as its text and its length. */
 const toasts = () =>

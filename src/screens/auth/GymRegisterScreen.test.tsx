@@ -13,39 +13,20 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { asScreen, stackNames, step } from '../../test/navigationHarness';
+import { asScreen, settle, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
+import { fixClock } from '../../test/fakeClock';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
 const CLUB_KEY = demoRemoteRecord().authkey as string;
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'birthdate', 'password'];
 
 // Only the clock is fixed: the calls to the stand-in server keep their real timers.
-function fixClock(instant: string) {
-  jest.useFakeTimers({
-    now: new Date(instant),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 async function openRegistration(record: object | null = demoRemoteRecord()) {
   if (record) await AsyncStorage.setItem(ConfigConstants.REMOTEDATA, JSON.stringify(record));
@@ -380,6 +361,7 @@ describe('from the registration to the tabs', () => {
     // Accept right away: the terms screen's first read follows the write started before it.
     await act(async () => fireEvent.press(screen.getByTestId('accept-button')));
     await screen.findByText('HomeScreen');
+    await settle();
     expect(mock.server.requests('PATCH', `members/${created?._id}`)).toHaveLength(1);
     expect(currentAuthKey()).toBe(created?._id);
     expect(await AsyncStorage.getItem(ConfigConstants.REGUSER)).toBeNull();

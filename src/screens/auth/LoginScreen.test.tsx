@@ -11,14 +11,14 @@ import { secureKeyFor } from '../../platform/secureStore';
 import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { asScreen, step } from '../../test/navigationHarness';
+import { asScreen, settle, step } from '../../test/navigationHarness';
 import { renderAppAt, rootRoutes } from '../../test/renderAppAt';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const CLUB_KEY = '64a1f0c2b3d4e5f6010209ff';
 
 const clubRecord = (fields: Record<string, unknown>) =>
@@ -109,6 +109,7 @@ describe('the sign-in form', () => {
     await type('password-field', 'lakeside123');
     await submit();
     await screen.findByText('HomeScreen');
+    await settle();
 
     expect(bodyOf(signInCalls()[0])).toEqual({ username: 'QV1001', password: 'lakeside123' });
     const stored = JSON.parse((await AsyncStorage.getItem(ConfigConstants.AUTHUSER)) ?? 'null');

@@ -11,12 +11,13 @@ import { rootRoutes } from '../../test/renderAppAt';
 import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
 import { SIGN_IN_DELAY_MS } from './LoginWithOtp';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/random', () => ({ secureRandomUint32: () => 3234 }));
 
 const CODE = '4234';
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 const mock = withMockServer();
 /** Each toast as its text and its length. */
 const toasts = () =>

@@ -11,13 +11,13 @@ import { LoginService } from '../../services/LoginService';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, pressTab, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const LOGIN_INFO_KEY = secureKeyFor(ConfigConstants.AUTHUSERINFO);
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const REAL = ['ProfileScreen', 'PasswordChangeScreen', 'ResetPasswordScreen'];
 
 const storedLoginInfo = () => JSON.parse(secureItems.get(LOGIN_INFO_KEY) ?? 'null');

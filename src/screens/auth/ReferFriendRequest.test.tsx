@@ -10,14 +10,14 @@ import { setAuthKey } from '../../services/apiClient';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { REFERRAL_FORM_ID } from '../../services/ReferFriendServices';
 import { withMockServer } from '../../test/mockServer';
-import { asScreen, stackNames, step } from '../../test/navigationHarness';
+import { asScreen, stackNames, step, settle } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const FIELDS = ['fullname', 'mobile', 'email'];
 const DEMO: MemberRecord = { _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' };
 
@@ -32,6 +32,8 @@ async function openForm(
   if (over === 'list') {
     await step(() => asScreen('HomeScreen').open('ReferFriendScreen'));
     await untilPasses(() => expect(screen.getByTestId('add-referral')).toBeTruthy(), 4000);
+    // The list has drawn its rows: its next cells follow by a timer of its own.
+    await settle();
     await step(() => fireEvent.press(screen.getByTestId('add-referral')));
   } else {
     await step(() => asScreen('HomeScreen').open('ReferFriendRequest'));

@@ -2,7 +2,7 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
@@ -17,27 +17,15 @@ import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { advance, fakeTimers } from '../../test/fakeClock';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const NOBODY_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 
 // Only the timers are fake: the stand-in server's answers come over real sockets.
-function fakeTimers() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function openList(member: MemberRecord | null = { _id: DEMO_ID, fullname: 'Asha Menon' }) {
   if (member) await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));

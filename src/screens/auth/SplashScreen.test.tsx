@@ -13,6 +13,7 @@ import { currentAuthKey } from '../../services/apiClient';
 import { requestStoragePermissionAndLog } from '../../services/PermissionController';
 import { withMockServer } from '../../test/mockServer';
 import SplashScreen from './SplashScreen';
+import { fakeTimers } from '../../test/fakeClock';
 
 let mockRemote: RemoteConfig;
 const mockNavigation = { replace: jest.fn(), open: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
@@ -74,7 +75,7 @@ async function launch(stored?: string, storedMember?: object): Promise<void> {
 const storedText = () => AsyncStorage.getItem(ConfigConstants.REMOTEDATA);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimers();
   jest.clearAllMocks();
   clearRecordedErrors();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -252,7 +253,7 @@ describe('the configuration job', () => {
     mock.server.ctx.state.set('remoteConfig.delayMs', 300);
     await launch(JSON.stringify(storedRecord));
     await advance(3000);
-    screen.unmount();
+    await screen.unmount();
     await act(async () => {
       await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 400));
     });

@@ -21,13 +21,13 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { checkEmail, pincodeToSend } from './UpdateProfileScreen';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ openImagePicker: jest.fn() }));
 
 const mock = withMockServer();
 withPhoneFormData();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const PICKED = { uri: TEST_PICTURE_URI, name: 'me.png', type: 'image/png' };
 
 /** The demo member as the club server holds it, with changes. */
@@ -172,6 +172,8 @@ describe('the field checks', () => {
     await update();
     await untilPasses(() => expect(patches()).toHaveLength(1));
     expect(sent().property?.mobile).toBe('call me');
+    // The save ends by opening the profile.
+    await untilPasses(() => expect(editorShown()).toBe(false));
   });
 
   it.each([
@@ -339,9 +341,14 @@ describe('a new picture', () => {
     jest.mocked(openImagePicker).mockResolvedValue(answer);
   const uploads = () => mock.server.requests('POST', '/image-host/upload');
 
+  // The sheet slides away by timers of its own: the test waits inside act() until it has gone.
+  const sheetGone = () =>
+    untilPasses(() => expect(screen.queryByText('Edit Profile Image')).toBeNull());
+
   async function choose(source: 'take-photo' | 'choose-gallery') {
     await press('edit-picture');
     await press(source);
+    await sheetGone();
   }
 
   it('opens the chosen source at once, asks for access 500 ms later and closes the sheet', async () => {
@@ -354,6 +361,7 @@ describe('a new picture', () => {
     await press('take-photo');
     expect(openImagePicker).toHaveBeenCalledWith('camera');
     expect(ask).toHaveBeenCalledTimes(1);
+    await sheetGone();
     await untilPasses(() => expect(ask).toHaveBeenCalledTimes(2));
     await choose('choose-gallery');
     expect(openImagePicker).toHaveBeenLastCalledWith('gallery');

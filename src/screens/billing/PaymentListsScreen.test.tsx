@@ -113,6 +113,8 @@ describe('the payment lists', () => {
     await untilPasses(() =>
       expect(paths()).toEqual(['payments/filter', 'paymentschedules/filter']),
     );
+    // The dues answer ends the overlay.
+    await untilPasses(() => expect(overlay()).toBe(false));
   });
 
   it('draw the history as it comes, under which the overlay gives way only to the dues', async () => {

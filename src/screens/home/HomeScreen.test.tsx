@@ -21,6 +21,8 @@ import {
 import type { MemberRecord } from '../../services/MemberRecord';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import HomeScreen from './HomeScreen';
+import { fakeTimers } from '../../test/fakeClock';
+import { DEMO_ID } from '../../test/demoClub';
 
 const mockNavigation = { open: jest.fn(), replace: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
 const mockFocus: { listener?: () => void; focused: boolean } = { focused: true };
@@ -50,7 +52,7 @@ jest.mock('../../platform/deviceInfo', () => ({
 jest.mock('expo-crypto', () => ({ randomUUID: () => '1111-2222' }));
 
 const mock = withMockServer();
-const DEMO = '64a1f0c2b3d4e5f601020501';
+const DEMO = DEMO_ID;
 const TOKEN = 'qvpush-11112222';
 
 // The demo member as the fixtures hold it (the tables below are built before the server starts).
@@ -118,7 +120,7 @@ const setOS = (os: string) =>
 const originalOS = Platform.OS;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockFocus.focused = true;
