@@ -6,7 +6,9 @@ import { StyleSheet } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import * as CalendarServices from '../../services/CalendarServices';
+import { expectConsole } from '../../test/consoleGuard';
 import { bodyOf, withMockServer } from '../../test/mockServer';
+import { advance, fakeTimers, moveClockTo, realClock } from '../../test/fakeClock';
 import { setTimeZone } from '../../test/timeZone';
 import { settle, untilPasses } from '../../test/untilPasses';
 import AvailabilityScreen from './AvailabilityScreen';
@@ -18,7 +20,6 @@ const REPORT = 'analyticsreports/process';
 const BRAND = '#1B3866';
 const BLACK = '#000000';
 
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const snackbar = () => screen.queryByTestId('availability-snackbar');
 const snackbarText = () =>
@@ -67,24 +68,14 @@ async function turnMonth(arrow: 'leftArrow' | 'rightArrow', shownDay: string) {
   await screen.findByTestId(`availability-calendar.day_${shownDay}`);
 }
 
-// One fake clock for the whole file: the calendar library keeps the clock it first met.
-beforeAll(() =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  }),
-);
-afterAll(() => jest.useRealTimers());
+// One faked clock for the whole file, moved per test: the calendar library keeps the clock it
+// first met.
+beforeAll(() => fakeTimers({ now: '2026-08-14T10:00:00+05:30' }));
+afterAll(() => realClock());
 
 function useClock(zone: string, now: string) {
   setTimeZone(zone);
-  jest.setSystemTime(new Date(now));
+  moveClockTo(now);
 }
 
 beforeEach(() => {
@@ -181,7 +172,7 @@ describe('in Kolkata, in mid-August 2026', () => {
   });
 
   it('keeps the days and marks it holds when a load fails or its answer is refused, and lifts the overlay', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = expectConsole('log', /failed: /);
     mock.server.script(
       'POST',
       REPORT,
@@ -194,6 +185,7 @@ describe('in Kolkata, in mid-August 2026', () => {
     await answersIn(2);
     expect(overlay()).toBe(false);
     expect(recordedErrors()).toHaveLength(1);
+    expect(logged.lines).toEqual(['room availability failed: Request failed with status code 500']);
     expect(snackbar()).toBeNull();
     await turnMonth('leftArrow', '2026-08-31');
     await answersIn(3);

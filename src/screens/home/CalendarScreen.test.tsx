@@ -5,7 +5,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
+import { expectConsole } from '../../test/consoleGuard';
 import { withMockServer } from '../../test/mockServer';
+import { advance, fakeTimers, moveClockTo, realClock } from '../../test/fakeClock';
 import { setTimeZone } from '../../test/timeZone';
 import * as CalendarServices from '../../services/CalendarServices';
 import { settle, untilPasses } from '../../test/untilPasses';
@@ -32,7 +34,6 @@ const ENTRIES = [
   { _id: 'h3', title: 'month start', date: '2026-09-01T00:00:00+05:30', type: 'holiday' },
 ];
 
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const reads = () => mock.server.requests('POST', READ).length;
 
@@ -90,24 +91,14 @@ async function turnMonth(arrow: 'leftArrow' | 'rightArrow') {
   );
 }
 
-// One fake clock for the whole file: the calendar library keeps the clock it first met.
-beforeAll(() =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  }),
-);
-afterAll(() => jest.useRealTimers());
+// One faked clock for the whole file, moved per test: the calendar library keeps the clock it
+// first met.
+beforeAll(() => fakeTimers({ now: '2026-08-14T10:00:00+05:30' }));
+afterAll(() => realClock());
 
 function useClock(zone: string, now: string) {
   setTimeZone(zone);
-  jest.setSystemTime(new Date(now));
+  moveClockTo(now);
 }
 
 // Answers of the calendar read that have reached the screen.
@@ -228,10 +219,11 @@ describe('in Kolkata, in mid-August 2026', () => {
   );
 
   it('ends the overlay at once when the read fails and records the error', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = expectConsole('log', /failed: /);
     await openCalendar({ status: 500, body: { message: 'down' } });
     await untilPasses(() => expect(overlay()).toBe(false));
     expect(recordedErrors()).toHaveLength(1);
+    expect(logged.lines).toEqual(['calendar failed: Request failed with status code 500']);
     expect(screen.queryByTestId('calendar-filter')).toBeNull();
     expect(markOf('2026-08-15')).toBe('plain');
   });
