@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -49,7 +49,8 @@ interface Framed {
 }
 
 export interface DatePickerFieldProps
-  extends Framed, Omit<FormFieldProps, 'value' | 'onChangeText' | 'message' | 'testID'> {
+  extends Framed,
+    Omit<FormFieldProps, 'value' | 'onChangeText' | 'message' | 'testID' | 'inputRef'> {
   mode: 'date' | 'time';
   /** What the field shows. */
   text: string;
@@ -61,6 +62,7 @@ export interface DatePickerFieldProps
   /** Typed text, where the field takes it (the web's keyboard); ignored when absent. */
   onChangeText?(text: string): void;
   pickerTestID?: string;
+  inputRef?: RefObject<TextInputInstance | null>;
 }
 
 export interface WheelPickerFieldProps extends Framed {
@@ -128,10 +130,13 @@ function DateField({
   labelStyle,
   containerStyle,
   testID,
+  inputRef: givenRef,
   ...input
 }: DatePickerFieldProps) {
   const [open, setOpen] = useState(false);
-  const inputRef = useRef<TextInputInstance>(null);
+  const ownRef = useRef<TextInputInstance>(null);
+  // A screen that moves the focus into the field ("next" on the field before) hands its own.
+  const inputRef = givenRef ?? ownRef;
   // A touch opens the picker also while the field keeps its focus. In a browser the field gives
   // its focus up at once, so that the browser has no focus to hand back to it (and so open the
   // picker again) when the picker closes.
