@@ -1,5 +1,6 @@
-import { Keyboard, Text, TouchableOpacity } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { AppConstants } from '../../config/AppConstants';
 import { StringTable } from '../../languages/StringTable';
@@ -37,13 +38,13 @@ export function OneTimeCodeForm({ steps, userNamePlaceholder, styles }: OneTimeC
             onChangeText={steps.setEnteredCode}
             message={steps.codeError}
           />
-          <TouchableOpacity
+          <Button
             testID="otp-verify-button"
+            title={StringTable.verifyotp}
             style={styles.button}
             onPress={steps.verifyOneTimeCode}
-          >
-            <Text style={styles.buttonText}>{StringTable.verifyotp}</Text>
-          </TouchableOpacity>
+            textStyle={styles.buttonText}
+          />
         </>
       ) : (
         <>
@@ -59,13 +60,13 @@ export function OneTimeCodeForm({ steps, userNamePlaceholder, styles }: OneTimeC
             onChangeText={steps.checkEmail}
             message={steps.userNameError}
           />
-          <TouchableOpacity
+          <Button
             testID="otp-next-button"
+            title={StringTable.next}
             style={styles.button}
             onPress={() => void steps.requestOneTimeCode()}
-          >
-            <Text style={[styles.buttonText, styles.capitalized]}>{StringTable.next}</Text>
-          </TouchableOpacity>
+            textStyle={[styles.buttonText, styles.capitalized]}
+          />
         </>
       )}
     </LockForm>

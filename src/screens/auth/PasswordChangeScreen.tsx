@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, type TextInputInstance, TouchableOpacity } from 'react-native';
+import { Keyboard, type TextInputInstance } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import { PasswordField } from '../../components/PasswordField';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
@@ -126,13 +127,13 @@ export default function PasswordChangeScreen() {
         returnKeyType={AppConstants.DONE}
         onSubmitEditing={Keyboard.dismiss}
       />
-      <TouchableOpacity
+      <Button
         testID="change-password-button"
+        title={StringTable.changepasswordbtn}
         style={styles.button}
         onPress={() => void submitPasswordChange()}
-      >
-        <Text style={styles.buttonText}>{StringTable.changepasswordbtn}</Text>
-      </TouchableOpacity>
+        textStyle={styles.buttonText}
+      />
     </PadlockForm>
   );
 }

@@ -1,15 +1,8 @@
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  Text,
-  type TextInputInstance,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StatusBar, type TextInputInstance, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { Loader } from '../../components/Loader';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
@@ -117,13 +110,13 @@ export default function ReferFriendRequest() {
           keyboardType={AppConstants.EMAILADDRESS}
           autoCapitalize={AppConstants.NONE}
         />
-        <TouchableOpacity
+        <Button
           testID="referral-submit"
+          title={StringTable.submit}
           style={styles.button}
           onPress={() => void submitReferral()}
-        >
-          <Text style={styles.buttonText}>{StringTable.submit}</Text>
-        </TouchableOpacity>
+          textStyle={styles.buttonText}
+        />
       </ScrollView>
       {loading ? <Loader /> : null}
     </View>

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Text, TextInput, TouchableOpacity } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
@@ -28,15 +29,13 @@ export default function ResetPasswordScreen() {
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoCapitalize={AppConstants.NONE}
       />
-      <TouchableOpacity
+      <Button
         testID="reset-next-button"
+        title={StringTable.next}
         style={passwordChangeStyles.button}
         onPress={() => navigation.open(RouteNames.PASSWORDCHANGESCREEN)}
-      >
-        <Text style={[passwordChangeStyles.buttonText, resetPasswordStyles.nextText]}>
-          {StringTable.next}
-        </Text>
-      </TouchableOpacity>
+        textStyle={[passwordChangeStyles.buttonText, resetPasswordStyles.nextText]}
+      />
     </PadlockForm>
   );
 }
