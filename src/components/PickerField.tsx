@@ -49,7 +49,8 @@ interface Framed {
 }
 
 export interface DatePickerFieldProps
-  extends Framed,
+  extends
+    Framed,
     Omit<FormFieldProps, 'value' | 'onChangeText' | 'message' | 'testID' | 'inputRef'> {
   mode: 'date' | 'time';
   /** What the field shows. */

@@ -37,8 +37,9 @@ export default function LoginScreen() {
   };
 
   const submitLogin = async () => {
-    const { username, password } = fields.values;
-    if (!fields.checkAll() || username === undefined || password === undefined) return;
+    const values = fields.submit();
+    if (!values) return;
+    const { username, password } = values;
     const request: LoginRequest = { username: username.trim(), password };
     Keyboard.dismiss();
     const outcome = await run(() => LoginService(request), {

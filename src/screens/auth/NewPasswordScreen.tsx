@@ -35,9 +35,10 @@ export default function NewPasswordScreen({ route }: Props) {
   const submitNewPassword = async () => {
     // The reset is public: it must not carry the pre-sign-in key the code delivery set.
     setPreSignInKey(undefined);
-    if (!fields.checkAll()) return;
-    const { newPassword, confirmPassword } = fields.values;
-    if (newPassword === undefined || newPassword !== confirmPassword) {
+    const values = fields.submit();
+    if (!values) return;
+    const { newPassword, confirmPassword } = values;
+    if (newPassword !== confirmPassword) {
       fields.setMessage('confirmPassword', StringTable.repassworderror);
       fields.setMessage('newPassword', StringTable.renewpassworderror);
       return;

@@ -57,15 +57,9 @@ export default function PasswordChangeScreen() {
   }, []);
 
   const submitPasswordChange = async () => {
-    const { current, newPassword, confirm } = fields.values;
-    if (
-      !fields.checkAll() ||
-      current === undefined ||
-      newPassword === undefined ||
-      confirm === undefined
-    ) {
-      return;
-    }
+    const values = fields.submit();
+    if (!values) return;
+    const { current, newPassword, confirm } = values;
     // Checked here so that a wrong or mistyped password never reaches the server.
     if (known.storedPassword === undefined || current !== known.storedPassword) {
       fields.setMessage('current', StringTable.oldpassworderrormessage);

@@ -49,9 +49,9 @@ export default function ReferFriendRequest() {
   }, []);
 
   const submitReferral = async () => {
-    if (!fields.checkAll()) return;
-    const { fullname, mobile, email } = fields.values;
-    if (fullname === undefined || mobile === undefined || email === undefined) return;
+    const values = fields.submit();
+    if (!values) return;
+    const { fullname, mobile, email } = values;
     const referrer = member.current;
     const outcome = await run(
       async () => {

@@ -32,9 +32,9 @@ export default function RegisterScreen() {
   };
 
   const submitEnquiry = async () => {
-    if (!fields.checkAll()) return;
-    const { fullname, mobile, email } = fields.values;
-    if (fullname === undefined || mobile === undefined || email === undefined) return;
+    const values = fields.submit();
+    if (!values) return;
+    const { fullname, mobile, email } = values;
     Keyboard.dismiss();
     const outcome = await run(
       () => RegisterService({ property: { fullname, mobile, primaryemail: email } }),
