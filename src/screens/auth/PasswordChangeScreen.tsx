@@ -7,7 +7,7 @@ import { PasswordField } from '../../components/PasswordField';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { LocalLoginStorageService, LocalStorageService } from '../../services/LocalStorageService';
@@ -38,7 +38,6 @@ export default function PasswordChangeScreen() {
   const confirmInput = useRef<TextInputInstance>(null);
 
   useEffect(() => {
-    MemberLanguage();
     let live = true;
     (async () => {
       const member = await LocalStorageService();
