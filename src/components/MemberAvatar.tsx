@@ -56,6 +56,8 @@ export function MemberAvatar({
 }
 
 export const avatarLook = StyleSheet.create({
+  /** The profile's card: the brand ring on white. */
+  profile: { backgroundColor: ColorConstants.WHITE },
   /** The dashboard's member card: a thin white ring on a blue fill. */
   card: {
     borderWidth: 2,
