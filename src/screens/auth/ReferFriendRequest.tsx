@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StatusBar, type TextInputInstance, View } from 'react-native';
+import { ScrollView, type TextInputInstance } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { Button } from '../../components/Button';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
-import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { LocalStorageService } from '../../services/LocalStorageService';
@@ -40,7 +39,6 @@ export default function ReferFriendRequest() {
   const emailInput = useRef<TextInputInstance>(null);
 
   useEffect(() => {
-    MemberLanguage();
     LocalStorageService()
       .then((stored) => {
         member.current = stored;
@@ -86,10 +84,7 @@ export default function ReferFriendRequest() {
   };
 
   return (
-    <View style={styles.root} testID="refer-friend-request">
-      {/* Phones draw edge to edge: only the bar's content colour is set. */}
-      <StatusBar barStyle={AppConstants.DARK_CONTENT} />
-      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
+    <ScreenFrame testID="refer-friend-request" loading={loading}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormField
           {...field('fullname')}
@@ -118,7 +113,6 @@ export default function ReferFriendRequest() {
           textStyle={styles.buttonText}
         />
       </ScrollView>
-      {loading ? <Loader /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
