@@ -1,3 +1,4 @@
+import { DEMO_ID, INACTIVE } from '../test/demoClub';
 import { bodyOf, withMockServer } from '../test/mockServer';
 import { isGoodAnswer } from './answerCheck';
 import { setAuthKey } from './apiClient';
@@ -11,8 +12,8 @@ import {
 // The notification screen's changes and the announcement read, on the wire and against the
 // stand-in server.
 const mock = withMockServer();
-const DEMO = '64a1f0c2b3d4e5f601020501';
-const OTHER = '64a1f0c2b3d4e5f601020502';
+const DEMO = DEMO_ID;
+const OTHER = INACTIVE.id;
 const ids = (data: unknown) => (data as { _id: string }[]).map((log) => log._id);
 
 describe('AannouncementService', () => {

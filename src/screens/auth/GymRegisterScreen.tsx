@@ -23,6 +23,7 @@ import { showToast } from '../../platform/toast';
 import { registeredMember } from '../../services/answerParsers';
 import { GymRegisterService } from '../../services/RegisterService';
 import { RegMemberAuth } from '../../services/LocalStorageService';
+import { textField } from '../../services/readers';
 import { useServerCall } from '../../services/serverCall';
 import { setPreSignInKey } from '../../services/session';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
@@ -49,7 +50,7 @@ export default function GymRegisterScreen() {
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [genderSheetOpen, setGenderSheetOpen] = useState(false);
   // The pre-sign-in key as read when the screen was first shown; none until then.
-  const accessKey = typeof club?.authkey === 'string' ? club.authkey : undefined;
+  const accessKey = textField(club?.authkey);
   const lastnameInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
   const mobileInput = useRef<TextInputInstance>(null);

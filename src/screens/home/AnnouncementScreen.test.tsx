@@ -2,12 +2,14 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { setAuthKey } from '../../services/apiClient';
 import * as NotificationServices from '../../services/NotificationServices';
+import { DEMO_ID, NOBODY_ID } from '../../test/demoClub';
+import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
@@ -15,22 +17,6 @@ import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
-const NOBODY_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
-
-function fakeTimers() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function openAnnouncements(memberId = DEMO_ID) {
   await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify({ _id: memberId }));
@@ -70,7 +56,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  realClock();
   jest.restoreAllMocks();
 });
 

@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { RecordList, useRecordList } from '../../components/listBehaviour';
+import { type LoadReason, RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { LocalStorageService } from '../../services/LocalStorageService';
 import {
@@ -25,11 +26,14 @@ function renderAannouncementItem(log: CommunicationLogRecord) {
 
 /** The member's announcements: subject and date. */
 export default function AnnouncementScreen() {
+  // The stored member's id, read for the first load; a pull asks for the same member.
+  const memberId = useRef<string | undefined>(undefined);
+  const loadAnnouncements = async ({ reason }: { reason: LoadReason }) => {
+    if (reason === 'first') memberId.current = nonEmptyText((await LocalStorageService())?._id);
+    return memberId.current ? AannouncementService(memberId.current) : undefined;
+  };
   const list = useRecordList<CommunicationLogRecord>({
-    load: async () => {
-      const memberId = nonEmptyText((await LocalStorageService())?._id);
-      return memberId ? AannouncementService(memberId) : undefined;
-    },
+    load: loadAnnouncements,
     timing: 'noDelay',
     // An answer failing the check changes nothing: on the first load the overlay stays.
     keepOverlayOnDrop: true,

@@ -1,32 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { setAuthKey } from '../../services/apiClient';
 import * as GalleryServices from '../../services/GalleryServices';
+import { DEMO_ID } from '../../test/demoClub';
+import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
-
-function fakeTimers() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function openGallery() {
   await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify({ _id: DEMO_ID }));
@@ -71,7 +58,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  realClock();
   jest.restoreAllMocks();
 });
 

@@ -25,7 +25,7 @@ import { getByIdMemberService, MEMBER_REFUSED_MESSAGE } from '../../services/Mem
 import { NotificationService } from '../../services/NotificationServices';
 import { createPushRegistration } from '../../services/PushRegistration';
 import { isSwitchOn, pictureOr, RemoteService } from '../../services/RemoteService';
-import { textField } from '../../services/readers';
+import { nonEmptyText, textField } from '../../services/readers';
 import { type CallOptions, useServerCall } from '../../services/serverCall';
 import { logout, storeRefreshedMember } from '../../services/session';
 import { buildMenu, type DashboardMenuItem, type MenuRoute } from './DashboardMenu';
@@ -283,7 +283,7 @@ export default function HomeScreen() {
   const openTile = (route: MenuRoute) => navigation.open(route);
 
   const sheet = styles();
-  const pictureUri = typeof profilePic === 'string' && profilePic !== '' ? profilePic : undefined;
+  const pictureUri = nonEmptyText(profilePic);
   return (
     <View style={sheet.root} testID="home-screen">
       {/* Shown over the home picture; under edge-to-edge it is always translucent. Dark

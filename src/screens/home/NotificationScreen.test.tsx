@@ -2,12 +2,14 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { setAuthKey } from '../../services/apiClient';
 import * as NotificationServices from '../../services/NotificationServices';
+import { DEMO_ID, NOBODY_ID } from '../../test/demoClub';
+import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
@@ -15,24 +17,7 @@ import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
-const NOBODY_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 const SHOWN = ['b01', 'b02', 'b03', 'b07', 'b08'].map((n) => `64a1f0c2b3d4e5f601020${n}`);
-
-// Only the timers are fake: the stand-in server's answers come over real sockets.
-function fakeTimers() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function openNotifications(memberId: string | null = DEMO_ID) {
   if (memberId) {
@@ -86,14 +71,13 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  realClock();
   jest.restoreAllMocks();
 });
 
 describe('the first load', () => {
   it('reads the stored member’s alerts and shows them at once, in the server’s order', async () => {
-    fakeTimers();
-    jest.setSystemTime(new Date('2025-03-10T15:00:00.000Z'));
+    fakeTimers({ now: '2025-03-10T15:00:00.000Z' });
     await openNotifications();
     await answersIn(1);
     expect(reads()).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { RecordList, useRecordList } from '../../components/listBehaviour';
+import { type LoadReason, RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SwipeableRow } from '../../components/SwipeableRow';
 import { StringTable } from '../../languages/StringTable';
@@ -53,11 +53,12 @@ function renderNotification(log: CommunicationLogRecord, onOpen: () => void) {
 export default function NotificationScreen() {
   // The stored member's id, read for the first load; every reload asks for the same member.
   const memberId = useRef<string | undefined>(undefined);
+  const loadNotifications = async ({ reason }: { reason: LoadReason }) => {
+    if (reason === 'first') memberId.current = nonEmptyText((await LocalStorageService())?._id);
+    return memberId.current ? NotificationService(memberId.current) : undefined;
+  };
   const list = useRecordList<CommunicationLogRecord>({
-    load: async ({ reason }) => {
-      if (reason === 'first') memberId.current = nonEmptyText((await LocalStorageService())?._id);
-      return memberId.current ? NotificationService(memberId.current) : undefined;
-    },
+    load: loadNotifications,
     // No answer check: what a call delivers is the list at once; the overlay goes later.
     check: 'none',
     parse: recordsOrNone(),
