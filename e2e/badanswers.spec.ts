@@ -1,5 +1,5 @@
 import { expect, mock, test } from './fixtures';
-import { DEMO, logged, openSignIn, openWithStoredRecord, shown, signIn, stored } from './journeys';
+import { DEMO, logged, shown, signInAsDemo, stored } from './journeys';
 
 // A proxy in front of the club server that answers with its own HTML error page and status 200:
 // the app must not take it for the club's answer.
@@ -8,12 +8,8 @@ test('a password change answered by an HTML error page changes nothing and says 
   page,
 }) => {
   test.setTimeout(90_000);
-  await openWithStoredRecord(page);
-  await openSignIn(page);
-  await signIn(page, DEMO);
-  const profileTab = page.getByRole('tab', { name: /Profile/ });
-  await expect(profileTab).toBeVisible({ timeout: 15_000 });
-  await profileTab.click();
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: /Profile/ }).click();
   await shown(page, 'profile-row-change-password').click();
   await expect(shown(page, 'password-change-screen')).toBeVisible();
 

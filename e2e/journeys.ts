@@ -110,3 +110,11 @@ export async function openDashboardTile(page: Page, menuname: string): Promise<v
 
 /** The booking cards shown. */
 export const bookingCards = (page: Page) => shown(page, 'booking-card');
+
+/** Opens the app with the club's record stored and signs the demo member in to the dashboard. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openWithStoredRecord(page);
+  await openSignIn(page);
+  await signIn(page, DEMO);
+  await shown(page, 'home-screen').waitFor({ timeout: 15_000 });
+}

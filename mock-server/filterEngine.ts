@@ -142,7 +142,7 @@ function clubOffsetAt(time: number): number {
 }
 
 /** The first instant of a calendar day in the club's zone. */
-function clubDayStart(year: number, month: number, day: number): number {
+export function clubDayStart(year: number, month: number, day: number): number {
   const wall = Date.UTC(year, month - 1, day);
   let start = wall - clubOffsetAt(wall);
   // Once more with the offset in force at that start (a change of offset near midnight).
@@ -164,7 +164,7 @@ function toTime(value: Json, bound?: 'start' | 'end'): number | undefined {
 }
 
 /** The day a value names: a date-only text itself, a date and time by its own offset. */
-function namedDay(value: Json): string | undefined {
+export function namedDay(value: Json): string | undefined {
   if (typeof value !== 'string') return storedDay(value);
   if (DATE_ONLY.test(value)) return value;
   const withOffset = WITH_OFFSET.exec(value);

@@ -1,5 +1,7 @@
 import type { EndpointDef } from '../types';
+import { analyticsreportEndpoints } from './analyticsreports';
 import { authEndpoints } from './auth';
+import { billEndpoints } from './bills';
 import { bookingEndpoints } from './bookings';
 import { commonEndpoints } from './common';
 import { communicationlogEndpoints } from './communicationlogs';
@@ -10,12 +12,15 @@ import { imageHostEndpoints } from './imageHost';
 import { memberEndpoints } from './members';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
+import { viewcalendarEndpoints } from './viewcalendar';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
 // One handler answers one method and path (the first that matches); the rest of a collection
 // is left to collections.ts.
 export const endpoints: EndpointDef[] = [
+  ...analyticsreportEndpoints,
   ...authEndpoints,
+  ...billEndpoints,
   ...bookingEndpoints,
   ...commonEndpoints,
   ...communicationlogEndpoints,
@@ -26,4 +31,5 @@ export const endpoints: EndpointDef[] = [
   ...memberEndpoints,
   ...remoteConfigEndpoints,
   ...paymentEndpoints,
+  ...viewcalendarEndpoints,
 ];

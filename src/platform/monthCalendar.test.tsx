@@ -57,3 +57,24 @@ it('hides the days of the neighbouring months when asked', async () => {
   expect(screen.queryByTestId('cal.day_2026-02-28')).toBeNull();
   expect(screen.queryByTestId('cal.day_2026-04-01')).toBeNull();
 });
+
+it('draws a day with an empty marking as usual, and the figures in the colours asked for', async () => {
+  await render(
+    <MonthCalendar
+      testID="cal"
+      current="2026-03-01"
+      markings={{ '2026-03-08': {}, '2026-03-09': { background: '#1B3866', text: '#000000' } }}
+      colors={{ ink: '#000000', background: '#FFFFFF' }}
+    />,
+  );
+  await day('2026-03-08');
+  const text = (date: string) => screen.getByTestId(`cal.day_${date}.text`);
+  expect(text('2026-03-08')).toHaveStyle({ color: '#000000' });
+  expect(screen.getByTestId('cal.day_2026-03-08')).not.toHaveStyle({
+    backgroundColor: '#1B3866',
+  });
+  expect(screen.getByTestId('cal.day_2026-03-09')).toHaveStyle({ backgroundColor: '#1B3866' });
+  expect(screen.getByTestId('cal.header.title', { includeHiddenElements: true })).toHaveStyle({
+    color: '#000000',
+  });
+});

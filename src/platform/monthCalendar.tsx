@@ -18,10 +18,12 @@ import { ColorConstants } from '../config/ColorConstants';
 // It changes the month by its arrows and by swiping. Days are "YYYY-MM-DD" texts of the shown
 // calendar (no time zone involved); months count from 1. Tests reach a day by
 // `${testID}.day_YYYY-MM-DD`, the arrows by `${testID}.header.leftArrow` / `.rightArrow`.
+// Today's number is always in the brand colour.
 
+/** A day's colours; an empty marking (`{}`) draws the day as usual. */
 export interface DayMarking {
-  background: string;
-  text: string;
+  background?: string;
+  text?: string;
 }
 
 export interface CalendarDay {
@@ -38,6 +40,8 @@ export interface MonthCalendarProps {
   current?: string;
   markings?: Readonly<Record<string, DayMarking>>;
   hideExtraDays?: boolean;
+  /** Weekday names, month title, arrows and day numbers in `ink`, on `background`. */
+  colors?: { ink: string; background: string };
   onMonthChange?(month: CalendarDay): void;
   onDayPress?(day: CalendarDay): void;
   style?: StyleProp<ViewStyle>;

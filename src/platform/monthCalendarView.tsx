@@ -17,6 +17,7 @@ export default function MonthCalendarView({
   current,
   markings,
   hideExtraDays,
+  colors,
   onMonthChange,
   onDayPress,
   style,
@@ -25,15 +26,17 @@ export default function MonthCalendarView({
   const markedDates = useMemo(
     () =>
       Object.fromEntries(
-        Object.entries(markings ?? {}).map(([day, marking]) => [
-          day,
-          {
-            customStyles: {
-              container: { backgroundColor: marking.background },
-              text: { color: marking.text },
+        Object.entries(markings ?? {})
+          .filter(([, marking]) => marking.background !== undefined || marking.text !== undefined)
+          .map(([day, marking]) => [
+            day,
+            {
+              customStyles: {
+                container: { backgroundColor: marking.background },
+                text: { color: marking.text },
+              },
             },
-          },
-        ]),
+          ]),
       ),
     [markings],
   );
@@ -47,9 +50,15 @@ export default function MonthCalendarView({
       onMonthChange={onMonthChange && ((date: DateData) => onMonthChange(dayOf(date)))}
       onDayPress={onDayPress && ((date: DateData) => onDayPress(dayOf(date)))}
       theme={{
-        arrowColor: ColorConstants.DEFALUTCOLOR,
+        arrowColor: colors?.ink ?? ColorConstants.DEFALUTCOLOR,
         todayTextColor: ColorConstants.DEFALUTCOLOR,
         selectedDayBackgroundColor: ColorConstants.DEFALUTCOLOR,
+        ...(colors && {
+          calendarBackground: colors.background,
+          dayTextColor: colors.ink,
+          monthTextColor: colors.ink,
+          textSectionTitleColor: colors.ink,
+        }),
       }}
       style={style}
       testID={testID}

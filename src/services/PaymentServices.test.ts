@@ -1,3 +1,4 @@
+import { DEMO_ID as DEMO } from '../test/demoClub';
 import { bodyOf, withMockServer } from '../test/mockServer';
 import { setAuthKey } from './apiClient';
 import {
@@ -13,7 +14,6 @@ import {
 } from './PaymentServices';
 
 const mock = withMockServer();
-const DEMO = '64a1f0c2b3d4e5f601020501';
 
 const ids = (data: unknown) => (data as { _id: string }[]).map((r) => r._id.slice(-3));
 const member = { searchfield: 'memberid', searchvalue: DEMO, criteria: 'eq', datatype: 'ObjectId' };

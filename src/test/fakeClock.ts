@@ -7,6 +7,7 @@ import { act } from '@testing-library/react-native';
 //   await advance(1000);                      // runs what falls due, inside act()
 //
 //   fixClock('2026-03-09T10:00:00+05:30');    // "now" fixed, timers as usual
+//   moveClockTo('2026-11-10T12:00:00-05:00'); // the same faked clock, elsewhere in time
 //
 // Whatever is faked, the promise queue, Node's own callbacks and the high-resolution clocks
 // stay real: the stand-in server answers over real sockets, and its answers must arrive while
@@ -53,6 +54,15 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/**
+ * Moves "now" of a clock faked with `now` to `instant`, timers held as they were. It is the
+ * same clock moved, not a new one: a library that kept the date of the clock it first met
+ * (the month calendar's) moves with it, which a second `fakeTimers` would not do.
+ */
+export function moveClockTo(instant: Date | string | number): void {
+  jest.setSystemTime(new Date(instant));
 }
 
 /** Real timers and the real date again; timers still pending are dropped. */

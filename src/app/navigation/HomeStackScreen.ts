@@ -56,8 +56,12 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.GALLERYSCREEN, 'gallery', () => import('../../screens/home/GalleryScreen')),
   standard(RouteNames.FACILITYSCREEN, 'bookfacility'),
   standard(RouteNames.SUPPORTSCREEN, 'support'),
-  standard(RouteNames.CALENDARSCREEN, 'calendar'),
-  standard(RouteNames.EVENTSCREEN, 'event'),
+  standard(
+    RouteNames.CALENDARSCREEN,
+    'calendar',
+    () => import('../../screens/home/CalendarScreen'),
+  ),
+  standard(RouteNames.EVENTSCREEN, 'event', () => import('../../screens/home/EventScreen')),
   standard(
     RouteNames.MYBOOKINGSCREEN,
     'mybooking',
@@ -85,9 +89,17 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'referfriendrequest',
     () => import('../../screens/auth/ReferFriendRequest'),
   ),
-  standard(RouteNames.CALENDARLIST, 'holidaylist'),
-  standard(RouteNames.BOOKNOWSCREEN, 'booking'),
-  standard(RouteNames.SELECTLOCATION, 'booking'),
+  standard(RouteNames.CALENDARLIST, 'holidaylist', () => import('../../screens/home/CalendarList')),
+  standard(
+    RouteNames.BOOKNOWSCREEN,
+    'booking',
+    () => import('../../screens/booking/BookNowScreen'),
+  ),
+  standard(
+    RouteNames.SELECTLOCATION,
+    'booking',
+    () => import('../../screens/booking/SelectLocation'),
+  ),
   standard('WorkoutScreen', 'workout'),
   // the screen ExerciseDetailScreen
   standard(RouteNames.EXERCISEDETAIL, 'exercisedetails'),
@@ -95,7 +107,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.CLUBUSAGESCREEN, 'usage'),
   standard(RouteNames.COUPONSSCREEN, 'coupons'),
   standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
-  standard(RouteNames.AVAILABILITYSCREEN, 'roomavailability'),
+  standard(
+    RouteNames.AVAILABILITYSCREEN,
+    'roomavailability',
+    () => import('../../screens/booking/AvailabilityScreen'),
+  ),
   standard(
     RouteNames.PRODUCTLISTSCREEN,
     'products',

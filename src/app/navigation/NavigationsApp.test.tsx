@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '../../config/RouteNames';
 import {
@@ -33,7 +33,12 @@ beforeEach(async () => {
   errors = jest.spyOn(console, 'error');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The tab view ends each tab change 32 ms after its (zero-length) transition: let that land
+  // inside act before looking at what was reported.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
   const reported = errors.mock.calls;
   errors.mockRestore();
   // Nothing the app asks of the navigation is reported as an error.

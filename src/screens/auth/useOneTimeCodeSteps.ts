@@ -7,6 +7,7 @@ import { jsonRecord } from '../../services/answerParsers';
 import { SendEmailService, SendSmsService } from '../../services/ForgotPasswordServices';
 import type { MemberProperty, MemberRecord } from '../../services/MemberRecord';
 import { CheckMemberService } from '../../services/MemberServices';
+import { nonEmptyText as textOrNone } from '../../services/readers';
 import { RemoteService } from '../../services/RemoteService';
 import { type AnswerParser, useServerCall } from '../../services/serverCall';
 import { setPreSignInKey } from '../../services/session';
@@ -43,9 +44,6 @@ export interface OneTimeCodeStepsOptions<Member extends MemberRecord = MemberRec
   random?: RandomSource;
   now?: Clock;
 }
-
-const textOrNone = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
  * The two steps of the one-time-code screens: the user name, whose member gets a code by e-mail

@@ -13,6 +13,9 @@ import { setAuthKey } from '../../services/apiClient';
 import type { MemberRecord } from '../../services/MemberRecord';
 import type { PaymentScheduleRecord } from '../../services/PaymentServices';
 import { forgetUnrecorded } from '../../services/unrecordedPayments';
+import { expectConsole } from '../../test/consoleGuard';
+import { DEMO_ID } from '../../test/demoClub';
+import { fixClock, realClock } from '../../test/fakeClock';
 import { withMockServer } from '../../test/mockServer';
 import { as, asScreen, stack, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
@@ -27,7 +30,6 @@ jest.mock('../../platform/paymentCheckout', () => ({
 }));
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const KEY = 'rzp_test_qv7demo';
 const RESULT = { razorpay_payment_id: 'pay_Q1w2E3r4T5y6U7', razorpay_signature: 'sig' };
 
@@ -86,7 +88,6 @@ beforeEach(async () => {
   forgetUnrecorded();
   jest.clearAllMocks();
   setTimeZone('Asia/Kolkata');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   checkout.mockResolvedValue({
     kind: 'success',
     result: RESULT,
@@ -95,7 +96,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  realClock();
   jest.restoreAllMocks();
 });
 
@@ -132,21 +133,7 @@ describe('the instalment payment', () => {
   });
 
   it('opens the checkout with the options and records the exact payment, then a new list replaces it', async () => {
-    jest.useFakeTimers({
-      now: new Date('2026-12-28T13:40:05.000Z'),
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-      ],
-    });
+    fixClock('2026-12-28T13:40:05.000Z');
     await storeMember();
     await openPayment();
     await tick();
@@ -227,12 +214,14 @@ describe('the instalment payment', () => {
     ['no member is stored', null],
     ['the member has no personal fields', { ...member, property: undefined }],
   ])('opens no checkout when %s, and records why', async (_case, stored) => {
+    const logged = expectConsole('log', /^checkout not opened: /);
     await storeMember(stored);
     await openPayment();
     await tick();
     await pay();
     expect(checkout).not.toHaveBeenCalled();
     expect(recordedErrors()).toHaveLength(1);
+    expect(logged.lines).toHaveLength(1);
     expect(overlay()).toBe(false);
     expect(stackNames('home')).toEqual(['HomeScreen', 'PaymentDetailsScreen', 'DownPaymentScreen']);
   });
@@ -247,6 +236,9 @@ describe('the instalment payment', () => {
 });
 
 describe('a payment the club server did not record', () => {
+  // A refused record is logged as any failed call is.
+  beforeEach(() => expectConsole('log', /^payment record failed: /));
+
   const message =
     'Your payment went through but could not be recorded. Please contact the club before paying this instalment again.\nPayment id: pay_Q1w2E3r4T5y6U7';
 

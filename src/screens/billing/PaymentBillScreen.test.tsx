@@ -2,11 +2,13 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { setAuthKey } from '../../services/apiClient';
 import * as PaymentServices from '../../services/PaymentServices';
+import { DEMO_ID } from '../../test/demoClub';
+import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
@@ -14,22 +16,6 @@ import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
-
-// Only the timers are fake: the stand-in server's answers come over real sockets.
-function fakeTimers() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function openBills() {
   await AsyncStorage.setItem(
@@ -65,11 +51,10 @@ beforeEach(async () => {
     .spyOn(PaymentServices, 'PaymentBillScheduleService')
     .mockImplementation((id) => read(id).finally(() => void (dueAnswers += 1)));
   setTimeZone('America/New_York');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  realClock();
   jest.restoreAllMocks();
 });
 

@@ -2,13 +2,16 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { setAuthKey } from '../../services/apiClient';
 import { ASF_PAYMENT_TERMS_ID } from '../../services/PaymentServices';
+import { expectConsole } from '../../test/consoleGuard';
+import { DEMO_ID, NOBODY_ID } from '../../test/demoClub';
+import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
@@ -16,8 +19,6 @@ import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
-const NOBODY_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 
 type Route = 'PaymentDetailsScreen' | 'AsfPaymentScreen';
 
@@ -53,11 +54,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clearRecordedErrors();
   setTimeZone('Asia/Kolkata');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  realClock();
   jest.restoreAllMocks();
 });
 
@@ -144,11 +144,13 @@ describe('the payment lists', () => {
       0,
     ],
   ])('end the overlay after %s', async (_case, { method, answer }, errors) => {
+    const logged = expectConsole('log', /^payment (history|schedule) failed: /);
     mock.server.script('POST', method, answer);
     await openList('PaymentDetailsScreen', NOBODY_ID);
     await untilPasses(() => expect(screen.queryByTestId('no-record-found')).not.toBeNull());
     expect(paths()).toEqual(['payments/filter', 'paymentschedules/filter']);
     expect(recordedErrors()).toHaveLength(errors);
+    expect(logged.lines).toHaveLength(errors);
   });
 
   it('open the payment of a due row with its record', async () => {
@@ -164,16 +166,7 @@ describe('the payment lists', () => {
   });
 
   it('on a pull, ask for the dues and then the history at once, spinning 3000 ms without the overlay', async () => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-      ],
-    });
+    fakeTimers();
     await openList('PaymentDetailsScreen');
     await untilPasses(() => expect(paidRows()).toHaveLength(3));
     mock.server.clearLog();
@@ -185,9 +178,9 @@ describe('the payment lists', () => {
       expect(paths()).toEqual(['paymentschedules/filter', 'payments/filter']),
     );
     expect(overlay()).toBe(false);
-    await act(async () => void jest.advanceTimersByTime(2999));
+    await advance(2999);
     expect(list().props.refreshing).toBe(true);
-    await act(async () => void jest.advanceTimersByTime(1));
+    await advance(1);
     expect(list().props.refreshing).toBe(false);
   });
 });

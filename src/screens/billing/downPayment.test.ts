@@ -4,11 +4,12 @@
 import { ConfigConstants } from '../../config/ConfigConstants';
 import type { MemberRecord } from '../../services/MemberRecord';
 import type { PaymentScheduleRecord } from '../../services/PaymentServices';
+import { DEMO_ID } from '../../test/demoClub';
 import { setTimeZone } from '../../test/timeZone';
 import { buildCheckoutOptions, buildGatewayPayment } from './downPayment';
 
 const member: MemberRecord = {
-  _id: '64a1f0c2b3d4e5f601020501',
+  _id: DEMO_ID,
   fullname: 'Asha Menon',
   profilepic: '/images/demo-member.png',
   branchid: { _id: '64a1f0c2b3d4e5f601020301', currency: 'INR' },
