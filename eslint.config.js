@@ -25,6 +25,48 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Import boundaries. ESLint does not merge a rule's options across blocks: each block below
+// restates the boundaries that still hold for its files.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message:
+    'The index brings every icon set into the first load: take the set from src/platform/icons.',
+};
+const authKeyOutsideSession = {
+  group: ['**/apiClient'],
+  importNames: ['setAuthKey'],
+  message: 'Only the session module sets the authkey header: use src/services/session.',
+};
+const memberWritersOutsideSession = {
+  group: ['**/LocalStorageService'],
+  importNames: [
+    'AuthenticateMember',
+    'RemoveAuthenticateMember',
+    'removeAuthUserInfo',
+    'setAuthUserInfo',
+  ],
+  message: 'The stored member and login info are written by src/services/session only.',
+};
+// Phone libraries that screens reach through their facility module in src/platform.
+const phoneLibraries = {
+  group: [
+    'expo-*',
+    '@expo/*',
+    '@react-native-async-storage/*',
+    '@react-native-community/*',
+    '@react-native-picker/*',
+    'react-native-calendars',
+    'react-native-modal-datetime-picker',
+    'react-native-raw-bottom-sheet',
+    'react-native-render-html',
+    'react-native-select-dropdown',
+    'react-native-swipe-list-view',
+    'react-native-toast-message',
+    'react-native-webview',
+  ],
+  message: 'Screens use phone libraries through their facility module in src/platform.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -36,7 +78,41 @@ module.exports = defineConfig([
       'playwright-report/*',
       'e2e/artifacts/*',
       '.expo/*',
+      'bench/.out/*',
     ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [iconIndex], patterns: [authKeyOutsideSession, memberWritersOutsideSession] },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [iconIndex],
+          patterns: [authKeyOutsideSession, memberWritersOutsideSession, phoneLibraries],
+        },
+      ],
+    },
+  },
+  {
+    // The session and the stores themselves, and tests setting up a signed-in state.
+    files: [
+      'src/services/session.ts',
+      'src/services/apiClient.ts',
+      'src/services/LocalStorageService.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
   },
   {
     files: [

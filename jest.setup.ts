@@ -29,3 +29,30 @@ const nodeFetchFamily = (globalThis as { __nodeFetchFamily?: Record<string, unkn
 for (const [name, value] of Object.entries(nodeFetchFamily ?? {})) {
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The web view has no native side under Jest: a view that carries the web view's settings, so
+// that tests can read them and call its handlers.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The phone's developer-settings module as a native module with events, which the toolkit's
+// DevSettings listens to on iOS (Jest's stand-in lacks the listener methods and says so).
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDevSettings', () => ({
+  __esModule: true,
+  default: {
+    reload: jest.fn(),
+    reloadWithReason: jest.fn(),
+    onFastRefresh: jest.fn(),
+    setHotLoadingEnabled: jest.fn(),
+    setProfilingEnabled: jest.fn(),
+    toggleElementInspector: jest.fn(),
+    addMenuItem: jest.fn(),
+    setIsShakeToShowDevMenuEnabled: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));

@@ -1,8 +1,8 @@
 import { ARTIFACTS, expect, mock, test } from './fixtures';
+import { INACTIVE } from '../src/test/demoClub';
 import { DEMO, logged, openSignIn, openWithStoredRecord, signIn, stored } from './journeys';
 
 // The dashboard after a password sign-in, against the web build and the stand-in club server.
-const INACTIVE = { id: '64a1f0c2b3d4e5f601020502', username: 'QV1002', password: 'lakeside123' };
 
 test('the demo member lands on the dashboard with the tiles, counts and registration', async ({
   page,
@@ -21,17 +21,20 @@ test('the demo member lands on the dashboard with the tiles, counts and registra
   await expect(page.getByTestId('home-member-name')).toHaveText('Asha Menon');
   // The card shows the first 15 characters of "Gold Holiday Plan".
   await expect(page.getByTestId('home-membership-name')).toHaveText('Gold Holiday Pl');
-  await expect(page.getByTestId('home-notification-count')).toHaveText('3');
-  await expect(page.getByTestId('home-photo-text')).toHaveText('3 Photos ');
+  await expect(page.getByTestId('home-notification-count')).toHaveText('5');
+  await expect(page.getByTestId('home-photo-text')).toHaveText('5 Photos ');
   // Two entries in the cart, whatever their quantities.
   await expect(page.getByTestId('home-cart-count')).toHaveText('2');
   await expect(page.getByTestId('home-scan')).toBeVisible();
   await expect(page.getByTestId('home-share')).toBeVisible();
 
-  // The demo role grants one dashboard name ("referfriend"); the rest are tabs and profile rows.
+  // The demo role grants every tile: the grid stands in the menu table's order.
   const tiles = page.locator('[data-testid^="menu-tile-"]');
-  await expect(tiles).toHaveCount(1);
-  await expect(tiles.first()).toHaveText('Refer a Friend');
+  await expect(tiles.nth(0)).toHaveText('Attendance');
+  await expect(tiles.nth(1)).toHaveText('Payment');
+  await expect(tiles.nth(2)).toHaveText('Bill & Payment');
+  const referFriend = page.getByTestId('menu-tile-referfriend');
+  await expect(referFriend).toHaveText('Refer a Friend');
 
   // The demo's record carries the web build's version: no update alert.
   await expect(page.getByText('Warning')).toHaveCount(0);
@@ -47,7 +50,7 @@ test('the demo member lands on the dashboard with the tiles, counts and registra
   await page.screenshot({ path: `${ARTIFACTS}/home-dashboard.png` });
 
   // A tile opens its route over the dashboard; back returns and refreshes the counts.
-  await tiles.first().click();
+  await referFriend.click();
   await expect(page.getByRole('heading', { name: 'Refer a Friend' })).toBeVisible();
   await expect(home).toBeHidden();
   await page.screenshot({ path: `${ARTIFACTS}/home-tile-opened.png` });

@@ -1,15 +1,11 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { DEMO } from '../src/test/demoClub';
 
 // Steps and looks shared by the member journeys.
 
 /** The demo member of the stand-in server's fixtures. */
-export const DEMO = {
-  id: '64a1f0c2b3d4e5f601020501',
-  username: 'QV1001',
-  password: 'lakeside123',
-  email: 'asha.menon@example.com',
-  mobile: '9876543210',
-};
+export { DEMO };
 
 /** A request as the stand-in server logged it. */
 export interface Logged {
@@ -85,4 +81,40 @@ export async function signIn(
   await shown(page, 'username-field').fill(who.username);
   await shown(page, 'password-field').fill(who.password);
   await shown(page, 'login-button').click();
+}
+
+/** The day the booking journeys start on, in the club's zone: the current year is 2026. */
+export const BOOKING_TODAY = new Date('2026-06-15T10:00:00+05:30');
+
+/** Signs the demo member in on that day and opens My Booking from its dashboard tile. */
+export async function openMyBooking(page: Page): Promise<void> {
+  // The page's clock starts there and runs on (a clock held still stops the lists drawing).
+  await page.clock.install({ time: BOOKING_TODAY });
+  await openWithStoredRecord(page);
+  await openSignIn(page);
+  await signIn(page, DEMO);
+  await expect(shown(page, 'home-screen')).toBeVisible({ timeout: 15_000 });
+  await openDashboardTile(page, 'booking');
+  await expect(shown(page, 'my-booking-screen')).toBeVisible();
+}
+
+/** Scrolls the dashboard's tiles (drawn as they come into view) to a tile and opens it. */
+export async function openDashboardTile(page: Page, menuname: string): Promise<void> {
+  const tile = shown(page, `menu-tile-${menuname}`);
+  await shown(page, 'menu-grid').hover();
+  for (let turn = 0; turn < 30 && (await tile.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 300);
+  }
+  await tile.click();
+}
+
+/** The booking cards shown. */
+export const bookingCards = (page: Page) => shown(page, 'booking-card');
+
+/** Opens the app with the club's record stored and signs the demo member in to the dashboard. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openWithStoredRecord(page);
+  await openSignIn(page);
+  await signIn(page, DEMO);
+  await shown(page, 'home-screen').waitFor({ timeout: 15_000 });
 }

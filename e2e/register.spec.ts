@@ -74,6 +74,22 @@ test('a new member registers, accepts the terms and lands on the tabs', async ({
   await expect(page.getByTestId('register-button')).toHaveCount(0);
 });
 
+test('the birth date takes typing, and a touch still opens the picker', async ({ page }) => {
+  await openWithStoredRecord(page);
+  await openSignIn(page);
+  await shown(page, 'register-link').click();
+  const field = shown(page, 'birthdate-field');
+  await field.click();
+  await page.getByTestId('birthdate-picker-cancel').click();
+  await expect(page.getByTestId('birthdate-picker')).toHaveCount(0);
+  await field.focus();
+  await page.keyboard.type('1994-03-09');
+  await expect(field).toHaveValue('1994-03-09');
+  await expect(page.getByTestId('birthdate-picker')).toHaveCount(0);
+  await field.click();
+  await expect(page.getByTestId('birthdate-picker')).toBeVisible();
+});
+
 test('a visitor leaves an enquiry and returns to the first screen', async ({ page }) => {
   await openWithStoredRecord(page);
   await page.getByTestId('register-now-link').click({ timeout: 15_000 });

@@ -85,3 +85,46 @@ test.describe('start-up', () => {
     }
   });
 });
+
+test.describe('a screen whose code fails to load', () => {
+  // The aborted chunk is logged by the browser, the caught failure by React.
+  test.use({ allowPageErrors: [/ERR_FAILED|LoginOrExploreScreen|loading chunk/i] });
+
+  test('shows the retry panel under the running app, and the screen on retry', async ({ page }) => {
+    let failed = 0;
+    await page.route('**/LoginOrExploreScreen-*.js', (route) => {
+      if (failed > 0) return route.continue();
+      failed += 1;
+      return route.abort('failed');
+    });
+    await openWithStoredRecord(page);
+    await expect(page.getByTestId('screen-failed-panel')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('This screen could not be shown.')).toBeVisible();
+    await page.screenshot({ path: `${ARTIFACTS}/startup-screen-failed.png` });
+    await page.getByTestId('screen-retry-button').click();
+    await expect(page.getByTestId('login-or-explore-screen')).toBeVisible();
+    await expect(page.getByTestId('screen-failed-panel')).toHaveCount(0);
+    expect(failed).toBe(1);
+  });
+});
+
+test('a page whose web storage is refused starts again inside the page and reaches the sign-in stack', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-wait-panel')).toBeVisible();
+  // The record fetched on this visit is held in memory; a reload would lose it.
+  await expect(page.getByTestId('splash-logo')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('login-or-explore-screen')).toBeVisible({ timeout: 6_000 });
+  expect(loads).toBe(1);
+});

@@ -7,25 +7,39 @@
 // - "eq" with a list matches a field equal to any element; "eq" with { id } compares with `id`;
 // - "in" with a single value is the same as with a list of that value;
 // - "exists" false matches a missing or null field, true a present one;
-// - "Date"/"date" bounds may be "YYYY-MM-DD" (a whole UTC day: "gte" from its start, "lte" to its
-//   end) or a full ISO text; stored dates are ISO texts;
+// - dates are read as the club server reads them: a date and time by the offset it carries
+//   ("2024-03-10T00:00:00-05:00" is that instant, its day March 10), a date-only text
+//   ("2024-03-10") as that whole day in the club's time zone (`clubTimeZone`). So "gte" /
+//   "lte" with a date-only bound run from that day's start / to its end in the club's zone,
+//   "eq" of a stored date and time against a date-only text holds when it falls on that day,
+//   and "fullday" holds for stored dates on the club-zone day the value names;
 // - terms with cond "or" are alternatives to each other; every other term must hold as well.
+
+import type { FilterCriteria, FilterCriterion } from '../src/services/FilterRequest';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
 
 export class FilterError extends Error {}
 
-const CRITERIA = ['eq', 'ne', 'in', 'gte', 'lte', 'exists', 'fullday'] as const;
-type Criteria = (typeof CRITERIA)[number];
+const CRITERIA = [
+  'eq',
+  'ne',
+  'in',
+  'gte',
+  'lte',
+  'exists',
+  'fullday',
+] as const satisfies readonly FilterCriteria[];
 
-interface Term {
-  searchfield: string;
+/** A parsed term: the app's `FilterCriterion`, its value read as JSON. */
+type Term = Omit<FilterCriterion, 'searchvalue' | 'datatype'> & {
   searchvalue: Json;
-  criteria: Criteria;
   datatype?: string;
-  cond?: string;
-}
+};
+
+/** The stand-in club's time zone, in which date-only texts are read (a setting). */
+export const clubTimeZone = process.env.MOCK_CLUB_TIME_ZONE || 'Asia/Kolkata';
 
 export interface ParsedFilter {
   terms: Term[];
@@ -83,17 +97,86 @@ function scalar(value: Json): Json {
   return value;
 }
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** A date and time that carries its own offset or "Z". */
+const WITH_OFFSET = /^(\d{4}-\d{2}-\d{2})T[\d:.]+(Z|[+-]\d{2}:?\d{2})$/;
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+/** "YYYY-MM-DD" of an instant in the club's zone. */
+function dayInClubZone(time: number): string {
+  let format = dayFormats.get(clubTimeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone: clubTimeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(clubTimeZone, format);
+  }
+  return format.format(new Date(time));
+}
+
+/** How far the club's zone is ahead of UTC at an instant, in ms. */
+function clubOffsetAt(time: number): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: clubTimeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(time));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const wall = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+    part('second'),
+  );
+  return wall - Math.floor(time / 1000) * 1000;
+}
+
+/** The first instant of a calendar day in the club's zone. */
+export function clubDayStart(year: number, month: number, day: number): number {
+  const wall = Date.UTC(year, month - 1, day);
+  let start = wall - clubOffsetAt(wall);
+  // Once more with the offset in force at that start (a change of offset near midnight).
+  start = wall - clubOffsetAt(start);
+  return start;
+}
 
 function toTime(value: Json, bound?: 'start' | 'end'): number | undefined {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string') return undefined;
-  if (DATE_ONLY.test(value)) {
-    const start = Date.parse(`${value}T00:00:00.000Z`);
-    return bound === 'end' ? start + 86_400_000 - 1 : start;
+  const dateOnly = DATE_ONLY.exec(value);
+  if (dateOnly) {
+    const [year, month, day] = [Number(dateOnly[1]), Number(dateOnly[2]), Number(dateOnly[3])];
+    if (bound === 'end') return clubDayStart(year, month, day + 1) - 1;
+    return clubDayStart(year, month, day);
   }
   const time = Date.parse(value);
   return Number.isNaN(time) ? undefined : time;
+}
+
+/** The day a value names: a date-only text itself, a date and time by its own offset. */
+export function namedDay(value: Json): string | undefined {
+  if (typeof value !== 'string') return storedDay(value);
+  if (DATE_ONLY.test(value)) return value;
+  const withOffset = WITH_OFFSET.exec(value);
+  if (withOffset && !Number.isNaN(Date.parse(value))) return withOffset[1];
+  return storedDay(value);
+}
+
+/** The club-zone day of a stored date. */
+function storedDay(value: Json): string | undefined {
+  if (typeof value === 'string' && DATE_ONLY.test(value)) return value;
+  const time = toTime(value);
+  return time === undefined ? undefined : dayInClubZone(time);
 }
 
 function same(a: Json, b: Json, datatype?: string): boolean {
@@ -101,6 +184,9 @@ function same(a: Json, b: Json, datatype?: string): boolean {
   const right = scalar(b);
   if (datatype === 'boolean') return String(left) === String(right);
   if ((datatype === 'Date' || datatype === 'date') && typeof left === 'string') {
+    // A date-only text on either side asks for the day, not the instant.
+    if (typeof right === 'string' && DATE_ONLY.test(right)) return storedDay(left) === right;
+    if (DATE_ONLY.test(left)) return namedDay(right) === left;
     return toTime(left) === toTime(right);
   }
   if (isObject(left) || Array.isArray(left)) return JSON.stringify(left) === JSON.stringify(right);
@@ -135,11 +221,6 @@ function compareOrder(
   return false;
 }
 
-function utcDay(value: Json): string | undefined {
-  const time = toTime(value);
-  return time === undefined ? undefined : new Date(time).toISOString().slice(0, 10);
-}
-
 export function termHolds(record: JsonRecord, term: Term): boolean {
   const found = valuesAt(record, term.searchfield).filter((v) => v !== null);
   const wanted = term.searchvalue;
@@ -166,8 +247,8 @@ export function termHolds(record: JsonRecord, term: Term): boolean {
       return want ? found.length > 0 : found.length === 0;
     }
     case 'fullday': {
-      const day = utcDay(wanted);
-      return day !== undefined && found.some((v) => utcDay(v) === day);
+      const day = namedDay(wanted);
+      return day !== undefined && found.some((v) => storedDay(v) === day);
     }
   }
 }

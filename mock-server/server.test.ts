@@ -1,4 +1,9 @@
-import { type MockServer, startMockServer } from './server';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DEMO_ID } from '../src/test/demoClub';
+import { Database, type MockServer, startMockServer } from './server';
 
 let server: MockServer;
 const api = (path: string, init?: RequestInit) =>
@@ -6,7 +11,7 @@ const api = (path: string, init?: RequestInit) =>
     ...init,
     headers: { 'Content-Type': 'application/json', ...init?.headers },
   });
-const member = '64a1f0c2b3d4e5f601020501';
+const member = DEMO_ID;
 
 beforeAll(async () => {
   server = await startMockServer({ port: 0 });
@@ -38,10 +43,54 @@ describe('collections over HTTP', () => {
     expect(await (await api(`notes/${created._id}`)).json()).toMatchObject({ a: 1, b: 2 });
   });
 
+  it('removes a record by id and answers it, and 404 for one it does not hold', async () => {
+    const created = await (
+      await api('notes', { method: 'POST', body: JSON.stringify({ a: 1 }) })
+    ).json();
+    const removed = await api(`notes/${created._id}`, { method: 'DELETE' });
+    expect([removed.status, (await removed.json())._id]).toEqual([200, created._id]);
+    expect(server.db.all('notes')).toEqual([]);
+    expect((await api(`notes/${created._id}`, { method: 'DELETE' })).status).toBe(404);
+    expect((await api('notes', { method: 'DELETE' })).status).toBe(404);
+  });
+
+  it.each([
+    ['POST', 'notes', '[1]'],
+    ['POST', 'notes', '"text"'],
+    ['PATCH', `notes/${'a'.repeat(24)}`, '[]'],
+  ])('refuses a %s of %s whose body is no object', async (method, path, body) => {
+    const answer = await api(path, { method, body });
+    expect([answer.status, await answer.json()]).toEqual([
+      400,
+      { message: 'body must be an object' },
+    ]);
+  });
+
+  it('never serves the private credentials', async () => {
+    for (const path of ['membercredentials', 'membercredentials/filter']) {
+      const method = path.endsWith('filter') ? 'POST' : 'GET';
+      expect((await api(path, { method })).status).toBe(404);
+    }
+  });
+
   it('starts each reset from the fixtures again', async () => {
     await api('branches', { method: 'POST', body: JSON.stringify({ branchname: 'New' }) });
     server.reset();
     expect(server.db.all('branches')).toHaveLength(1);
+  });
+
+  it('fills one collection from every file named after it', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fixtures-'));
+    try {
+      writeFileSync(join(dir, 'formdatas.json'), '[{"_id":"a"}]');
+      writeFileSync(join(dir, 'formdatas.shop.json'), '[{"_id":"b"},{"_id":"c"}]');
+      writeFileSync(join(dir, 'formdatashop.json'), '[{"_id":"d"}]');
+      const db = new Database(dir);
+      expect(db.all('formdatas').map((r) => r._id)).toEqual(['a', 'b', 'c']);
+      expect(db.all('formdatashop').map((r) => r._id)).toEqual(['d']);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
   });
 });
 

@@ -4,7 +4,13 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = process.env.DEMO_PORT ?? '8787';
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+// The demo takes no money: its build uses the app's own checkout sheet.
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_PUBLIC_PAYMENT_CHECKOUT: 'sheet',
+};
 
 console.log('Building the web app ...');
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {

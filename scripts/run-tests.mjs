@@ -7,7 +7,12 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['jest', 'npx', ['jest', '--ci']],
-  ['web build', 'npx', ['expo', 'export', '--platform', 'web'], { EXPO_PUBLIC_TEST_HOOKS: '1' }],
+  [
+    'web build',
+    'npx',
+    ['expo', 'export', '--platform', 'web'],
+    { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_PAYMENT_CHECKOUT: 'sheet' },
+  ],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

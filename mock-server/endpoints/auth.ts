@@ -1,17 +1,13 @@
-import type { EndpointDef, MockRequest } from '../server';
+import { badRequest, objectBody, textField } from '../answers';
+import { isObject } from '../filterEngine';
+import type { EndpointDef } from '../types';
+import { refusedBeforeSignIn } from './remoteConfig';
 
-// Password sign-in and password change. The credentials live in the private collection
+// Sign-in and the public password reset. The credentials live in the private collection
 // "membercredentials" (one entry per member: `memberid`, `username`, `password`), which the
 // server never serves.
 
-function textField(req: MockRequest, name: string): string | undefined {
-  const body = req.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const value = (body as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : undefined;
-}
-
-const refused = (status: number, message: string) => ({ status, body: { message } });
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export const authEndpoints: EndpointDef[] = [
   {
@@ -22,38 +18,34 @@ export const authEndpoints: EndpointDef[] = [
       const username = textField(req, 'username');
       const password = textField(req, 'password');
       if (username === undefined || password === undefined)
-        return refused(400, 'username and password required');
+        return badRequest('username and password required');
       const credential = db
         .all('membercredentials')
         .find((c) => c.username === username && c.password === password);
       const member = credential && db.byId('members', String(credential.memberid));
-      if (!member) return refused(401, 'invalid username or password');
+      if (!member) return { status: 401, body: { message: 'invalid username or password' } };
       return { status: 200, body: { user: member } };
     },
   },
   {
-    // The change of the signed-in member's own password, found by `membernumber`. A wrong
-    // current password is refused with 400: a 200 would pass the app's answer check.
+    // Sets the password that "auth/memberlogin" accepts from now on. Called before sign-in,
+    // with the club record's pre-sign-in key or with no header at all.
     method: 'POST',
-    path: 'members/changepassword',
-    handle: (req, { db }) => {
-      const caller = db.activeMember(req.authkey);
-      if (!caller) return refused(401, 'You do not have permission');
-      const username = textField(req, 'username');
-      const currentpassword = textField(req, 'currentpassword');
-      const password = textField(req, 'password');
-      if (!username || currentpassword === undefined || !password) {
-        return refused(400, 'username, currentpassword and password required');
+    path: 'public/member/resetpassword',
+    handle: (req, ctx) => {
+      const refused = refusedBeforeSignIn(req, ctx, { headerOptional: true });
+      if (refused) return refused;
+      const body = objectBody(req);
+      if (!isObject(body) || !isText(body.username) || !isText(body.newpassword)) {
+        return badRequest('username and newpassword are required');
       }
-      const member = db.all('members').find((m) => m.membernumber === username);
-      if (!member) return refused(404, 'member not found');
-      if (member._id !== caller._id) return refused(403, 'You do not have permission');
-      const credential = db.all('membercredentials').find((c) => c.memberid === member._id);
-      if (!credential || credential.password !== currentpassword) {
-        return refused(400, 'current password does not match');
-      }
-      credential.password = password;
-      return { status: 200, body: { message: 'password changed' } };
+      const credentials = ctx.db.all('membercredentials').find((c) => c.username === body.username);
+      if (!credentials) return { status: 404, body: { message: 'member not found' } };
+      Object.assign(credentials, {
+        password: body.newpassword,
+        updatedAt: new Date().toISOString(),
+      });
+      return { status: 200, body: { message: 'Password reset', username: body.username } };
     },
   },
 ];

@@ -1,19 +1,35 @@
-import type { EndpointDef } from '../server';
+import type { EndpointDef } from '../types';
+import { analyticsreportEndpoints } from './analyticsreports';
 import { authEndpoints } from './auth';
-import { homeEndpoints } from './home';
+import { billEndpoints } from './bills';
+import { bookingEndpoints } from './bookings';
+import { commonEndpoints } from './common';
+import { communicationlogEndpoints } from './communicationlogs';
+import { communicationEndpoints } from './communications';
+import { enquiryEndpoints } from './enquiries';
+import { formdataEndpoints } from './formdatas';
+import { imageHostEndpoints } from './imageHost';
 import { memberEndpoints } from './members';
-import { otpEndpoints } from './otp';
-import { profileEndpoints } from './profile';
-import { registerEndpoints } from './register';
+import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
+import { viewcalendarEndpoints } from './viewcalendar';
 
-// Answers of particular endpoints, tried in order before the generic collection handling.
+// The endpoints that are not a collection's plain reads and writes, one file per resource.
+// One handler answers one method and path (the first that matches); the rest of a collection
+// is left to collections.ts.
 export const endpoints: EndpointDef[] = [
-  ...registerEndpoints,
+  ...analyticsreportEndpoints,
+  ...authEndpoints,
+  ...billEndpoints,
+  ...bookingEndpoints,
+  ...commonEndpoints,
+  ...communicationlogEndpoints,
+  ...communicationEndpoints,
+  ...enquiryEndpoints,
+  ...formdataEndpoints,
+  ...imageHostEndpoints,
   ...memberEndpoints,
   ...remoteConfigEndpoints,
-  ...authEndpoints,
-  ...otpEndpoints,
-  ...homeEndpoints,
-  ...profileEndpoints,
+  ...paymentEndpoints,
+  ...viewcalendarEndpoints,
 ];

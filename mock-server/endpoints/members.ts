@@ -1,18 +1,162 @@
-import type { EndpointDef } from '../server';
+import {
+  BODY_NOT_OBJECT,
+  badRequest,
+  foundOr404,
+  newObjectId,
+  objectBody,
+  REFUSED,
+  textField,
+} from '../answers';
+import type { Database } from '../database';
+import { isObject, type JsonRecord } from '../filterEngine';
+import type { EndpointDef, MockAnswer, MockContext, MockRequest } from '../types';
+import { refusedBeforeSignIn } from './remoteConfig';
+
+// The members collection: the member read, self-registration, the member's changes (the terms
+// acceptance of a registered member, the dashboard's device registration, the profile editor's
+// whole record), the password change and the public member lookup.
+
+/** The state of a registered member until the terms are accepted. */
+const PENDING = 'pending';
+const DEVICE_FIELDS = ['anroiddevice', 'iosdevice'];
+const MEMBER_BY_ID = /^members\/([0-9a-f]{24})$/;
+
+function hasTexts(value: unknown, fields: string[]): value is JsonRecord {
+  return isObject(value) && fields.every((f) => typeof value[f] === 'string');
+}
+
+function nextMemberNumber(members: JsonRecord[]): string {
+  const numbers = members
+    .map((m) => /^QV(\d+)$/.exec(String(m.membernumber ?? ''))?.[1])
+    .filter((n): n is string => n !== undefined)
+    .map(Number);
+  return `QV${Math.max(1000, ...numbers) + 1}`;
+}
+
+function isDeviceRegistration(value: unknown): boolean {
+  if (!isObject(value)) return false;
+  const { deviceid, registrationid } = value;
+  return (
+    Object.keys(value).length === 2 &&
+    typeof deviceid === 'string' &&
+    deviceid !== '' &&
+    typeof registrationid === 'string' &&
+    registrationid !== ''
+  );
+}
+
+/** A new member: pending, with the club's default role and branch. */
+function register(req: MockRequest, ctx: MockContext): MockAnswer {
+  const refused = refusedBeforeSignIn(req, ctx);
+  if (refused) return refused;
+  const body = objectBody(req);
+  const fields = ['first_name', 'last_name', 'primaryemail', 'mobile', 'date_of_birth'];
+  if (
+    !body ||
+    !hasTexts(body.property, fields) ||
+    typeof body.password !== 'string' ||
+    body.password === ''
+  ) {
+    return badRequest(`${fields.join(', ')} and password are required`);
+  }
+  const { db } = ctx;
+  const property = body.property;
+  const membernumber = nextMemberNumber(db.all('members'));
+  // The member stays pending until the terms are accepted. The password goes with the
+  // credentials, never the record.
+  const member = db.insert('members', {
+    membernumber,
+    username: membernumber,
+    fullname: `${property.first_name} ${property.last_name}`,
+    status: PENDING,
+    role: db.all('roles')[0],
+    branchid: db.all('branches')[0],
+    property,
+  });
+  db.all('membercredentials').push({
+    _id: newObjectId(),
+    memberid: member._id,
+    username: membernumber,
+    password: body.password,
+  });
+  return { status: 200, body: member };
+}
+
+/**
+ * A member's change, by what it is:
+ * - a member still pending (the terms acceptance): only under the pre-sign-in key;
+ * - a body of device fields alone (the dashboard's registration): exactly one well-formed
+ *   registration, under the header of an active member;
+ * - anything else (the profile editor's whole record, which may carry the device fields of an
+ *   earlier registration): an update of the record.
+ */
+function patchMember(req: MockRequest, ctx: MockContext): MockAnswer {
+  const [id] = req.params;
+  const member = ctx.db.byId('members', id);
+  const body = objectBody(req);
+  if (member?.status === PENDING) {
+    const refused = refusedBeforeSignIn(req, ctx);
+    if (refused) return refused;
+    return body ? foundOr404(ctx.db.patch('members', id, body)) : BODY_NOT_OBJECT;
+  }
+  if (!body) return BODY_NOT_OBJECT;
+  const keys = Object.keys(body);
+  if (keys.length > 0 && keys.every((key) => DEVICE_FIELDS.includes(key))) {
+    return registerDevice(ctx.db, req, id, body);
+  }
+  return foundOr404(ctx.db.patch('members', id, body));
+}
+
+function registerDevice(db: Database, req: MockRequest, id: string, body: JsonRecord) {
+  if (!db.activeMember(req.authkey)) return REFUSED;
+  const [field, ...others] = Object.keys(body);
+  const registration = body[field];
+  if (others.length > 0 || !isDeviceRegistration(registration)) {
+    return badRequest('a device registration takes one device field');
+  }
+  return foundOr404(db.patch('members', id, { [field]: registration }));
+}
 
 export const memberEndpoints: EndpointDef[] = [
   {
     // The club server refuses a member read whose header names no active member, with a 200.
     method: 'GET',
-    path: /^members\/([0-9a-f]{24})$/,
+    path: MEMBER_BY_ID,
     handle: (req, { db }) => {
       if (!db.activeMember(req.authkey)) {
         return { status: 200, body: { message: 'You do not have permission' } };
       }
-      const member = db.byId('members', req.params[0]);
-      return member
-        ? { status: 200, body: member }
-        : { status: 404, body: { message: 'not found' } };
+      return foundOr404(db.byId('members', req.params[0]));
+    },
+  },
+  // Self-registration comes before anybody is signed in: it carries the club's pre-sign-in key
+  // (the remote record's `authkey`), not a member's id.
+  { method: 'POST', path: 'members', handle: register },
+  { method: 'PATCH', path: MEMBER_BY_ID, handle: patchMember },
+  {
+    // The change of the signed-in member's own password, found by `membernumber`. A wrong
+    // current password is refused with 400: a 200 would pass the app's answer check.
+    method: 'POST',
+    path: 'members/changepassword',
+    handle: (req, { db }) => {
+      const caller = db.activeMember(req.authkey);
+      if (!caller) return REFUSED;
+      const username = textField(req, 'username');
+      const currentpassword = textField(req, 'currentpassword');
+      const password = textField(req, 'password');
+      if (!username || currentpassword === undefined || !password) {
+        return badRequest('username, currentpassword and password required');
+      }
+      const member = db.all('members').find((m) => m.membernumber === username);
+      if (!member) return { status: 404, body: { message: 'member not found' } };
+      if (member._id !== caller._id)
+        return { status: 403, body: { message: 'You do not have permission' } };
+      const credential = db.all('membercredentials').find((c) => c.memberid === member._id);
+      if (!credential || credential.password !== currentpassword) {
+        return badRequest('current password does not match');
+      }
+      credential.password = password;
+      return { status: 200, body: { message: 'password changed' } };
     },
   },
   {
@@ -21,16 +165,9 @@ export const memberEndpoints: EndpointDef[] = [
     method: 'POST',
     path: 'public/checkmember',
     handle: (req, { db }) => {
-      const body = req.body;
-      const username =
-        typeof body === 'object' && body !== null && !Array.isArray(body)
-          ? (body as { username?: unknown }).username
-          : undefined;
-      if (typeof username !== 'string' || username === '') {
-        return { status: 200, body: {} };
-      }
-      const member = db.all('members').find((m) => m.username === username);
-      return { status: 200, body: member ?? {} };
+      const username = textField(req, 'username');
+      if (!username) return { status: 200, body: {} };
+      return { status: 200, body: db.all('members').find((m) => m.username === username) ?? {} };
     },
   },
 ];

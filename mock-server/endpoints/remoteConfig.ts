@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { EndpointDef, MockContext } from '../server';
+import { REFUSED } from '../answers';
+import type { EndpointDef, MockAnswer, MockContext, MockRequest } from '../types';
 
 // Stand-in for the hosted remote-configuration service: the club's record is served as the
 // text of the parameter "_kestrelvoyage_detail". The state key "remoteConfig.mode" makes it
@@ -44,3 +45,17 @@ export const remoteConfigEndpoints: EndpointDef[] = [
     },
   },
 ];
+
+/**
+ * The refusal of a call made before sign-in whose header is neither the pre-sign-in key of the
+ * record being served nor, where `headerOptional`, absent; none when the header is accepted.
+ */
+export function refusedBeforeSignIn(
+  req: MockRequest,
+  ctx: MockContext,
+  { headerOptional = false } = {},
+): MockAnswer | undefined {
+  if (headerOptional && req.authkey === undefined) return undefined;
+  if (req.authkey !== undefined && req.authkey === preSignInKey(ctx)) return undefined;
+  return headerOptional ? { status: 401, body: { message: 'invalid authkey' } } : REFUSED;
+}

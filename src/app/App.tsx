@@ -1,17 +1,35 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { LookPreview, showLookPreview } from '../components/LookPreview';
+import { listBenchKind, showLookPreview } from '../components/testPages';
 import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
+import { onInPageRestart } from '../platform/inPageRestart';
 import { setNavigationBarColor } from '../platform/navigationBar';
+import { CheckoutHost } from '../platform/paymentCheckout';
 import { installTestHooks } from '../platform/testHooks';
+import { ToastHost } from '../platform/toast';
+import { forgetAuthKey } from '../services/session';
 import { NavigationsApp } from './navigation/NavigationsApp';
 
 installTestHooks();
 
+const LookPreview = lazy(() =>
+  import('../components/LookPreview').then((loaded) => ({ default: loaded.LookPreview })),
+);
+const ListBench = lazy(() => import('../components/ListBench'));
+
 export default function App() {
+  // Each start inside the page draws the navigation map anew, from the splash, without a header.
+  const [start, setStart] = useState(0);
+  useEffect(
+    () =>
+      onInPageRestart(() => {
+        forgetAuthKey();
+        setStart((count) => count + 1);
+      }),
+    [],
+  );
   useEffect(() => {
     setNavigationBarColor(ColorConstants.BLACK).then(
       () => console.log('navigation bar colour set'),
@@ -19,12 +37,20 @@ export default function App() {
     );
   }, []);
 
-  if (showLookPreview()) return <LookPreview />;
+  const benchList = listBenchKind();
+  if (showLookPreview() || benchList) {
+    return (
+      <Suspense fallback={null}>
+        {benchList ? <ListBench kind={benchList} /> : <LookPreview />}
+      </Suspense>
+    );
+  }
   return (
     <View style={{ flex: 1 }} testID="app-root">
-      <NavigationsApp />
-      <Toast />
+      <NavigationsApp key={start} />
+      <ToastHost />
       <DialogHost />
+      <CheckoutHost />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
+import appJson from '../../app.json';
 import { AppManifest } from './AppManifest';
 
 describe('the entry', () => {
@@ -16,5 +17,11 @@ describe('the entry', () => {
     expect([...registered.keys()].sort()).toEqual(['main', 'quorvel_app']);
     expect(registered.get('quorvel_app')?.()).toBe(App);
     expect(registered.get('main')?.()).toEqual(expect.any(Function));
+  });
+});
+
+describe('the Expo settings', () => {
+  it('give the phone the display name of the manifest', () => {
+    expect(appJson.expo.name).toBe(AppManifest.displayName);
   });
 });

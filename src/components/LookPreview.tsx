@@ -1,22 +1,11 @@
 import { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TEST_HOOKS } from '../config/BuildSettings';
 import { ColorConstants } from '../config/ColorConstants';
 import { ImageAssets, type ImageName } from '../config/ImageAssets';
 import { StringTable } from '../languages/StringTable';
 import { getCurrency } from '../utils/getCurrency';
 import { Loader } from './Loader';
-
-/** Only the browser tests' build shows the gallery, and only at "?look". */
-export function showLookPreview(): boolean {
-  return (
-    TEST_HOOKS &&
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    new URLSearchParams(window.location.search).has('look')
-  );
-}
 
 // How the screens draw these pictures: tinted ones in their tint, tile icons on a coloured
 // circle, the rest as they are.

@@ -37,6 +37,49 @@ export const BuildSettings = {
     process.env.EXPO_PUBLIC_MEMBERSHIP_OFFER_FORM_ID,
     '60deb6f4761d7a1cbf5df0e8',
   ),
+  /** Server ids of the club's fixed forms, reports, payment terms and facility. */
+  HOLIDAY_FORM_ID: setting(process.env.EXPO_PUBLIC_HOLIDAY_FORM_ID, '611b60b0bfd7600ed8ec5429'),
+  ROOM_AVAILABILITY_REPORT_ID: setting(
+    process.env.EXPO_PUBLIC_ROOM_AVAILABILITY_REPORT_ID,
+    '60ec24f8c9eab5c545c50bf3',
+  ),
+  ROOM_FACILITY_ID: setting(process.env.EXPO_PUBLIC_ROOM_FACILITY_ID, '60a5ff05f87299039466ff44'),
+  RECORDED_VIDEO_FORM_ID: setting(
+    process.env.EXPO_PUBLIC_RECORDED_VIDEO_FORM_ID,
+    '61431545d0835e0218c42afc',
+  ),
+  SEASON_CHART_FORM_ID: setting(
+    process.env.EXPO_PUBLIC_SEASON_CHART_FORM_ID,
+    '620cb3ca6606d6375ee103e9',
+  ),
+  ASF_PAYMENT_TERMS_ID: setting(
+    process.env.EXPO_PUBLIC_ASF_PAYMENT_TERMS_ID,
+    '62fc858458f6de3ad49878de',
+  ),
+  PRODUCT_CATEGORY_FORM_ID: setting(
+    process.env.EXPO_PUBLIC_PRODUCT_CATEGORY_FORM_ID,
+    '5e058897b0c5fb2b6c15cc69',
+  ),
+  SERVICE_TYPE_FORM_ID: setting(
+    process.env.EXPO_PUBLIC_SERVICE_TYPE_FORM_ID,
+    '5e426741d466f1115c2e7d50',
+  ),
+  DIET_FORM_ID: setting(process.env.EXPO_PUBLIC_DIET_FORM_ID, '60ae2ba812b377184c10fceb'),
+  WORKOUT_FORM_ID: setting(process.env.EXPO_PUBLIC_WORKOUT_FORM_ID, '60af51ea12b3771364ec5bc8'),
+  EXERCISE_FORM_ID: setting(process.env.EXPO_PUBLIC_EXERCISE_FORM_ID, '5cb6e734a6ae2f21c476479f'),
+  /**
+   * The public document viewer page; the season chart appends its query ("?url=" and the
+   * document's address). The demo's stand-in server serves one.
+   */
+  DOCUMENT_VIEWER_URL: setting(
+    process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
+    `${DEMO_ORIGIN}/document-viewer`,
+  ),
+  /**
+   * "sheet" puts the app's own checkout sheet, which takes no money, in place of the payment
+   * gateway's checkout; only development builds use it without being told.
+   */
+  PAYMENT_CHECKOUT: process.env.EXPO_PUBLIC_PAYMENT_CHECKOUT ?? '',
 } as const;
 
 /** Set only for the web build the browser tests drive: exposes the stores to them. */

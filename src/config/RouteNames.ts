@@ -1,5 +1,16 @@
+import type { AppRouteName } from '../app/navigation/ParamLists';
+
 // The name of every route of the navigation map. Each constant is its value in upper case;
-// the values are the names the stacks register, so a change here must be made there too.
+// the values are the names the stacks register. The compiler keeps both in step: every value
+// is a route of the param lists (but four names no stack registers), and every route of the
+// param lists has its constant (but the few opened only by their literal names).
+
+/** Constants whose route no stack registers; opening them opens nothing. */
+type UnregisteredRoute =
+  'UsageScreen' | 'HolidayUsageScreen' | 'WorkoutScheduleScreen' | 'MeetingScreen';
+/** Registered routes without a constant, opened by their literal names. */
+type RouteWithoutConstant = 'DietScreen' | 'ExerciseScreen' | 'WorkoutScreen' | 'WalletScreen';
+
 export const RouteNames = {
   HOMESCREEN: 'HomeScreen',
   SPLASHSCREEN: 'SplashScreen',
@@ -92,6 +103,12 @@ export const RouteNames = {
   TERMSANDCONDITIONSCREEN: 'TermsAndConditionScreen',
   GYMREGISTERSCREEN: 'GymRegisterScreen',
   ASFPAYMENTSCREEN: 'AsfPaymentScreen',
-} as const;
+} as const satisfies Record<string, AppRouteName | UnregisteredRoute>;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+// Fails to compile when a route of the param lists has no constant.
+const everyRouteNamed: Exclude<AppRouteName, RouteWithoutConstant> extends RouteName
+  ? true
+  : never = true;
+void everyRouteNamed;

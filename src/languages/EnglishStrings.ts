@@ -182,6 +182,9 @@ export const EnglishStrings = {
   noterms: 'no terms!',
   billpayment: 'Bill Payment',
   duepayment: 'Due Payment',
+  paymentnotrecorded:
+    'Your payment went through but could not be recorded. Please contact the club before paying this instalment again.',
+  paymentidtext: 'Payment id:',
   submittedsuccessfully: 'Submitted successfully!',
   submittedproblem: 'Submitted problem!',
   invitation: 'Invitation',
@@ -245,6 +248,7 @@ export const EnglishStrings = {
   brandname: 'Brand Name',
   offtext: 'OFF',
   addtocart: 'ADD TO CART',
+  addcartfailed: 'Could not add to the cart',
   Quantity: 'Quantity',
   taxamount: 'Tax Amount',
   taxgst: 'Tax GST',

@@ -177,6 +177,10 @@ export const FrenchStrings = {
   noterms: "pas d'échéance !",
   billpayment: 'Paiement des factures',
   duepayment: 'Paiements dus',
+  // Not translated: the same English text in both tables.
+  paymentnotrecorded:
+    'Your payment went through but could not be recorded. Please contact the club before paying this instalment again.',
+  paymentidtext: 'Payment id:',
   submittedsuccessfully: 'Envoyé avec succès !',
   submittedproblem: "Problème lors de l'envoi !",
   invitation: 'Invitation',
@@ -240,6 +244,8 @@ export const FrenchStrings = {
   brandname: 'Marque',
   offtext: 'DE REMISE',
   addtocart: 'AJOUTER AU PANIER',
+  // Not in the club's own table: shown in English in both languages.
+  addcartfailed: 'Could not add to the cart',
   Quantity: 'Quantité',
   taxamount: 'Montant de la taxe',
   taxgst: 'TPS',

@@ -39,6 +39,7 @@ const expectedKeys = words(`
   webviewerrormessage joinnow
   duration months viewdetails packagename packagedetail costtext paymenttype
   razorpayonlinepayment razorpayonlinepayment1 proceedtopay noterms billpayment duepayment
+  paymentnotrecorded paymentidtext
   submittedsuccessfully submittedproblem invitation clearall photos home alltext servicename
   aboutmembership
   exploreclubs overview benefits jointheclub exploremore
@@ -49,7 +50,7 @@ const expectedKeys = words(`
   guest confirmed requested nodetailavailable emailwrong contactnowrong search
   quantityinvalid ordersuccessmessage ordererrormessage billdetails itemtotal taxescharges
   totaldiscount totalamount bookorder yourcartempty addedcartsucessfully brandname offtext
-  addtocart Quantity taxamount taxgst orderdate orderstatus
+  addtocart addcartfailed Quantity taxamount taxgst orderdate orderstatus
   entitled free nightsyear balance usagebooking usageitem year usednights videonotavailable
   customername title licenseplate model modelseries chassisno enginenumber bodytype colour
   seatingcap drivetype fueltype description registrationnumber charges
@@ -83,7 +84,7 @@ afterEach(() => MemberLanguage());
 
 describe('the string tables', () => {
   it('English holds exactly the expected keys, in order', () => {
-    expect(expectedKeys).toHaveLength(358);
+    expect(expectedKeys).toHaveLength(361);
     expect(Object.keys(EnglishStrings)).toEqual(expectedKeys);
   });
 
@@ -92,7 +93,7 @@ describe('the string tables', () => {
     const french = Object.keys(FrenchStrings);
     expect(french.filter((key) => !english.includes(key))).toEqual([]);
     expect(english.filter((key) => !french.includes(key))).toEqual(withoutFrench);
-    expect(french).toHaveLength(338);
+    expect(french).toHaveLength(341);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setTimeZone } from '../test/timeZone';
 
 import { ModalDatePicker } from './datePicker';
-import { dayAtTimeOf } from './datePickerTypes';
+import { dayAtTimeOf, timeOnDayOf } from './datePickerTypes';
 
 // Each zone with its offset in January, to be sure the zone is in force.
 describe.each([
@@ -35,6 +35,26 @@ describe.each([
     ]);
   });
 
+  it.each([
+    ['an ordinary day', new Date(2026, 0, 20, 18, 45, 30)],
+    // The day clocks go forward in New York (and nothing happens in Kolkata).
+    ['the day of a clock change', new Date(2026, 2, 8, 23, 10)],
+  ])('keeps the day of %s for a picked time', (_label, day) => {
+    const chosen = timeOnDayOf('09:05', day);
+    expect(chosen && [chosen.getFullYear(), chosen.getMonth(), chosen.getDate()]).toEqual([
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+    ]);
+    expect(chosen && [chosen.getHours(), chosen.getMinutes(), chosen.getSeconds()]).toEqual([
+      9, 5, 0,
+    ]);
+  });
+
+  it.each(['', '9:05', '24:00', '12:60', '09:05:00', 'noon'])('gives no time for %j', (text) => {
+    expect(timeOnDayOf(text, new Date(2026, 2, 1))).toBeUndefined();
+  });
+
   it.each(['', '1990-02-30', '2023-02-29', '1990-13-01', '15/01/1990', '1990-1-5'])(
     'gives no day for %j',
     (text) => {
@@ -47,14 +67,15 @@ describe('the phone picker', () => {
   // The picker's sheet slides in with timed animations: run them inside the test.
   beforeEach(() => {
     jest.useFakeTimers();
-    // The modal picker still hands the picker `onChange`, which the picker warns about.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn');
   });
   afterEach(async () => {
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
     jest.useRealTimers();
+    // The picker is handed no deprecated handler.
+    expect(console.warn).not.toHaveBeenCalled();
     jest.mocked(console.warn).mockRestore();
   });
 
@@ -86,6 +107,18 @@ describe('the phone picker', () => {
     await fireEvent.press(screen.getByTestId('dob-cancel'));
     expect(handlers.onCancel).toHaveBeenCalledTimes(1);
     expect(handlers.onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('opens in time mode and confirms the time turned to', async () => {
+    const handlers = props();
+    const opened = new Date(2026, 5, 1, 10, 30);
+    await render(<ModalDatePicker visible mode="time" date={opened} testID="at" {...handlers} />);
+    const picker = screen.getByTestId('at');
+    expect(picker.props.mode).toBe('time');
+    const turned = new Date(2026, 5, 1, 16, 15);
+    await fireEvent(picker, 'change', { nativeEvent: { timestamp: turned.getTime() } });
+    await fireEvent.press(screen.getByTestId('at-confirm'));
+    expect(handlers.onConfirm.mock.calls[0][0].getTime()).toBe(turned.getTime());
   });
 
   it('hands its bounds to the picker', async () => {

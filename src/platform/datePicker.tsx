@@ -1,11 +1,31 @@
-import { useMemo } from 'react';
+import DateTimePicker, {
+  type DateTimePickerChangeEvent,
+} from '@react-native-community/datetimepicker';
+import { type ComponentProps, useMemo } from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import type { ModalDatePickerProps } from './datePickerTypes';
 
 export type { ModalDatePickerProps } from './datePickerTypes';
 
-/** The phone's own date picker: Android's dialog, or iOS's sheet with Confirm and Cancel. */
+type PickerProps = ComponentProps<typeof DateTimePicker> & {
+  onChange?(event: DateTimePickerChangeEvent, date?: Date): void;
+};
+
+// The modal hands its iOS picker the old `onChange`, which the picker warns about: it gets the
+// picker's `onValueChange` instead, which answers the same way.
+function IosPicker({ onChange, ...props }: PickerProps) {
+  return (
+    <DateTimePicker
+      {...props}
+      onValueChange={
+        onChange && ((event: DateTimePickerChangeEvent, date: Date) => onChange(event, date))
+      }
+    />
+  );
+}
+
+/** The phone's own date or time picker: Android's dialog, or iOS's sheet with Confirm and Cancel. */
 export function ModalDatePicker({
   visible,
   mode,
@@ -29,6 +49,7 @@ export function ModalDatePicker({
       maximumDate={maximumDate}
       onConfirm={onConfirm}
       onCancel={onCancel}
+      customPickerIOS={IosPicker}
       testID={testID}
       confirmButtonTestID={testID && `${testID}-confirm`}
       cancelButtonTestID={testID && `${testID}-cancel`}

@@ -1,20 +1,49 @@
-import { type ChangeEvent, useState } from 'react';
+import { type ChangeEvent, type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
-import { formatDate } from './dates';
-import { dayAtTimeOf, type ModalDatePickerProps } from './datePickerTypes';
+import { formatDate } from '../utils/dates';
+import { dayAtTimeOf, type ModalDatePickerProps, timeOnDayOf } from './datePickerTypes';
 import { webDialogBackdrop, webDialogPanel } from './webDialogLook';
 
 export type { ModalDatePickerProps } from './datePickerTypes';
 
-// The phones' picker draws nothing in a browser, so the web has a date input of its own in a
-// small dialog that answers the same way: confirm with the chosen day (at the time of day of
-// the date it opened on), or cancel, also by a tap beside the dialog.
+// The phones' picker draws nothing in a browser, so the web has a date or time input of its
+// own in a small dialog that answers the same way: confirm with the chosen day (at the time of
+// day of the date it opened on) or the chosen time (on that date's day), or cancel, also by a
+// tap beside the dialog.
 
 const DAY = 'YYYY-MM-DD';
+const TIME = 'HH:mm';
 
-function OpenPicker({
+function OpenTimePicker({
+  date,
+  onConfirm,
+  onCancel,
+  testID,
+}: Omit<ModalDatePickerProps, 'visible' | 'mode' | 'minimumDate' | 'maximumDate'>) {
+  const [opened] = useState(() => date ?? new Date());
+  const [time, setTime] = useState(() => formatDate(opened, TIME));
+  const chosen = timeOnDayOf(time, opened);
+  return (
+    <PickerDialog
+      testID={testID}
+      onCancel={onCancel}
+      onConfirm={chosen && (() => onConfirm(chosen))}
+      input={
+        <input
+          type="time"
+          value={time}
+          data-testid={testID && `${testID}-input`}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => setTime(event.target.value)}
+          style={inputStyle}
+        />
+      }
+    />
+  );
+}
+
+function OpenDayPicker({
   date,
   minimumDate,
   maximumDate,
@@ -29,7 +58,38 @@ function OpenPicker({
   const chosen = dayAtTimeOf(day, opened);
   // The browser lets a day outside the bounds be typed; the phones' pickers cannot reach one.
   const allowed = chosen !== undefined && !(min && day < min) && !(max && day > max);
+  return (
+    <PickerDialog
+      testID={testID}
+      onCancel={onCancel}
+      onConfirm={allowed && chosen ? () => onConfirm(chosen) : undefined}
+      input={
+        <input
+          type="date"
+          value={day}
+          min={min}
+          max={max}
+          data-testid={testID && `${testID}-input`}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => setDay(event.target.value)}
+          style={inputStyle}
+        />
+      }
+    />
+  );
+}
 
+/** The dialog around an input; Confirm is greyed while `onConfirm` is absent. */
+function PickerDialog({
+  input,
+  onConfirm,
+  onCancel,
+  testID,
+}: {
+  input: ReactNode;
+  onConfirm: (() => void) | undefined;
+  onCancel(): void;
+  testID?: string;
+}) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -39,15 +99,7 @@ function OpenPicker({
           testID={testID && `${testID}-backdrop`}
         />
         <View style={styles.panel} testID={testID}>
-          <input
-            type="date"
-            value={day}
-            min={min}
-            max={max}
-            data-testid={testID && `${testID}-input`}
-            onChange={(event: ChangeEvent<HTMLInputElement>) => setDay(event.target.value)}
-            style={inputStyle}
-          />
+          {input}
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -60,11 +112,11 @@ function OpenPicker({
             <Pressable
               accessibilityRole="button"
               testID={testID && `${testID}-confirm`}
-              disabled={!allowed}
-              onPress={() => chosen && allowed && onConfirm(chosen)}
+              disabled={!onConfirm}
+              onPress={() => onConfirm?.()}
               style={styles.button}
             >
-              <Text style={[styles.confirmText, !allowed && styles.disabledText]}>Confirm</Text>
+              <Text style={[styles.confirmText, !onConfirm && styles.disabledText]}>Confirm</Text>
             </Pressable>
           </View>
         </View>
@@ -73,10 +125,11 @@ function OpenPicker({
   );
 }
 
-/** The web's modal date picker: a date input in a dialog with Confirm and Cancel. */
-export function ModalDatePicker({ visible, mode: _mode, ...props }: ModalDatePickerProps) {
+/** The web's modal picker: a date or time input in a dialog with Confirm and Cancel. */
+export function ModalDatePicker({ visible, mode, ...props }: ModalDatePickerProps) {
   // Drawn anew at each opening, so that it starts on the date it is given.
-  return visible ? <OpenPicker {...props} /> : null;
+  if (!visible) return null;
+  return mode === 'time' ? <OpenTimePicker {...props} /> : <OpenDayPicker {...props} />;
 }
 
 const inputStyle = {

@@ -1,8 +1,12 @@
-/** The modal date picker: opened while `visible`; it answers once, by confirm or cancel. */
+/**
+ * The modal date or time picker: opened while `visible`; it answers once, by confirm or cancel.
+ * In date mode the chosen day keeps the time of day of `date`; in time mode the chosen time
+ * keeps the day of `date`.
+ */
 export interface ModalDatePickerProps {
   visible: boolean;
-  mode: 'date';
-  /** The day shown first, today when absent; the chosen date keeps its time of day. */
+  mode: 'date' | 'time';
+  /** The date shown first, now when absent. */
   date?: Date;
   minimumDate?: Date;
   maximumDate?: Date;
@@ -32,5 +36,17 @@ export function dayAtTimeOf(day: string, time: Date): Date | undefined {
   // new Date rolls an impossible day (02-31) over into the next month: that is no day at all.
   if (result.getMonth() !== month || result.getDate() !== date) return undefined;
   result.setFullYear(year);
+  return result;
+}
+
+/**
+ * The time of an "HH:mm" text on the day of `day`, in the phone's zone, seconds at 0: what the
+ * phones' pickers give in time mode. None for a text that is not such a time.
+ */
+export function timeOnDayOf(time: string, day: Date): Date | undefined {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(time);
+  if (!match) return undefined;
+  const result = new Date(day.getTime());
+  result.setHours(Number(match[1]), Number(match[2]), 0, 0);
   return result;
 }

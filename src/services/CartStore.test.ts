@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ConfigConstants } from '../config/ConfigConstants';
+import { keyValueStore } from '../platform/keyValueStore';
 import {
   getLocaladdtocardlist,
   getLocalAddtocardlistByID,
   removeLocalAddtocardlist,
   removeLocalAllAddtocardlist,
   saveLocalAddtocardlist,
+  saveLocalAddtocardlistAndWait,
 } from './CartStore';
 
 const KEY = ConfigConstants.ADDTOCARDLISTINFO;
@@ -18,7 +20,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.mocked(console.log).mockRestore());
 
-describe('saveLocalAddtocardlist', () => {
+describe.each([
+  ['saveLocalAddtocardlist', saveLocalAddtocardlist],
+  ['saveLocalAddtocardlistAndWait', saveLocalAddtocardlistAndWait],
+])('%s', (_name, save) => {
   it.each([
     ['no stored list', null, [{ _id: 'p1', qty: 2 }]],
     ['another product', [{ _id: 'p0' }], [{ _id: 'p0' }, { _id: 'p1', qty: 2 }]],
@@ -31,8 +36,27 @@ describe('saveLocalAddtocardlist', () => {
   ])('with %s', async (_label, before, after) => {
     if (before !== null)
       await AsyncStorage.setItem(KEY, typeof before === 'string' ? before : JSON.stringify(before));
-    await saveLocalAddtocardlist({ _id: 'p1', qty: 2 });
+    await save({ _id: 'p1', qty: 2 });
     expect(await stored()).toEqual(after);
+  });
+});
+
+describe('saveLocalAddtocardlistAndWait', () => {
+  it('settles after the write and rejects when the store fails', async () => {
+    let finishWrite: () => void = () => undefined;
+    const setItem = jest
+      .spyOn(keyValueStore, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)))
+      .mockRejectedValueOnce(new Error('disk full'));
+    let settled = false;
+    const first = saveLocalAddtocardlistAndWait({ _id: 'p1' }).then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+    finishWrite();
+    await first;
+    await expect(saveLocalAddtocardlistAndWait({ _id: 'p2' })).rejects.toThrow('disk full');
+    setItem.mockRestore();
   });
 });
 
@@ -67,6 +91,11 @@ describe('reads', () => {
     if (text !== null) await AsyncStorage.setItem(KEY, text);
     expect(await getLocaladdtocardlist()).toEqual(expected);
     expect(await getLocalAddtocardlistByID('p1')).toBeUndefined();
+  });
+
+  it('leaves out entries that are not records', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([null, 5, 'p1', [], { _id: 'p1' }]));
+    expect(await getLocaladdtocardlist()).toEqual([{ _id: 'p1' }]);
   });
 
   it('finds the first entry by id', async () => {

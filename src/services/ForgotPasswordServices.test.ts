@@ -1,6 +1,6 @@
-import { sentMessages } from '../../mock-server/endpoints/otp';
+import { sentMessages } from '../../mock-server/endpoints/communications';
 import { bodyOf, withMockServer } from '../test/mockServer';
-import { apiClient, setAuthKey } from './apiClient';
+import { setAuthKey } from './apiClient';
 import {
   ForgetPasswordService,
   type OutgoingMessage,
@@ -8,20 +8,14 @@ import {
   SendSmsService,
 } from './ForgotPasswordServices';
 
+// Which senders and messages the server takes is the stand-in server's rule, tested with it.
 const mock = withMockServer();
 const PRE_SIGN_IN_KEY = '64a1f0c2b3d4e5f6010209ff';
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
 
 const message = (messagetype: 'EMAIL' | 'SMS', to: string): OutgoingMessage => ({
   messagetype,
   message: { content: '4821 is the OTP', to, subject: 'Reset Password OTP' },
 });
-
-const signIn = (password: string) =>
-  apiClient.post('auth/memberlogin', { username: 'QV1001', password }).then(
-    (answer) => answer.status,
-    (error) => error.response?.status,
-  );
 
 describe('the message services', () => {
   it.each([
@@ -43,52 +37,20 @@ describe('the message services', () => {
       }),
     ]);
   });
-
-  it('accepts a message without any header', async () => {
-    await expect(SendSmsService(message('SMS', '9876543210'))).resolves.toMatchObject({
-      status: 200,
-    });
-  });
-
-  it.each([
-    ['a member id', MEMBER_ID, message('SMS', '1')],
-    ['an unknown key', 'nonsense', message('SMS', '1')],
-  ])('refuses %s as the header', async (_label, key, body) => {
-    setAuthKey(key);
-    await expect(SendSmsService(body)).rejects.toMatchObject({ response: { status: 401 } });
-    expect(sentMessages(mock.server.ctx)).toEqual([]);
-  });
-
-  it.each([
-    ['an unknown type', { messagetype: 'FAX', message: { content: 'x', to: '1', subject: '' } }],
-    ['no address', { messagetype: 'SMS', message: { content: 'x', to: '', subject: '' } }],
-    ['no message', { messagetype: 'SMS' }],
-  ])('refuses a message with %s', async (_label, body) => {
-    await expect(SendSmsService(body as unknown as OutgoingMessage)).rejects.toMatchObject({
-      response: { status: 400 },
-    });
-    expect(sentMessages(mock.server.ctx)).toEqual([]);
-  });
 });
 
 describe('ForgetPasswordService', () => {
-  it('posts the user name and new password, after which only the new password signs in', async () => {
+  it('posts the new password and the user name, in that order', async () => {
     const answer = await ForgetPasswordService({ newpassword: 'harbour789', username: 'QV1001' });
     expect(answer.status).toBe(200);
-    expect(answer.data).toBeTruthy();
     expect(mock.server.requests('POST', 'public/member/resetpassword')[0].body).toBe(
       '{"newpassword":"harbour789","username":"QV1001"}',
     );
-    expect(await signIn('harbour789')).toBe(200);
-    expect(await signIn('lakeside123')).toBe(401);
   });
 
-  it.each([
-    ['an unknown user name', { newpassword: 'x1', username: 'QV9999' }, 404],
-    ['a user name in other letters', { newpassword: 'x1', username: 'qv1001' }, 404],
-    ['an empty password', { newpassword: '', username: 'QV1001' }, 400],
-  ])('refuses %s and changes nothing', async (_label, request, status) => {
-    await expect(ForgetPasswordService(request)).rejects.toMatchObject({ response: { status } });
-    expect(await signIn('lakeside123')).toBe(200);
+  it('rejects when the server refuses the reset', async () => {
+    await expect(
+      ForgetPasswordService({ newpassword: 'x1', username: 'QV9999' }),
+    ).rejects.toMatchObject({ response: { status: 404 } });
   });
 });

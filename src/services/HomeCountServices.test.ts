@@ -2,10 +2,11 @@ import { withMockServer } from '../test/mockServer';
 import { isGoodAnswer } from './answerCheck';
 import { GalleryService } from './GalleryServices';
 import { NotificationService } from './NotificationServices';
+import { DEMO_ID } from '../test/demoClub';
 
 // The two reads behind the dashboard's counts, on the wire and against the demo's fixtures.
 const mock = withMockServer();
-const DEMO = '64a1f0c2b3d4e5f601020501';
+const DEMO = DEMO_ID;
 
 describe('NotificationService', () => {
   it('posts exactly three terms in order, keys as the server reads them', async () => {
@@ -39,6 +40,8 @@ describe('NotificationService', () => {
       '64a1f0c2b3d4e5f601020b01',
       '64a1f0c2b3d4e5f601020b02',
       '64a1f0c2b3d4e5f601020b03',
+      '64a1f0c2b3d4e5f601020b07',
+      '64a1f0c2b3d4e5f601020b08',
     ]);
     expect(logs.every((log) => log.receiver === DEMO && log.status === 'active')).toBe(true);
   });
@@ -59,6 +62,8 @@ describe('GalleryService', () => {
     const answer = await GalleryService();
     expect(isGoodAnswer(answer)).toBe(true);
     expect((answer.data as { status: string }[]).map((d) => d.status)).toEqual([
+      'active',
+      'active',
       'active',
       'active',
       'active',

@@ -1,15 +1,16 @@
-import { IMAGE_HOST_ANSWER, parseMultipart } from '../../mock-server/endpoints/profile';
+import { IMAGE_HOST_ANSWER, parseMultipart } from '../../mock-server/endpoints/imageHost';
 import { ConfigConstants } from '../config/ConfigConstants';
 import type { PickedFile } from '../platform/imagePicker';
 import { withMockServer } from '../test/mockServer';
 import { TEST_PICTURE_URI, testPictureBytes, withPhoneFormData } from '../test/phoneFormData';
 import { setAuthKey } from './apiClient';
-import { ImageUploadService } from './ImageUpload';
+import { ImageHostRefusedError, ImageUploadService } from './ImageUpload';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
 withPhoneFormData();
 
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 
 beforeEach(() => {
   jest.replaceProperty(ConfigConstants, 'CLOUD_URL', `${mock.server.url}/image-host/upload`);
@@ -78,17 +79,25 @@ describe('the answer', () => {
     });
   });
 
-  it('gives no url when the host refuses the file', async () => {
+  it('rejects when the host refuses the file', async () => {
     jest.replaceProperty(ConfigConstants, 'UPLOAD_PRESET', 'nosuch01');
-    await expect(ImageUploadService(picked())).resolves.toEqual({
-      url: undefined,
-      original_filename: undefined,
-    });
+    await expect(ImageUploadService(picked())).rejects.toThrow(ImageHostRefusedError);
+  });
+
+  it.each([
+    ['a 500 that carries a url', { status: 500, body: { url: 'https://img.example/p.png' } }],
+    ['a 302 that carries a url', { status: 302, body: { url: 'https://img.example/p.png' } }],
+  ])('rejects %s: the host stored nothing', async (_case, answer) => {
+    mock.server.script('POST', '/image-host/upload', answer);
+    await expect(ImageUploadService(picked())).rejects.toThrow(ImageHostRefusedError);
   });
 
   it.each([
     ['is JSON but no object', { status: 200, rawBody: '["a"]' }],
     ['carries a url that is no text', { status: 200, body: { url: 7 } }],
+    ['carries a script address', { status: 200, body: { url: 'javascript:alert(1)' } }],
+    ['carries a local file address', { status: 200, body: { url: 'file:///etc/passwd' } }],
+    ['carries a relative address', { status: 200, body: { url: '/uploads/p.png' } }],
   ])('gives no url when the answer %s', async (_case, answer) => {
     mock.server.script('POST', '/image-host/upload', answer);
     expect((await ImageUploadService(picked())).url).toBeUndefined();

@@ -2,12 +2,13 @@ import { bodyOf, withMockServer } from '../test/mockServer';
 import { isGoodAnswer } from './answerCheck';
 import { apiClient, setAuthKey } from './apiClient';
 import { LoginService } from './LoginService';
+import { DEMO_ID } from '../test/demoClub';
 
+// Which credentials sign in is the stand-in server's rule, tested with it.
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 
 describe('LoginService', () => {
-  it('answers the demo member as `user` for the demo credentials', async () => {
+  it('gives the answer with the member as `user` for the demo credentials', async () => {
     const answer = await LoginService({ username: 'QV1001', password: 'lakeside123' });
     expect(isGoodAnswer(answer)).toBe(true);
     expect(answer.data).toMatchObject({ user: { _id: DEMO_ID, membernumber: 'QV1001' } });
@@ -31,25 +32,9 @@ describe('LoginService', () => {
     );
   });
 
-  it.each([
-    ['a wrong password', { username: 'QV1001', password: 'lakeside124' }],
-    ['a password with a blank added', { username: 'QV1001', password: 'lakeside123 ' }],
-    ['a user name in another case', { username: 'qv1001', password: 'lakeside123' }],
-    ['an unknown user name', { username: 'QV9999', password: 'lakeside123' }],
-    ['an empty user name', { username: '', password: 'lakeside123' }],
-  ])('is rejected for %s', async (_label, request) => {
-    await expect(LoginService(request)).rejects.toMatchObject({ response: { status: 401 } });
-  });
-
-  it('is rejected for a body without a password', async () => {
-    await expect(apiClient.post('auth/memberlogin', { username: 'QV1001' })).rejects.toMatchObject({
-      response: { status: 400 },
-    });
-  });
-
-  it('never serves the credentials as a collection', async () => {
-    await expect(apiClient.post('membercredentials/filter', {})).rejects.toMatchObject({
-      response: { status: 404 },
-    });
+  it('rejects when the server refuses the credentials', async () => {
+    await expect(
+      LoginService({ username: 'QV1001', password: 'lakeside124' }),
+    ).rejects.toMatchObject({ response: { status: 401 } });
   });
 });

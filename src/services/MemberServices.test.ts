@@ -11,10 +11,11 @@ import {
   MEMBER_REFUSED_MESSAGE,
   patchMemberService,
 } from './MemberServices';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
 
-const ACTIVE = '64a1f0c2b3d4e5f601020501';
+const ACTIVE = DEMO_ID;
 const INACTIVE = '64a1f0c2b3d4e5f601020502';
 const BRANCH = '64a1f0c2b3d4e5f601020301';
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from './apiClient';
-import type { FilterRequest } from './FilterRequest';
+import { eq, exists, type FilterRequest, filterRequest, inValue } from './FilterRequest';
 
 /** One message log of the club server: a push alert or an announcement. */
 export interface CommunicationLogRecord {
@@ -26,5 +26,41 @@ export function NotificationService(memberId: string): Promise<AxiosResponse<unk
       { searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' },
     ],
   };
+  return apiClient.post('communicationlogs/filter', request);
+}
+
+/** The body of "common/massupdate": one field set to one value on many records. */
+export interface MassUpdateRequest {
+  schemaname: string;
+  fieldname: string;
+  fieldvalue: string;
+  ids: string[];
+}
+
+/** Deletes one log. */
+export function getByIdNotificationDeleteService(id: string): Promise<AxiosResponse<unknown>> {
+  // The id comes from the server's record: encoded, it can only ever name one log.
+  return apiClient.delete(`communicationlogs/${encodeURIComponent(id)}`);
+}
+
+/** Marks the logs deleted, so they are no longer listed. */
+export function deleteAllNotificationService(ids: string[]): Promise<AxiosResponse<unknown>> {
+  const request: MassUpdateRequest = {
+    schemaname: 'communicationlogs',
+    fieldname: 'status',
+    fieldvalue: 'deleted',
+    ids,
+  };
+  return apiClient.post('common/massupdate', request);
+}
+
+/** The member's active announcements: the logs that belong to no communication. */
+export function AannouncementService(memberId: string): Promise<AxiosResponse<unknown>> {
+  const request = filterRequest([
+    eq('status', 'active', 'text'),
+    // One id as it is, not a list of one.
+    inValue('receiver', memberId, 'ObjectId'),
+    exists('communicationid', false, 'boolean'),
+  ]);
   return apiClient.post('communicationlogs/filter', request);
 }

@@ -13,6 +13,7 @@ import { bodyOf, withMockServer } from '../test/mockServer';
 import { currentAuthKey, setAuthKey } from './apiClient';
 import { createPushRegistration, PUSH_PRESENTATION_SETTINGS } from './PushRegistration';
 import { callServer } from './serverCall';
+import { DEMO_ID } from '../test/demoClub';
 
 jest.mock('../platform/deviceInfo', () => ({
   getAndroidId: jest.fn(),
@@ -25,7 +26,7 @@ jest.mock('../platform/push', () => ({
 }));
 
 const mock = withMockServer();
-const MEMBER = '64a1f0c2b3d4e5f601020501';
+const MEMBER = DEMO_ID;
 const setOS = (os: string) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 const originalOS = Platform.OS;

@@ -8,9 +8,10 @@ import {
   ReferFriendFromService,
   type ReferralRecord,
 } from './ReferFriendServices';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
-const DEMO = '64a1f0c2b3d4e5f601020501';
+const DEMO = DEMO_ID;
 const member: MemberRecord = { _id: DEMO, fullname: 'Asha Menon', status: 'active' };
 
 describe('the referral list', () => {

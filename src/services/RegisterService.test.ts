@@ -9,10 +9,11 @@ import {
   RegisterService,
   type RegistrationRequest,
 } from './RegisterService';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
 const PRE_SIGN_IN_KEY = demoRemoteRecord().authkey as string;
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 
 const enquiry: EnquiryRequest = {
   property: { fullname: '  Ravi K', mobile: '9876543210', primaryemail: 'ravi@example' },

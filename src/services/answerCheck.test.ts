@@ -64,6 +64,11 @@ describe.each(rows)('an answer with %s (status %d)', (_label, status, data, good
   it.each(checks)('%s check', (check) => {
     expect(isGoodAnswer({ status, data }, check)).toBe(good[check] ?? false);
   });
+
+  // A call that succeeded delivers an answer the "none" check always takes.
+  it('none check', () => {
+    expect(isGoodAnswer({ status, data }, 'none')).toBe(true);
+  });
 });
 
 it('takes no answer as not good', () => {

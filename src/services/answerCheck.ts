@@ -11,10 +11,12 @@ export interface ServerAnswer {
  * - nonEmptyObject: standard, and `data` an object with at least one field (member lookups);
  * - sending: not "undefind" and status 200, with no test for null (one-time-code delivery);
  * - deleteOne: `data` present and status 200;
- * - statusOnly: status 200, `data` not looked at.
+ * - statusOnly: status 200, `data` not looked at;
+ * - none: whatever a call that succeeded delivers, any 2xx status (reads whose screen checks
+ *   nothing, such as the notification list).
  */
 export type AnswerCheck =
-  'standard' | 'list' | 'nonEmptyObject' | 'sending' | 'deleteOne' | 'statusOnly';
+  'standard' | 'list' | 'nonEmptyObject' | 'sending' | 'deleteOne' | 'statusOnly' | 'none';
 
 const UNDEFINED_TEXT = 'undefind';
 
@@ -22,7 +24,9 @@ export function isGoodAnswer(
   answer: ServerAnswer | undefined | null,
   check: AnswerCheck = 'standard',
 ): boolean {
-  if (!answer || answer.status !== 200) return false;
+  if (!answer) return false;
+  if (check === 'none') return true;
+  if (answer.status !== 200) return false;
   const { data } = answer;
   const present = data !== null && data !== undefined;
   switch (check) {

@@ -1,6 +1,7 @@
 import { bodyOf, withMockServer } from '../test/mockServer';
-import { apiClient, setAuthKey } from './apiClient';
+import { apiClient, NotJsonAnswerError, setAuthKey } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
+import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
 
@@ -10,7 +11,7 @@ describe('the authkey header on the wire', () => {
     ['null', null],
     ['no value', undefined],
   ])('is removed by %s', async (_label, value) => {
-    setAuthKey('64a1f0c2b3d4e5f601020501');
+    setAuthKey(DEMO_ID);
     setAuthKey(value);
     await apiClient.post('branches/filter', { search: [] });
     expect(mock.server.log[0].headers.authkey).toBeUndefined();
@@ -22,6 +23,15 @@ describe('the authkey header on the wire', () => {
     await apiClient.get('branches/64a1f0c2b3d4e5f601020301');
     expect(mock.server.log.map((r) => r.headers.authkey)).toEqual(['abc123', 'abc123']);
     expect(mock.server.log[0].headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it('is the one of the moment a call starts, also while the client is still loading', async () => {
+    setAuthKey('before');
+    const started = apiClient.post('branches/filter', { search: [] });
+    setAuthKey(undefined);
+    const second = apiClient.post('branches/filter', { search: [] });
+    await Promise.all([started, second]);
+    expect(mock.server.log.map((r) => r.headers.authkey).sort()).toEqual(['before', undefined]);
   });
 });
 
@@ -78,11 +88,29 @@ describe('failures reject the call', () => {
     await expect(apiClient.post('branches/filter', { search: [] })).rejects.toBeTruthy();
   });
 
-  it('while 201 and "undefind" complete with their answer', async () => {
-    mock.server.script('POST', 'branches/filter', { status: 201, body: [] }, { body: 'undefind' });
+  it.each([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['a plain text', 'Service Unavailable'],
+    ['a cut-off JSON body', '{"_id": "64a1f0c2b3d4e5f601020501", "status": "act'],
+  ])('a 200 whose body is %s', async (_label, rawBody) => {
+    mock.server.script('POST', 'branches/filter', { status: 200, rawBody });
+    await expect(apiClient.post('branches/filter', { search: [] })).rejects.toThrow(
+      NotJsonAnswerError,
+    );
+  });
+
+  it('while 201, "undefind" and an empty body complete with their answer', async () => {
+    mock.server.script(
+      'POST',
+      'branches/filter',
+      { status: 201, body: [] },
+      { body: 'undefind' },
+      { status: 200, rawBody: '' },
+    );
     await expect(apiClient.post('branches/filter', {})).resolves.toMatchObject({ status: 201 });
     await expect(apiClient.post('branches/filter', {})).resolves.toMatchObject({
       data: 'undefind',
     });
+    await expect(apiClient.post('branches/filter', {})).resolves.toMatchObject({ data: '' });
   });
 });

@@ -3,11 +3,12 @@ import { showToast } from '../platform/toast';
 import { withMockServer } from '../test/mockServer';
 import { apiClient, setAuthKey } from './apiClient';
 import { callServer } from './serverCall';
+import { DEMO_ID } from '../test/demoClub';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
-const secretId = '64a1f0c2b3d4e5f601020501';
+const secretId = DEMO_ID;
 const post = () => apiClient.post('members/filter', { password: 'hunter22', search: [] });
 
 beforeEach(() => {
@@ -47,6 +48,7 @@ describe('callServer', () => {
   it.each([
     ['a failing status', { status: 500, body: { message: 'boom' } }],
     ['a dropped connection', { drop: true }],
+    ['an HTML error page answered with 200', { status: 200, rawBody: '<html>502</html>' }],
   ])('records %s and toasts, leaking neither the authkey nor the body', async (_label, answer) => {
     setAuthKey(secretId);
     mock.server.script('POST', 'members/filter', answer);

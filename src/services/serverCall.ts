@@ -1,24 +1,50 @@
 import { useCallback, useRef, useState } from 'react';
+import { type BaseIssue, type BaseSchema, safeParse } from 'valibot';
 
 import { logError, recordError } from '../platform/crashReporter';
 import { showToast } from '../platform/toast';
 import { type AnswerCheck, isGoodAnswer, type ServerAnswer } from './answerCheck';
 
+// How every screen calls the club server:
+//
+//   const { loading, run } = useServerCall();
+//   const outcome = await run(() => BookingService(memberId), {
+//     parse: answerParsers.recordList,        // or a valibot schema of the screen's own
+//     failureToast: StringTable.somethingwrong, // only where the screen names a text
+//     context: 'bookings failed',
+//   });
+//   if (outcome.kind === 'good') setRows(outcome.data); // typed by the parser
+//
+// `loading` drives the screen's Loader and always ends when the call ends. A parser is the
+// screen's own answer check: an answer whose `data` it refuses ends as 'dropped', exactly like
+// an answer failing the standard check (the overlay ends; a list shows its empty state). Calls
+// whose screen checks nothing of `data` pass no parser and get `data: unknown`.
+
+/** A check of an answer's `data` that also gives it its type (a valibot schema). */
+export type AnswerParser<T> = BaseSchema<unknown, T, BaseIssue<unknown>>;
+
 /**
  * The three ends of a server call as screens see them:
- * - good: the answer passed its check;
+ * - good: the answer passed its check and its parser;
  * - dropped: an answer came but failed the check (a 2xx other than 200, `data` null, absent or
- *   "undefind"); only the overlay ends, nothing is recorded or shown;
- * - failed: the call was rejected (network, a status outside 200-299); it is logged, recorded
- *   and toasted where the screen names a text.
+ *   "undefind") or its parser; only the overlay ends, nothing is recorded or shown;
+ * - failed: the call was rejected (network, a status outside 200-299, a body that is not
+ *   JSON); it is logged, recorded and toasted where the screen names a text.
  */
-export type CallOutcome =
-  | { kind: 'good'; answer: ServerAnswer; data: unknown }
-  | { kind: 'dropped'; answer: ServerAnswer }
+export type CallOutcome<T = unknown> =
+  | { kind: 'good'; answer: ServerAnswer; data: T }
+  | {
+      kind: 'dropped';
+      answer: ServerAnswer;
+      /** Which refused it: the answer check, or the parser (a screen may treat that as a refusal). */
+      refusedBy: 'check' | 'parser';
+    }
   | { kind: 'failed'; error: unknown };
 
-export interface CallOptions {
+export interface CallOptions<T = unknown> {
   check?: AnswerCheck;
+  /** Checks and types `data` once the answer check has passed. */
+  parse?: AnswerParser<T>;
   /** Toast text shown when the call fails. */
   failureToast?: string;
   longToast?: boolean;
@@ -26,10 +52,15 @@ export interface CallOptions {
   context?: string;
 }
 
-export async function callServer(
+export type RunOptions<T = unknown> = CallOptions<T> & {
+  /** False for a call that must not raise the overlay (a background read). */
+  overlay?: boolean;
+};
+
+export async function callServer<T = unknown>(
   start: () => Promise<ServerAnswer>,
-  options: CallOptions = {},
-): Promise<CallOutcome> {
+  options: CallOptions<T> = {},
+): Promise<CallOutcome<T>> {
   let answer: ServerAnswer;
   try {
     answer = await start();
@@ -39,10 +70,14 @@ export async function callServer(
     if (options.failureToast) showToast(options.failureToast, { long: options.longToast });
     return { kind: 'failed', error };
   }
-  if (isGoodAnswer(answer, options.check ?? 'standard')) {
-    return { kind: 'good', answer, data: answer.data };
+  if (!isGoodAnswer(answer, options.check ?? 'standard')) {
+    return { kind: 'dropped', answer, refusedBy: 'check' };
   }
-  return { kind: 'dropped', answer };
+  if (!options.parse) return { kind: 'good', answer, data: answer.data as T };
+  const parsed = safeParse(options.parse, answer.data);
+  return parsed.success
+    ? { kind: 'good', answer, data: parsed.output }
+    : { kind: 'dropped', answer, refusedBy: 'parser' };
 }
 
 /**
@@ -52,18 +87,15 @@ export async function callServer(
 export function useServerCall(): {
   loading: boolean;
   setLoading: (value: boolean) => void;
-  run: (
+  run: <T = unknown>(
     start: () => Promise<ServerAnswer>,
-    options?: CallOptions & { overlay?: boolean },
-  ) => Promise<CallOutcome>;
+    options?: RunOptions<T>,
+  ) => Promise<CallOutcome<T>>;
 } {
   const [loading, setLoading] = useState(false);
   const pending = useRef(0);
   const run = useCallback(
-    async (
-      start: () => Promise<ServerAnswer>,
-      options: CallOptions & { overlay?: boolean } = {},
-    ) => {
+    async <T = unknown>(start: () => Promise<ServerAnswer>, options: RunOptions<T> = {}) => {
       const overlay = options.overlay !== false;
       if (overlay) {
         pending.current += 1;

@@ -16,6 +16,12 @@ import { SPLASHSCREEN_STACK } from '../app/navigation/SplashScreenStackScreen';
 import type { StackEntry } from '../app/navigation/stackTable';
 import { SUPPORT_STACK } from '../app/navigation/SupportStackScreen';
 import { WALLET_STACK } from '../app/navigation/WalletStackScreen';
+import { expectConsole } from './consoleGuard';
+
+// The navigation map holds the splash stack, whose first route is "SplashScreen", under the
+// root route of that same name, as the app's routes are laid out; React Navigation warns about
+// such names when the map is drawn in development. Every file that draws the map expects it.
+expectConsole('warn', /^Found screens with the same name nested inside one another/);
 
 // Runs the real navigation map with every screen replaced by a stand-in that shows its route
 // name and parameter record and lets the test act as that screen. The stand-ins are handed out
@@ -168,12 +174,40 @@ export function asScreen(name: string): AppNavigator {
   return appNavigationOf(found[found.length - 1].navigation);
 }
 
-/** Runs a navigation step and lets the lazily loaded screens draw. */
+// Kept before any test fakes the timers.
+const realSetTimeout = globalThis.setTimeout;
+
+/** The key of the tab in focus; none while the tab bar is not shown. */
+function focusedTabKey(): string | undefined {
+  for (const drawn of drawnScreens()) {
+    const parent = drawn.navigation.getParent()?.getState();
+    if (parent?.type === 'tab') return parent.routes[parent.index]?.key;
+  }
+  return undefined;
+}
+
+/**
+ * Lets the libraries' own short timers run out inside act(): the tab bar lets go of the previous
+ * tab 32 ms after its switch, a list draws its next cells 50 ms after new rows. Call it after the
+ * tab bar has come up or changed tab by any way other than `step` (which does it), or after a
+ * list has drawn new rows, before the test waits on anything outside act() (storage, the
+ * stand-in server).
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => realSetTimeout(resolve, 100));
+  });
+}
+
+/** Runs a navigation step and lets the lazily loaded screens draw (and the tab bar settle). */
 export async function step(run: () => unknown): Promise<void> {
+  const tabBefore = focusedTabKey();
   await act(async () => {
     await run();
   });
   await act(async () => {});
+  const tabAfter = focusedTabKey();
+  if (tabAfter !== undefined && tabAfter !== tabBefore) await settle();
 }
 
 export async function pressTab(label: string): Promise<void> {

@@ -22,3 +22,13 @@ export async function untilPasses(check: () => void, ms = 3000): Promise<void> {
     });
   }
 }
+
+/**
+ * Lets `ms` of real time pass inside act, so that work a component has put off for a moment
+ * (a list drawing its next rows) ends inside the test's step, not after it.
+ */
+export async function settle(ms = 80): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => realSetTimeout(resolve, ms));
+  });
+}

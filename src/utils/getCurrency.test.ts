@@ -1,5 +1,6 @@
 import type { MemberRecord } from '../services/MemberRecord';
 import { currencyTable, getCurrency } from './getCurrency';
+import { DEMO_ID } from '../test/demoClub';
 
 // Every row as it must be, written with escapes so that a look-alike or an invisible character
 // typed into the table does not pass unseen.
@@ -231,8 +232,8 @@ describe('getCurrency', () => {
   });
 
   it.each<[string, MemberRecord]>([
-    ['a branch without currency', { _id: '64a1f0c2b3d4e5f601020501', branchid: {} }],
-    ['no branch', { _id: '64a1f0c2b3d4e5f601020501' }],
+    ['a branch without currency', { _id: DEMO_ID, branchid: {} }],
+    ['no branch', { _id: DEMO_ID }],
     ['a currency that is no text', { branchid: { currency: 356 as unknown as string } }],
   ])('gives "$" for a member with %s', (_label, member) => {
     expect(getCurrency(member.branchid?.currency)).toBe('$');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '../../config/RouteNames';
 import {
@@ -16,11 +16,12 @@ import {
 } from '../../test/navigationHarness';
 import type { AppRouteName } from './ParamLists';
 import { NavigationsApp } from './NavigationsApp';
+import { DEMO_ID } from '../../test/demoClub';
 
 standInAllScreens();
 
 const ALL_TABS = {
-  _id: '64a1f0c2b3d4e5f601020501',
+  _id: DEMO_ID,
   role: { mobileapppermissions: ['wallet', 'offers', 'explore', 'mycart'] },
 };
 
@@ -32,7 +33,12 @@ beforeEach(async () => {
   errors = jest.spyOn(console, 'error');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The tab view ends each tab change 32 ms after its (zero-length) transition: let that land
+  // inside act before looking at what was reported.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
   const reported = errors.mock.calls;
   errors.mockRestore();
   // Nothing the app asks of the navigation is reported as an error.
@@ -126,6 +132,22 @@ describe('the root stack', () => {
       'Auth',
       reach.language,
       'SplashScreen/Auth/LoginOrExploreScreen',
+    ],
+    // No stack under the tabs registers the sign-in screen: the root takes the sign-in stack,
+    // showing it.
+    [
+      'the attendance calendar without a member',
+      'AttendanceScreen',
+      'LoginScreen',
+      reach.tabs,
+      'Auth/LoginScreen',
+    ],
+    [
+      'the first screen of the sign-in stack',
+      'LoginOrExploreScreen',
+      'LoginScreen',
+      reach.rootAuth,
+      'Auth/LoginScreen',
     ],
     [
       'the language choice',

@@ -1,13 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 
 import { RouteNames } from '../../config/RouteNames';
 import { AuthStackScreen } from './AuthStackScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './ParamLists';
 import { SplashScreenStackScreen } from './SplashScreenStackScreen';
-import { TabNavigation } from './TabNavigation';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The tab bar, its icons and its stacks load when a member first reaches them: the splash,
+// the first screen of every start, draws none of it.
+const TabNavigation = lazyScreen(() =>
+  import('./TabNavigation').then((loaded) => ({ default: loaded.TabNavigation })),
+);
+const tabNavigation = () => TabNavigation;
 
 // A route that no reachable stack registers opens nothing, and that is not an error.
 function ignoreUnhandledAction() {}
@@ -18,6 +26,21 @@ function ignoreUnhandledAction() {}
  * begins at the splash, and no outside link opens a route.
  */
 export function NavigationsApp() {
+  // Drawn once the splash's module is in: a screen that suspends first would be held back
+  // for a while after it has loaded, and the splash is what every start shows first.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void SplashScreenStackScreen.preloadFirstScreen()
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return null;
   return (
     // Lets a request that no enclosing navigator takes go to the stack of another tab that has
     // been shown (see appNavigation).
@@ -27,7 +50,7 @@ export function NavigationsApp() {
         screenOptions={{ headerShown: false }}
       >
         <Root.Screen name={RouteNames.SPLASHSCREEN} component={SplashScreenStackScreen} />
-        <Root.Screen name={RouteNames.TABNAVIGATION} component={TabNavigation} />
+        <Root.Screen name={RouteNames.TABNAVIGATION} getComponent={tabNavigation} />
         <Root.Screen name={RouteNames.AUTH} component={AuthStackScreen} />
       </Root.Navigator>
     </NavigationContainer>

@@ -1,10 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type {
+  AssetRecord,
+  BillItemRecord,
+  CouponRecord,
+  ExerciseRecord,
+  MembershipRecord,
+  OrderLine,
+  PaymentScheduleRecord,
+  ResortLocationRecord,
+  ResortRecord,
+  ScheduleEntry,
+  ServiceRecord,
+} from '../../services/RouteRecords';
+
 // The parameter record of every route, one list per navigator. Routes that read nothing take
 // `undefined`; the parameter names are the screens' own (`serviceDeatils`, `userValue` ...).
-
-/** A server record handed from a list to the screen that shows it. */
-export type RouteRecord = Record<string, unknown>;
 
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -33,7 +44,7 @@ export type AuthStackParamList = {
   /** The user name whose one-time code was confirmed, in upper case. */
   NewPasswordScreen: { userValue: string };
   ExploreResortScreen: undefined;
-  ViewResortScreen: { item: RouteRecord };
+  ViewResortScreen: { item: ResortRecord };
   ResortViewImage: { viewimage: string };
   OverviewScreen: undefined;
 };
@@ -51,7 +62,7 @@ export type ProfileStackParamList = {
 
 export type OfferStackParamList = {
   OfferScreen: undefined;
-  OfferDetail: { item: RouteRecord };
+  OfferDetail: { item: CouponRecord };
 };
 
 export type WalletStackParamList = {
@@ -66,7 +77,7 @@ export type MyCartStackParamList = {
 export type ExploreStackParamList = {
   ExploreScreen: undefined;
   MemberOverview: undefined;
-  ViewResortScreen: { item: RouteRecord };
+  ViewResortScreen: { item: ResortRecord };
   ResortViewImage: { viewimage: string };
 };
 
@@ -85,16 +96,17 @@ export type HomeStackParamList = {
   ScheduleScreen: undefined;
   AppointmentListScreen: undefined;
   SelectAppointment: undefined;
-  ServiceDetailScreen: { item: RouteRecord };
-  AppointmentBookingScreen: { serviceDeatils: RouteRecord };
+  ServiceDetailScreen: { item: ServiceRecord };
+  AppointmentBookingScreen: { serviceDeatils: ServiceRecord };
   TeamScreen: undefined;
   OnlineMeetingScreen: undefined;
   DietScreen: undefined;
-  DietDetailScreen: { item: RouteRecord };
+  DietDetailScreen: { item: ScheduleEntry };
   ExerciseScreen: undefined;
   PaymentDetailsScreen: undefined;
   PaymentBillScreen: undefined;
-  DownPaymentScreen: { item: RouteRecord };
+  /** The instalment to pay, whole, as its list holds it. */
+  DownPaymentScreen: { item: PaymentScheduleRecord };
   UpdateProfileScreen: undefined;
   NotificationScreen: undefined;
   GalleryScreen: undefined;
@@ -104,7 +116,7 @@ export type HomeStackParamList = {
   EventScreen: undefined;
   MyBookingScreen: undefined;
   MembershipScreen: undefined;
-  MemberShipPaymentScreen: { item: RouteRecord };
+  MemberShipPaymentScreen: { item: MembershipRecord };
   PaymentTermsScreen: undefined;
   /** The `_id` of the facility chosen. */
   SelectFacilityScreen: { selectedItem: string };
@@ -116,32 +128,32 @@ export type HomeStackParamList = {
   ReferFriendRequest: undefined;
   CalendarList: undefined;
   /** Opened without a location from the bookings list. */
-  BookNowScreen: { item?: RouteRecord } | undefined;
+  BookNowScreen: { item?: ResortLocationRecord } | undefined;
   SelectLocation: undefined;
   WorkoutScreen: undefined;
-  ExerciseDetail: { item: RouteRecord };
+  ExerciseDetail: { item: ExerciseRecord };
   QuorvelUsageScreen: undefined;
   ClubUsageScreen: undefined;
   CouponsScreen: undefined;
   VideoListScreen: undefined;
   AvailabilityScreen: undefined;
   ProductListScreen: undefined;
-  ProductDetailScreen: { item: RouteRecord };
+  ProductDetailScreen: { item: BillItemRecord };
   VideoPlayScreen: { viewVideo: string };
   AddToCartScreen: undefined;
   YourOrderScreen: undefined;
   /** The order lines (`items`) of the order chosen. */
-  ViewOrderDetailScreen: { OrderDetails: RouteRecord[] };
+  ViewOrderDetailScreen: { OrderDetails: OrderLine[] };
   AppointmentscheduleListScreen: undefined;
   SelectAppointmentschdule: undefined;
-  AppointmentScheduleBookingScreen: { serviceDetails: RouteRecord };
-  AssetDetailScreen: { item: RouteRecord };
+  AppointmentScheduleBookingScreen: { serviceDetails: ServiceRecord };
+  AssetDetailScreen: { item: AssetRecord };
   AssetScreen: undefined;
   BookingScreen: undefined;
-  ServiceViewScreen: { item: RouteRecord };
+  ServiceViewScreen: { item: ServiceRecord };
   ServiceScreen: undefined;
   PackageScreen: undefined;
-  PackageDetailScreen: { packageDetails: RouteRecord };
+  PackageDetailScreen: { packageDetails: MembershipRecord };
   MembershipOffers: undefined;
   SeasonChartScreen: undefined;
   ViewSeasonChartScreen: { url: string };

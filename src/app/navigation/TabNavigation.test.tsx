@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 
 import { StringTable } from '../../languages/StringTable';
+import { expectConsole } from '../../test/consoleGuard';
 import {
   as,
   pressTab,
@@ -14,6 +15,7 @@ import {
   where,
 } from '../../test/navigationHarness';
 import { NavigationsApp } from './NavigationsApp';
+import { DEMO_ID } from '../../test/demoClub';
 
 standInAllScreens();
 
@@ -28,7 +30,7 @@ const FIXED = ['home', 'support', 'profile'];
 const ALL = ['home', 'offers', 'explore', 'wallet', 'my cart', 'support', 'profile'];
 
 function member(role: unknown) {
-  return { _id: '64a1f0c2b3d4e5f601020501', status: 'active', role };
+  return { _id: DEMO_ID, status: 'active', role };
 }
 
 /** Starts the app with this stored value and enters the tab bar as the splash does. */
@@ -47,6 +49,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   StringTable.setLanguage('en');
 });
+
+const NOT_JSON = 'stored text is not JSON; treated as nothing stored';
 
 describe('the tabs the role switches on', () => {
   it.each([
@@ -80,14 +84,17 @@ describe('the tabs the role switches on', () => {
 
   it.each([
     ['no member stored', undefined],
-    ['a member without a role', { _id: '64a1f0c2b3d4e5f601020501' }],
+    ['a member without a role', { _id: DEMO_ID }],
     ['a role without a permission list', member({ rolename: 'Member' })],
     ['a permission list that is not a list', member({ mobileapppermissions: 'wallet,offers' })],
     ['a role that is not an object', member('wallet')],
     ['a stored text that is not JSON', '{"_id": "64a1f0c2b3d4e5f601020501", "role": '],
   ])('only the three fixed tabs with %s', async (_label, stored) => {
+    const logged = expectConsole('log', NOT_JSON);
     await enterTabs(stored);
     expect(tabRoutes()).toEqual(FIXED);
+    // The store says so when it reads the text that is not JSON.
+    expect(logged.lines).toHaveLength(typeof stored === 'string' ? 1 : 0);
   });
 
   it('only the three fixed tabs when the store cannot be read', async () => {

@@ -1,4 +1,3 @@
-import { AntDesign, FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect, useState } from 'react';
 
@@ -6,7 +5,9 @@ import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 import { MemberLanguage, type StringKey, StringTable } from '../../languages/StringTable';
+import { AntDesign, FontAwesome, Ionicons, MaterialCommunityIcons } from '../../platform/icons';
 import { LocalStorageService } from '../../services/LocalStorageService';
+import { grantedMenus } from '../../services/memberPermissions';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { ExploreStackScreen } from './ExploreStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
@@ -112,13 +113,7 @@ export const TABS: readonly TabEntry[] = [
 /** The optional tabs that the member's role grants, by exact menu name. */
 export function grantedTabMenus(member: MemberRecord | undefined): Set<TabMenuName> {
   const granted = new Set<TabMenuName>();
-  const role: unknown = member?.role;
-  const permissions =
-    typeof role === 'object' && role !== null
-      ? (role as { mobileapppermissions?: unknown }).mobileapppermissions
-      : undefined;
-  if (!Array.isArray(permissions)) return granted;
-  for (const name of permissions) {
+  for (const name of grantedMenus(member)) {
     const entry = TAB_MENU.find((tab) => tab.menuname === name);
     if (entry) granted.add(entry.menuname);
   }

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { RouteNames } from '../../config/RouteNames';
 import type { AppParamList, AppRouteName } from './ParamLists';
 
 // How every screen moves: by route name, with at most one parameter record.
@@ -19,7 +20,11 @@ import type { AppParamList, AppRouteName } from './ParamLists';
 // - open returns to the last screen of that route when the stack holds one, closing the screens
 //   above it and handing it the new record (none if none is given); otherwise it puts the screen
 //   on top. An open taken by another tab's stack brings that tab to the front.
-// - replace puts the screen in the place of the top screen.
+// - replace puts the screen in the place of the top screen. A replace by a route lower in the
+//   stack makes a new screen of it above the others rather than returning to it.
+// - replace by the sign-in screen from where no stack around the caller registers it (a
+//   screen under the tabs whose member is gone) replaces the root by the sign-in stack showing
+//   the sign-in screen.
 
 type ParamArgs<Name extends AppRouteName> = undefined extends AppParamList[Name]
   ? [params?: AppParamList[Name]]
@@ -40,8 +45,25 @@ export interface AppNavigator {
 /** The navigation object React Navigation gives a screen. */
 export type ScreenNavigation = Pick<
   NavigationProp<ParamListBase>,
-  'dispatch' | 'canGoBack' | 'goBack' | 'isFocused' | 'addListener'
+  'dispatch' | 'canGoBack' | 'goBack' | 'isFocused' | 'addListener' | 'getParent' | 'getState'
 >;
+
+/** Whether a navigator around the caller (its own stack outwards) registers `name`. */
+function registeredAround(navigation: ScreenNavigation, name: string): boolean {
+  let at: ScreenNavigation | undefined = navigation;
+  while (at) {
+    if (at.getState()?.routeNames?.includes(name)) return true;
+    at = at.getParent();
+  }
+  return false;
+}
+
+/** The root stack's navigation, from any screen. */
+function rootOf(navigation: ScreenNavigation): ScreenNavigation {
+  let at = navigation;
+  for (let parent = at.getParent(); parent; parent = at.getParent()) at = parent;
+  return at;
+}
 
 export function appNavigationOf(navigation: ScreenNavigation): AppNavigator {
   return {
@@ -49,6 +71,12 @@ export function appNavigationOf(navigation: ScreenNavigation): AppNavigator {
       navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
     },
     replace(name, ...[params]) {
+      if (name === RouteNames.LOGINSCREEN && !registeredAround(navigation, name)) {
+        rootOf(navigation).dispatch(
+          StackActions.replace(RouteNames.AUTH, { screen: RouteNames.LOGINSCREEN }),
+        );
+        return;
+      }
       navigation.dispatch(StackActions.replace(name, params));
     },
     back() {

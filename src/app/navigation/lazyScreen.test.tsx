@@ -4,14 +4,16 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { as, loadedRoutes, pressTab, standInAllScreens, step } from '../../test/navigationHarness';
 import { useOnFocus } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { NavigationsApp } from './NavigationsApp';
 import { createTableStack, hidden, standard, fixed } from './stackTable';
+import { DEMO_ID } from '../../test/demoClub';
 
 standInAllScreens();
 
@@ -39,12 +41,63 @@ describe('a lazily loaded screen', () => {
   });
 });
 
+describe('a screen that fails', () => {
+  const Shown = ({ label }: { label: string }) => <Text>{label}</Text>;
+  let reported: jest.SpyInstance;
+  beforeEach(() => {
+    clearRecordedErrors();
+    // React reports each error a boundary catches on the console.
+    reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => reported.mockRestore());
+
+  const retry = () => act(async () => fireEvent.press(screen.getByTestId('screen-retry-button')));
+
+  it('to load shows the retry panel, is recorded, and loads its module again on retry', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Shown }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed to load'))
+      .mockResolvedValue({ default: Shown });
+    const Screen = lazyScreen(load);
+    await render(
+      <>
+        <Text>around the screen</Text>
+        <Screen label="loaded" />
+      </>,
+    );
+    expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
+    expect(screen.getByText('around the screen')).toBeTruthy();
+    expect(recordedErrors().map((e) => e.message)).toEqual(['chunk failed to load']);
+    await retry();
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed-panel')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('to draw shows the same panel, is recorded, and draws again on retry', async () => {
+    let throwing = true;
+    function Fragile() {
+      if (throwing) throw new Error('drawing failed');
+      return <Text>drawn</Text>;
+    }
+    const load = jest.fn(async () => ({ default: Fragile }));
+    const Screen = lazyScreen(load);
+    await render(<Screen />);
+    expect(await screen.findByTestId('screen-failed-panel')).toBeTruthy();
+    expect(recordedErrors().map((e) => e.message)).toContain('drawing failed');
+    throwing = false;
+    await retry();
+    expect(await screen.findByText('drawn')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('starting the app', () => {
   it('loads only the screens it shows, when it shows them', async () => {
     await AsyncStorage.setItem(
       '@authusermember',
       JSON.stringify({
-        _id: '64a1f0c2b3d4e5f601020501',
+        _id: DEMO_ID,
         role: { mobileapppermissions: ['wallet'] },
       }),
     );

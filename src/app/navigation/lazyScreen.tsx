@@ -1,4 +1,8 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorConstants } from '../../config/ColorConstants';
+import { recordError } from '../../platform/crashReporter';
 
 // Screens are loaded the first time they are drawn, so starting the app evaluates only the
 // modules of the screens it shows. The stacks hand these components out through
@@ -9,15 +13,112 @@ export type AnyScreen = ComponentType<any>;
 
 export type ScreenLoader = () => Promise<{ default: AnyScreen }>;
 
-/** A screen component that loads its module the first time it is drawn. */
-export function lazyScreen(load: ScreenLoader): AnyScreen {
-  const Loaded = lazy(load);
-  function LazyScreen(props: object) {
+// Fixed English: the panel must draw even when nothing else of the app can be loaded.
+export const SCREEN_FAILED_TEXT = 'This screen could not be shown.';
+export const SCREEN_RETRY_TEXT = 'Try again';
+
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+/** Catches a screen that fails to load or to draw, so the rest of the app stays on screen. */
+class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    recordError(error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
     return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+      <View style={styles.panel} testID="screen-failed-panel">
+        <Text style={styles.text}>{SCREEN_FAILED_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="screen-retry-button"
+          style={styles.button}
+          onPress={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
+        >
+          <Text style={styles.buttonText}>{SCREEN_RETRY_TEXT}</Text>
+        </Pressable>
+      </View>
     );
   }
+}
+
+export type LazyScreen = AnyScreen & {
+  /** Loads the module ahead of the first drawing; a screen drawn after that draws at once. */
+  preload(): Promise<void>;
+  isLoaded(): boolean;
+};
+
+/** A screen component that loads its module the first time it is drawn. */
+export function lazyScreen(load: ScreenLoader): LazyScreen {
+  let loaded: AnyScreen | undefined;
+  let loading: Promise<{ default: AnyScreen }> | undefined;
+  // React keeps a failed load for good, so a retry after a failed load starts a new one.
+  let loadFailed = false;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        loadFailed = true;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  let Loaded = lazy(loadOnce);
+  function LazyScreen(props: object) {
+    const [, setAttempt] = useState(0);
+    // A module already loaded is drawn without suspending: React would hold back what a
+    // suspended screen draws for a while after its fallback.
+    const [ready] = useState(() => loaded);
+    const retry = () => {
+      if (loadFailed) {
+        loadFailed = false;
+        Loaded = lazy(loadOnce);
+      }
+      setAttempt((attempt) => attempt + 1);
+    };
+    const Screen = ready ?? Loaded;
+    return (
+      <ScreenBoundary onRetry={retry}>
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenBoundary>
+    );
+  }
+  LazyScreen.preload = () => loadOnce().then(() => undefined);
+  LazyScreen.isLoaded = () => loaded !== undefined;
   return LazyScreen;
 }
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: ColorConstants.WHITE,
+  },
+  text: { fontSize: 16, color: ColorConstants.BLACK, textAlign: 'center', marginBottom: 16 },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: ColorConstants.HEADERCOLOR,
+  },
+  buttonText: { fontSize: 16, color: ColorConstants.WHITE },
+});

@@ -148,16 +148,23 @@ export function headerOptions(entry: StackHeader): NativeStackNavigationOptions 
 }
 
 /** The stack navigator of a table; its first entry is its first route. */
+export type TableStack = ComponentType & {
+  /** Loads the module of the stack's first screen ahead of its first drawing. */
+  preloadFirstScreen(): Promise<void>;
+};
+
 export function createTableStack<ParamList extends ParamListBase>(
   displayName: string,
   entries: readonly StackEntry<ParamList>[],
-): ComponentType {
+): TableStack {
   const Stack = createNativeStackNavigator<ParamList>();
   const screens = entries.map((entry) => {
     // The row's loader is looked up when the screen is first drawn, so tests can stand in.
-    const component = 'load' in entry ? lazyScreen(() => entry.load()) : entry.navigator;
+    const lazy = 'load' in entry ? lazyScreen(() => entry.load()) : undefined;
+    const component = lazy ?? (entry as { navigator: ComponentType }).navigator;
     return {
       entry,
+      lazy,
       getComponent: () => component,
       options: () => headerOptions(entry),
     };
@@ -177,5 +184,9 @@ export function createTableStack<ParamList extends ParamListBase>(
     );
   }
   TableStack.displayName = displayName;
+  const first = screens[0].lazy;
+  TableStack.preloadFirstScreen = async () => {
+    await first?.preload();
+  };
   return TableStack;
 }

@@ -24,22 +24,23 @@ import { WalletStackScreen } from './WalletStackScreen';
 
 standInAllScreens();
 
-// The stacks as the app's map gives them: "route | title shown | header kind". An empty title
-// column is an empty title; a hidden bar has none.
+// The stacks as the app's map gives them: "route | title shown | header kind | title's string-table
+// key, or fixed for a text of its own". An empty title column is an empty title; a hidden bar
+// has none.
 const EXPECTED: Record<keyof typeof STACK_TABLES, string> = {
   auth: `
     LoginOrExploreScreen | | hidden
     LoginScreen | | hidden
-    TermsAndConditionScreen | terms and condition | clear dark
-    GymRegisterScreen | Register | clear
-    LoginWithOtp | Login OTP | clear
-    RegisterScreen | Register | clear
-    ForgotPasswordScreen | Forgot Password | clear
-    NewPasswordScreen | Forgot Password | clear
-    ExploreResortScreen | Explore | standard
+    TermsAndConditionScreen | terms and condition | clear dark | termsandcondition
+    GymRegisterScreen | Register | clear | register
+    LoginWithOtp | Login OTP | clear | loginotp
+    RegisterScreen | Register | clear | register
+    ForgotPasswordScreen | Forgot Password | clear | forgotpassword
+    NewPasswordScreen | Forgot Password | clear | forgotpassword
+    ExploreResortScreen | Explore | standard | explore
     ViewResortScreen | | hidden
     ResortViewImage | | picture
-    OverviewScreen | Member Benefits | standard`,
+    OverviewScreen | Member Benefits | standard | memberbenefits`,
   splash: `
     SplashScreen | | hidden
     Auth | | hidden
@@ -47,98 +48,98 @@ const EXPECTED: Record<keyof typeof STACK_TABLES, string> = {
   language: `
     LanguageSelectionScreen | | hidden`,
   profile: `
-    ProfileScreen | Profile | standard
-    ResetPasswordScreen | Change Password | standard
-    PasswordChangeScreen | Change Password | standard
-    UpdateProfileScreen | Update Profile | standard
-    MembershipOffers | Membership Offers | standard
-    QuorvelUsageScreen | Usage | standard
-    ClubUsageScreen | Usage | standard
+    ProfileScreen | Profile | standard | profile
+    ResetPasswordScreen | Change Password | standard | changepassword
+    PasswordChangeScreen | Change Password | standard | changepassword
+    UpdateProfileScreen | Update Profile | standard | updateprofile
+    MembershipOffers | Membership Offers | standard | membershipoffers
+    QuorvelUsageScreen | Usage | standard | usage
+    ClubUsageScreen | Usage | standard | usage
     ViewImageScreen | | blank`,
   offers: `
-    OfferScreen | Offer | standard
-    OfferDetail | Offer | standard`,
+    OfferScreen | Offer | standard | offer
+    OfferDetail | Offer | standard | offer`,
   wallet: `
-    WalletScreen | Wallet | standard
-    WalletTransaction | Wallet Transaction | standard`,
+    WalletScreen | Wallet | standard | wallet
+    WalletTransaction | Wallet Transaction | standard | wallettransaction`,
   'my cart': `
-    AddToCartScreen | My Cart | standard`,
+    AddToCartScreen | My Cart | standard | mycart`,
   explore: `
-    ExploreScreen | Explore | standard
-    MemberOverview | Member Benifits | standard
+    ExploreScreen | Explore | standard | fixed
+    MemberOverview | Member Benifits | standard | fixed
     ViewResortScreen | | hidden
     ResortViewImage | | picture`,
   support: `
-    SupportScreen | Support | standard
-    SupportTicketScreen | Support Ticket | standard
-    TicketHistoryScreen | Ticket History | standard`,
+    SupportScreen | Support | standard | support
+    SupportTicketScreen | Support Ticket | standard | supportticketname
+    TicketHistoryScreen | Ticket History | standard | tickethistory`,
   home: `
     HomeScreen | | hidden
-    ProfileScreen | Profile | standard
+    ProfileScreen | Profile | standard | profile
     ViewImage | | blank
     ViewImageScreen | | blank
-    AttendanceScreen | Attendance | standard
-    ScheduleScreen | Schedule | standard
-    AppointmentListScreen | Appointments | standard
-    SelectAppointment | Services | standard
-    ServiceDetailScreen | Service Detail | standard
-    AppointmentBookingScreen | Select Your Preference | standard
-    TeamScreen | Team | standard
-    OnlineMeetingScreen | Online Meet | standard
-    DietScreen | Diet | standard
-    DietDetailScreen | Diet Details | standard
-    ExerciseScreen | Exercise | standard
-    PaymentDetailsScreen | Payment Details | standard
-    PaymentBillScreen | Bill & Payment | standard
-    DownPaymentScreen | Payment | standard
-    UpdateProfileScreen | Update Profile | standard
-    NotificationScreen | Notification | standard
-    GalleryScreen | Gallery | standard
-    FacilityScreen | Book a Facility | standard
-    SupportScreen | Support | standard
-    CalendarScreen | Calendar | standard
-    EventScreen | Event | standard
-    MyBookingScreen | My Booking | standard
-    MembershipScreen | Membership | standard
-    MemberShipPaymentScreen | Payment Terms | standard
-    PaymentTermsScreen | Payment Terms | standard
-    SelectFacilityScreen | Book a Facility | standard
-    AnnouncementScreen | Announcement | standard
-    ReferFriendScreen | Refer a Friend | standard
-    OnlinePaymentScreen | Payment | standard
-    SupportTicketScreen | Support Ticket | standard
-    TicketHistoryScreen | Ticket History | standard
-    ReferFriendRequest | Refer a Friend Request | standard
-    CalendarList | Holiday List | standard
-    BookNowScreen | My Booking | standard
-    SelectLocation | My Booking | standard
-    WorkoutScreen | Workout | standard
-    ExerciseDetail | Exercise Details | standard
-    QuorvelUsageScreen | Usage | standard
-    ClubUsageScreen | Usage | standard
-    CouponsScreen | Coupons | standard
-    VideoListScreen | Videos | standard
-    AvailabilityScreen | Room Availability | standard
-    ProductListScreen | Products | standard
-    ProductDetailScreen | Product Details | standard
+    AttendanceScreen | Attendance | standard | attendance
+    ScheduleScreen | Schedule | standard | Schedule
+    AppointmentListScreen | Appointments | standard | appointments
+    SelectAppointment | Services | standard | services
+    ServiceDetailScreen | Service Detail | standard | servicedetail
+    AppointmentBookingScreen | Select Your Preference | standard | selectyourpreference
+    TeamScreen | Team | standard | team
+    OnlineMeetingScreen | Online Meet | standard | onlinemeet
+    DietScreen | Diet | standard | diet
+    DietDetailScreen | Diet Details | standard | dietdetails
+    ExerciseScreen | Exercise | standard | exercise
+    PaymentDetailsScreen | Payment Details | standard | paymentdetails
+    PaymentBillScreen | Bill & Payment | standard | billandpayment
+    DownPaymentScreen | Payment | standard | payment
+    UpdateProfileScreen | Update Profile | standard | updateprofile
+    NotificationScreen | Notification | standard | notification
+    GalleryScreen | Gallery | standard | gallery
+    FacilityScreen | Book a Facility | standard | bookfacility
+    SupportScreen | Support | standard | support
+    CalendarScreen | Calendar | standard | calendar
+    EventScreen | Event | standard | event
+    MyBookingScreen | My Booking | standard | mybooking
+    MembershipScreen | Membership | standard | membership
+    MemberShipPaymentScreen | Payment Terms | standard | paymentterms
+    PaymentTermsScreen | Payment Terms | standard | paymentterms
+    SelectFacilityScreen | Book a Facility | standard | bookfacility
+    AnnouncementScreen | Announcement | standard | announcement
+    ReferFriendScreen | Refer a Friend | standard | referfriend
+    OnlinePaymentScreen | Payment | standard | payment
+    SupportTicketScreen | Support Ticket | standard | supportticketname
+    TicketHistoryScreen | Ticket History | standard | tickethistory
+    ReferFriendRequest | Refer a Friend Request | standard | referfriendrequest
+    CalendarList | Holiday List | standard | holidaylist
+    BookNowScreen | My Booking | standard | booking
+    SelectLocation | My Booking | standard | booking
+    WorkoutScreen | Workout | standard | workout
+    ExerciseDetail | Exercise Details | standard | exercisedetails
+    QuorvelUsageScreen | Usage | standard | usage
+    ClubUsageScreen | Usage | standard | usage
+    CouponsScreen | Coupons | standard | coupons
+    VideoListScreen | Videos | standard | videos
+    AvailabilityScreen | Room Availability | standard | roomavailability
+    ProductListScreen | Products | standard | products
+    ProductDetailScreen | Product Details | standard | productdetails
     VideoPlayScreen | | video
-    AddToCartScreen | My Carts | standard
-    YourOrderScreen | My Orders | standard
-    ViewOrderDetailScreen | Order Details | standard
-    AppointmentscheduleListScreen | Appointments | standard
-    SelectAppointmentschdule | Appointments | standard
-    AppointmentScheduleBookingScreen | Book Appointment | standard
-    AssetDetailScreen | Asset | standard
-    AssetScreen | Asset | standard
-    BookingScreen | My Booking | standard
-    ServiceViewScreen | Service | standard
-    ServiceScreen | Service | standard
-    PackageScreen | Packages | standard
-    PackageDetailScreen | Package Details | standard
-    MembershipOffers | Membership Offers | standard
-    SeasonChartScreen | Season Chart | standard
+    AddToCartScreen | My Carts | standard | mycarts
+    YourOrderScreen | My Orders | standard | myorders
+    ViewOrderDetailScreen | Order Details | standard | orderdetails
+    AppointmentscheduleListScreen | Appointments | standard | appointments
+    SelectAppointmentschdule | Appointments | standard | appointments
+    AppointmentScheduleBookingScreen | Book Appointment | standard | bookappointment
+    AssetDetailScreen | Asset | standard | asset
+    AssetScreen | Asset | standard | asset
+    BookingScreen | My Booking | standard | booking
+    ServiceViewScreen | Service | standard | servicetext
+    ServiceScreen | Service | standard | servicetext
+    PackageScreen | Packages | standard | packages
+    PackageDetailScreen | Package Details | standard | packagedetails
+    MembershipOffers | Membership Offers | standard | membershipoffers
+    SeasonChartScreen | Season Chart | standard | seasonchart
     ViewSeasonChartScreen | | picture
-    AsfPaymentScreen | ASF Payment | standard
+    AsfPaymentScreen | ASF Payment | standard | fixed
     WebViewScreen | | hidden`,
 };
 
@@ -147,8 +148,8 @@ function rows(which: keyof typeof EXPECTED) {
     .trim()
     .split('\n')
     .map((line) => {
-      const [route, title, kind] = line.split('|').map((cell) => cell.trim());
-      return { route, title, kind: kind as HeaderKind };
+      const [route, title, kind, key] = line.split('|').map((cell) => cell.trim());
+      return { route, title, kind: kind as HeaderKind, key };
     });
 }
 
@@ -222,6 +223,19 @@ describe.each(STACKS)('the %s stack', (which, Stack) => {
     const ref = await renderStack(Stack);
     expect(ref.getRootState()?.routeNames).toEqual(expected.map((r) => r.route));
     expect(ref.getCurrentRoute()?.name).toBe(expected[0].route);
+  });
+
+  it('takes each title from its own string-table key, or as a fixed text', () => {
+    const table = tableOf(which);
+    const titles = expected.map(({ route }) => {
+      const entry = table.find((e) => e.name === route);
+      return entry && 'title' in entry ? entry.title : undefined;
+    });
+    expect(titles).toEqual(
+      expected.map(({ title, key }) =>
+        key === undefined ? undefined : key === 'fixed' ? { fixed: title } : key,
+      ),
+    );
   });
 
   it('gives each route its title and header bar', async () => {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   type ImageStyle,
   ScrollView,
   type ScrollViewProps,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Loader } from '../../components/Loader';
+import { PictureBackground } from '../../components/PictureBackground';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { pictureOr } from '../../services/RemoteService';
@@ -55,7 +55,7 @@ export function ClubBackgroundForm({
 }: ClubBackgroundFormProps) {
   return (
     <View style={styles.root} testID={testID}>
-      <ImageBackground
+      <PictureBackground
         source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
         style={styles.background}
         testID={`${testIDPrefix}-background`}
@@ -77,7 +77,7 @@ export function ClubBackgroundForm({
           )}
           {children}
         </ScrollView>
-      </ImageBackground>
+      </PictureBackground>
       {overlays}
       {loading ? <Loader /> : null}
     </View>

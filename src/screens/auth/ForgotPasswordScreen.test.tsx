@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
-import { sentMessages } from '../../../mock-server/endpoints/otp';
+import { sentMessages } from '../../../mock-server/endpoints/communications';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { stack, stackNames } from '../../test/navigationHarness';
+import { asScreen, stack, stackNames, step } from '../../test/navigationHarness';
 import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 // 1000 + 3234: the code every test here is given.
@@ -18,9 +19,13 @@ jest.mock('../../platform/random', () => ({ secureRandomUint32: () => 3234 }));
 
 const CODE = '4234';
 const REMOTE_KEY = '64a1f0c2b3d4e5f6010209ff';
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 const mock = withMockServer();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+/** Each toast as its text and its length. */
+const toasts = () =>
+  jest
+    .mocked(showToast)
+    .mock.calls.map(([text, options]) => `${text} (${options?.long ? 'long' : 'short'})`);
 const sends = () => mock.server.requests('POST', 'communications/send');
 
 function setProperty(property: unknown) {
@@ -69,7 +74,7 @@ describe('asking for a code', () => {
       `${CODE} is the OTP for accessing on Quorvel Lakeside. Valid till 5 Minutes.Do not share this with anyone.`,
       `${CODE} is the OTP for accessing on Quorvel Lakeside. Valid till 5 Minutes.Do not share this with anyone.`,
     ]);
-    expect(toasts()).toEqual(['OTP Sending']);
+    expect(toasts()).toEqual(['OTP Sending (short)']);
     expect(screen.getByTestId('otp-code-field')).toBeTruthy();
     expect(screen.queryByTestId('otp-username-field')).toBeNull();
   });
@@ -79,7 +84,7 @@ describe('asking for a code', () => {
     await showScreen();
     await requestCode('QV1001');
     await untilPasses(() => expect(sends()).toHaveLength(1));
-    expect(toasts()).toEqual(['OTP Sending']);
+    expect(toasts()).toEqual(['OTP Sending (short)']);
     expect(screen.getByTestId('otp-code-field')).toBeTruthy();
     expect(screen.queryByTestId('loader-layer')).toBeNull();
     // The member may verify while the e-mail is still under way.
@@ -115,7 +120,7 @@ describe('asking for a code', () => {
     setProperty(property);
     await showScreen();
     await requestCode('QV1001');
-    expect(toasts()).toEqual(['User not exits!']);
+    expect(toasts()).toEqual(['User not exits! (short)']);
     expect(sends()).toEqual([]);
     expect(currentAuthKey()).toBeUndefined();
     expect(screen.getByTestId('otp-username-field').props.value).toBe('');
@@ -131,7 +136,7 @@ describe('asking for a code', () => {
     if (answer) mock.server.script('POST', 'public/checkmember', answer);
     await showScreen();
     await requestCode(userName);
-    expect(toasts()).toEqual(['User not exits!']);
+    expect(toasts()).toEqual(['User not exits! (short)']);
     expect(screen.getByTestId('otp-username-field').props.value).toBe('');
     expect(screen.queryByTestId('loader-layer')).toBeNull();
     expect(sends()).toEqual([]);
@@ -155,7 +160,9 @@ describe('a failed message', () => {
     mock.server.script('POST', 'communications/send', { status: 500, body: { message: 'down' } });
     await showScreen();
     await requestCode('QV1001');
-    await untilPasses(() => expect(toasts()).toEqual(['OTP Sending', 'User not exits!']));
+    await untilPasses(() =>
+      expect(toasts()).toEqual(['OTP Sending (short)', 'User not exits! (short)']),
+    );
     expect(sends()).toHaveLength(1);
     expect(screen.getByTestId('otp-username-field')).toBeTruthy();
     expect(recordedErrors()).toHaveLength(1);
@@ -171,9 +178,24 @@ describe('a failed message', () => {
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
-    await untilPasses(() => expect(toasts()).toContain('User not exits!'));
+    await untilPasses(() => expect(toasts()).toContain('User not exits! (short)'));
     expect(screen.getByTestId('new-password-field').props.value).toBe('harbour789');
     expect(authRoutes()).toHaveLength(3);
+  });
+
+  it('resets the code screen the member went back to when the message fails late', async () => {
+    mock.server.script('POST', 'communications/send', { delayMs: 2000, status: 500 });
+    await showScreen();
+    await requestCode('QV1001');
+    await enterCode(CODE);
+    await step(() => asScreen('LoginScreen').open('ForgotPasswordScreen'));
+    expect(authRoutes()).toEqual(['LoginScreen', 'ForgotPasswordScreen']);
+    await fireEvent.changeText(screen.getByTestId('otp-username-field'), 'QV10');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await untilPasses(() => expect(toasts()).toContain('User not exits! (short)'));
+    expect(screen.getByTestId('otp-username-field').props.value).toBe('');
   });
 
   it('goes on to the SMS whatever the e-mail answer holds', async () => {
@@ -181,7 +203,7 @@ describe('a failed message', () => {
     await showScreen();
     await requestCode('QV1001');
     await untilPasses(() => expect(sends()).toHaveLength(2));
-    expect(toasts()).toEqual(['OTP Sending']);
+    expect(toasts()).toEqual(['OTP Sending (short)']);
   });
 });
 

@@ -13,39 +13,20 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { asScreen, stackNames, step } from '../../test/navigationHarness';
+import { asScreen, settle, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
+import { fixClock } from '../../test/fakeClock';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
 const CLUB_KEY = demoRemoteRecord().authkey as string;
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 const REQUIRED = ['firstname', 'lastname', 'email', 'mobile', 'birthdate', 'password'];
 
 // Only the clock is fixed: the calls to the stand-in server keep their real timers.
-function fixClock(instant: string) {
-  jest.useFakeTimers({
-    now: new Date(instant),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 async function openRegistration(record: object | null = demoRemoteRecord()) {
   if (record) await AsyncStorage.setItem(ConfigConstants.REMOTEDATA, JSON.stringify(record));
@@ -316,6 +297,7 @@ describe('the registration', () => {
   it.each([
     ['a server failure', { status: 500, body: { message: 'down' } }],
     ['a refusal', { status: 401, body: { message: 'You do not have permission' } }],
+    ['an HTML error page answered with 200', { status: 200, rawBody: '<html>503</html>' }],
   ])('on %s toasts, records and clears the whole form', async (_label, answer) => {
     mock.server.script('POST', 'members', answer);
     await openRegistration();
@@ -334,18 +316,28 @@ describe('the registration', () => {
     expect(await AsyncStorage.getItem(ConfigConstants.REGUSER)).toBeNull();
   });
 
-  it('drops an answer that fails the check: the overlay goes, nothing else', async () => {
-    mock.server.script('POST', 'members', { status: 201, body: { _id: MEMBER_ID } });
-    await openRegistration();
-    await fillValid();
-    await register();
-    await waitFor(() => expect(registrations()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
-    expect(input('firstname').props.value).toBe('neha');
-    expect(toasts()).toEqual([]);
-    expect(await AsyncStorage.getItem(ConfigConstants.REGUSER)).toBeNull();
-    expect(screen.queryByTestId('accept-button')).toBeNull();
-  });
+  it.each([
+    ['a status other than 200', { status: 201, body: { _id: MEMBER_ID } }],
+    // None of these is a member that the terms screen could accept.
+    ['a list', { status: 200, body: [{ _id: MEMBER_ID, property: {} }] }],
+    ['a message', { status: 200, body: { message: 'Member already exists' } }],
+    ['a text', { status: 200, body: 'created' }],
+    ['a member without property', { status: 200, body: { _id: MEMBER_ID } }],
+  ])(
+    'drops %s as an answer that fails the check: the overlay goes, nothing else',
+    async (_l, answer) => {
+      mock.server.script('POST', 'members', answer);
+      await openRegistration();
+      await fillValid();
+      await register();
+      await waitFor(() => expect(registrations()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
+      expect(input('firstname').props.value).toBe('neha');
+      expect(toasts()).toEqual([]);
+      expect(await AsyncStorage.getItem(ConfigConstants.REGUSER)).toBeNull();
+      expect(screen.queryByTestId('accept-button')).toBeNull();
+    },
+  );
 
   it('leads back to the sign-in from its Login link', async () => {
     await openRegistration();
@@ -369,6 +361,7 @@ describe('from the registration to the tabs', () => {
     // Accept right away: the terms screen's first read follows the write started before it.
     await act(async () => fireEvent.press(screen.getByTestId('accept-button')));
     await screen.findByText('HomeScreen');
+    await settle();
     expect(mock.server.requests('PATCH', `members/${created?._id}`)).toHaveLength(1);
     expect(currentAuthKey()).toBe(created?._id);
     expect(await AsyncStorage.getItem(ConfigConstants.REGUSER)).toBeNull();

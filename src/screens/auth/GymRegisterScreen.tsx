@@ -1,23 +1,31 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Text,
+  type TextInputInstance,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { FormField } from '../../components/FormField';
 import { PasswordField } from '../../components/PasswordField';
 import { useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { recordError } from '../../platform/crashReporter';
 import { ModalDatePicker } from '../../platform/datePicker';
-import { toLocalIsoWithOffset } from '../../platform/dates';
+import { toLocalIsoWithOffset } from '../../utils/dates';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
+import { registeredMember } from '../../services/answerParsers';
 import { GymRegisterService } from '../../services/RegisterService';
+import { RegMemberAuth } from '../../services/LocalStorageService';
+import { textField } from '../../services/readers';
 import { useServerCall } from '../../services/serverCall';
-import { writeStoredRecord } from '../../services/storedJson';
+import { setPreSignInKey } from '../../services/session';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
 import {
   GENDER_SHEET_HEIGHT,
@@ -42,11 +50,10 @@ export default function GymRegisterScreen() {
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [genderSheetOpen, setGenderSheetOpen] = useState(false);
   // The pre-sign-in key as read when the screen was first shown; none until then.
-  const accessKey = typeof club?.authkey === 'string' ? club.authkey : undefined;
+  const accessKey = textField(club?.authkey);
   const lastnameInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
   const mobileInput = useRef<TextInputInstance>(null);
-  const birthdateInput = useRef<TextInputInstance>(null);
   const genderInput = useRef<TextInputInstance>(null);
 
   const resetScreen = () => {
@@ -55,15 +62,27 @@ export default function GymRegisterScreen() {
     setLoading(false);
   };
 
-  // The field gives its focus up at once, so that the next touch opens the picker anew and the
-  // browser has no focus to hand back to it (and so open it again) when the picker closes.
-  const showBirthDatePicker = () => {
+  // The field keeps its focus, so a date can also be typed (dismissing the keyboard would blur
+  // it). A touch hides the keyboard and opens the picker even while the field has focus; the
+  // focus the browser hands back when the picker closes opens nothing.
+  const focusBackFromPicker = useRef(false);
+  const showBirthDatePicker = () => setDatePickerOpen(true);
+  const birthdateTouched = () => {
     Keyboard.dismiss();
-    birthdateInput.current?.blur();
-    setDatePickerOpen(true);
+    showBirthDatePicker();
+  };
+  const birthdateFocused = () => {
+    if (focusBackFromPicker.current) {
+      focusBackFromPicker.current = false;
+      return;
+    }
+    showBirthDatePicker();
   };
 
-  const hideDatePickerFromDate = () => setDatePickerOpen(false);
+  const hideDatePickerFromDate = () => {
+    focusBackFromPicker.current = Platform.OS === 'web';
+    setDatePickerOpen(false);
+  };
 
   const fromDateHandleConfirm = (date: Date) => {
     fields.change('birthdate', toLocalIsoWithOffset(date));
@@ -84,7 +103,7 @@ export default function GymRegisterScreen() {
   };
 
   const submitRegistration = async () => {
-    setAuthKey(accessKey);
+    setPreSignInKey(accessKey);
     if (!fields.checkAll()) return;
     const { firstname, lastname, email, mobile, birthdate, password } = fields.values;
     if (
@@ -112,11 +131,16 @@ export default function GymRegisterScreen() {
           },
           password,
         }),
-      { failureToast: StringTable.registerinvaiderror, context: 'registration failed' },
+      {
+        // Only a member record can be accepted on the terms screen.
+        parse: registeredMember,
+        failureToast: StringTable.registerinvaiderror,
+        context: 'registration failed',
+      },
     );
     if (outcome.kind === 'good') {
       // Not waited for: the terms screen's first read comes after this write.
-      writeStoredRecord(ConfigConstants.REGUSER, outcome.data).catch(recordError);
+      RegMemberAuth(outcome.data).catch(recordError);
       showToast(StringTable.registersucess);
       navigation.open(RouteNames.TERMSANDCONDITIONSCREEN);
     } else if (outcome.kind === 'failed') {
@@ -235,11 +259,11 @@ export default function GymRegisterScreen() {
       <FormField
         {...field('birthdate')}
         value={birthDateShown(fields.texts.birthdate)}
-        inputRef={birthdateInput}
         placeholder={StringTable.birthdateplaceholder}
-        showSoftInputOnFocus={false}
-        onFocus={showBirthDatePicker}
-        onPressIn={Keyboard.dismiss}
+        onFocus={birthdateFocused}
+        onPressIn={birthdateTouched}
+        // The browser's inputs have no press events.
+        onPointerDown={Platform.OS === 'web' ? birthdateTouched : undefined}
       />
       <FormField
         testID="gender-field"

@@ -8,14 +8,14 @@ import { BuildSettings } from '../../config/BuildSettings';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { StringTable } from '../../languages/StringTable';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
+import { expectConsole } from '../../test/consoleGuard';
 import { asScreen, standInAllScreens, step, where } from '../../test/navigationHarness';
+import { DEMO_ID } from '../../test/demoClub';
 
 // Every screen but this one is a stand-in; no screen opens the route, so the test puts it in
 // the splash's place.
 standInAllScreens();
 jest.mocked((LANGUAGE_STACK[0] as { load: ScreenLoader }).load).mockRestore();
-
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 
 async function openLanguages() {
   await render(<NavigationsApp />);
@@ -85,9 +85,11 @@ describe('"Next"', () => {
 
   it('takes a stored member that is not JSON as none, as the splash does', async () => {
     await AsyncStorage.setItem(ConfigConstants.AUTHUSER, 'not json');
+    const logged = expectConsole('log', 'stored text is not JSON; treated as nothing stored');
     await openLanguages();
     await tap('français');
     await next();
     expect(where()).toBe('SplashScreen/Auth/LoginOrExploreScreen');
+    expect(logged.lines).toHaveLength(1);
   });
 });

@@ -5,10 +5,8 @@ import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { AppConstants } from '../../config/AppConstants';
 import { BuildSettings } from '../../config/BuildSettings';
 import { ConfigConstants } from '../../config/ConfigConstants';
-import { RouteNames } from '../../config/RouteNames';
 import { recordError } from '../../platform/crashReporter';
-import { setAuthKey } from '../../services/apiClient';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { decideStart } from '../../services/session';
 import { writeStoredRecord } from '../../services/storedJson';
 import { languageSelectionStyles as styles } from './LanguageSelectionScreen.styles';
 
@@ -49,15 +47,9 @@ export default function LanguageSelectionScreen() {
     if (!choice) return;
     storeLanguage(choice).catch(recordError);
     // Read at once, beside the write.
-    LocalStorageService()
-      .then((member) => {
-        if (!member) {
-          navigation.replace(RouteNames.AUTH);
-          return;
-        }
-        setAuthKey(member._id);
-        navigation.replace(RouteNames.TABNAVIGATION);
-      })
+    // A failed member read leaves the screen as it is.
+    decideStart()
+      .then((route) => navigation.replace(route))
       .catch(recordError);
   };
 

@@ -1,6 +1,7 @@
-import { ImageBackground, Platform, StatusBar, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { PictureBackground } from '../../components/PictureBackground';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
@@ -17,7 +18,7 @@ export default function LoginOrExploreScreen() {
   return (
     <View style={styles.root} testID="login-or-explore-screen">
       <StatusBar barStyle={Platform.OS === AppConstants.IOS ? 'dark-content' : 'light-content'} />
-      <ImageBackground
+      <PictureBackground
         testID="explore-background"
         source={pictureOr(club?.exploreimage, ImageAssets.BACKGROUND_IMAGE)}
         style={styles.background}
@@ -47,7 +48,7 @@ export default function LoginOrExploreScreen() {
             <Text style={styles.footLink}>{StringTable.registernow}</Text>
           </TouchableOpacity>
         </View>
-      </ImageBackground>
+      </PictureBackground>
     </View>
   );
 }

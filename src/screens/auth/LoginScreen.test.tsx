@@ -11,14 +11,14 @@ import { secureKeyFor } from '../../platform/secureStore';
 import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { asScreen, step } from '../../test/navigationHarness';
+import { asScreen, settle, step } from '../../test/navigationHarness';
 import { renderAppAt, rootRoutes } from '../../test/renderAppAt';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const CLUB_KEY = '64a1f0c2b3d4e5f6010209ff';
 
 const clubRecord = (fields: Record<string, unknown>) =>
@@ -109,6 +109,7 @@ describe('the sign-in form', () => {
     await type('password-field', 'lakeside123');
     await submit();
     await screen.findByText('HomeScreen');
+    await settle();
 
     expect(bodyOf(signInCalls()[0])).toEqual({ username: 'QV1001', password: 'lakeside123' });
     const stored = JSON.parse((await AsyncStorage.getItem(ConfigConstants.AUTHUSER)) ?? 'null');
@@ -136,19 +137,21 @@ describe('the sign-in form', () => {
   });
 
   it.each([
-    ['a wrong password', () => undefined, 'QV1001', 'wrong'],
-    ['a user name of blanks only, sent empty', () => undefined, '   ', 'lakeside123'],
+    ['a wrong password', () => undefined, 'QV1001', 'wrong', 'QV1001'],
+    ['a user name of blanks only, sent empty', () => undefined, '   ', 'lakeside123', ''],
     [
       'a server failure',
       () => mock.server.script('POST', 'auth/memberlogin', { status: 500 }),
       'QV1001',
       'lakeside123',
+      'QV1001',
     ],
     [
       'a dropped connection',
       () => mock.server.script('POST', 'auth/memberlogin', { drop: true }),
       'QV1001',
       'lakeside123',
+      'QV1001',
     ],
     [
       'a good answer without a member',
@@ -156,6 +159,7 @@ describe('the sign-in form', () => {
         mock.server.script('POST', 'auth/memberlogin', { status: 200, body: { message: 'ok' } }),
       'QV1001',
       'lakeside123',
+      'QV1001',
     ],
     [
       'a good answer whose member has no id',
@@ -166,10 +170,11 @@ describe('the sign-in form', () => {
         }),
       'QV1001',
       'lakeside123',
+      'QV1001',
     ],
   ])(
     'refuses %s: only the password is cleared, nothing stored',
-    async (_l, arrange, user, pass) => {
+    async (_l, arrange, user, pass, sent) => {
       arrange();
       await clubRecord({ authkey: CLUB_KEY });
       setAuthKey(CLUB_KEY);
@@ -179,6 +184,7 @@ describe('the sign-in form', () => {
       await submit();
 
       await waitFor(() => expect(showToast).toHaveBeenCalledWith('Username and Password Invalid!'));
+      expect(signInCalls().map(bodyOf)).toEqual([{ username: sent, password: pass }]);
       expect(screen.getByTestId('username-field').props.value).toBe(user);
       expect(screen.getByTestId('password-field').props.value).toBe('');
       expect(message('password')).toBeNull();

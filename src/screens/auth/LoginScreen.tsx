@@ -10,24 +10,14 @@ import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { logError, recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
-import { AuthenticateMember, setAuthUserInfo } from '../../services/LocalStorageService';
+import { loginAnswer } from '../../services/answerParsers';
 import { type LoginRequest, LoginService } from '../../services/LoginService';
-import type { MemberRecord } from '../../services/MemberRecord';
 import { isSwitchOn } from '../../services/RemoteService';
 import { useServerCall } from '../../services/serverCall';
-import { isRecord } from '../../services/storedJson';
+import { signInWithPassword } from '../../services/session';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
 import { loginStyles as styles, PLACEHOLDER_COLOR } from './LoginScreen.styles';
 import { useClubRecord } from './useClubRecord';
-
-/** The member of a sign-in answer: a record with an id, or none. */
-export function memberOfLoginAnswer(data: unknown): MemberRecord | undefined {
-  const user = isRecord(data) ? data.user : undefined;
-  if (!isRecord(user)) return undefined;
-  const { _id: id } = user;
-  return typeof id === 'string' && id !== '' ? (user as MemberRecord) : undefined;
-}
 
 /** Password sign-in. */
 export default function LoginScreen() {
@@ -50,14 +40,16 @@ export default function LoginScreen() {
     if (!fields.checkAll() || username === undefined || password === undefined) return;
     const request: LoginRequest = { username: username.trim(), password };
     Keyboard.dismiss();
-    const outcome = await run(() => LoginService(request), { context: 'sign-in failed' });
+    const outcome = await run(() => LoginService(request), {
+      parse: loginAnswer,
+      context: 'sign-in failed',
+    });
     if (outcome.kind === 'failed') {
       refused();
       return;
     }
-    if (outcome.kind === 'dropped') return;
-    const member = memberOfLoginAnswer(outcome.data);
-    if (!member) {
+    if (outcome.kind === 'dropped') {
+      if (outcome.refusedBy === 'check') return;
       // A good answer that names no member is as good as a refusal.
       const error = new Error('sign-in answer carries no member');
       logError('sign-in failed', error);
@@ -65,10 +57,7 @@ export default function LoginScreen() {
       refused();
       return;
     }
-    // Started, not waited for: the store serves the next screen's read after these writes.
-    AuthenticateMember(member).catch(recordError);
-    setAuthUserInfo(request).catch(recordError);
-    setAuthKey(member._id);
+    signInWithPassword(request, outcome.data.user);
     fields.reset();
     navigation.replace(RouteNames.TABNAVIGATION);
     showToast(StringTable.loginsuccess);

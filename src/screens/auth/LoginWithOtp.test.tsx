@@ -11,14 +11,19 @@ import { rootRoutes } from '../../test/renderAppAt';
 import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
 import { SIGN_IN_DELAY_MS } from './LoginWithOtp';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/random', () => ({ secureRandomUint32: () => 3234 }));
 
 const CODE = '4234';
-const MEMBER_ID = '64a1f0c2b3d4e5f601020501';
+const MEMBER_ID = DEMO_ID;
 const mock = withMockServer();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+/** Each toast as its text and its length. */
+const toasts = () =>
+  jest
+    .mocked(showToast)
+    .mock.calls.map(([text, options]) => `${text} (${options?.long ? 'long' : 'short'})`);
 
 const showScreen = () => showCodeScreen('LoginWithOtp', ['LoginWithOtp']);
 
@@ -44,7 +49,7 @@ describe('signing in by code', () => {
       username: 'qv1001 ',
     });
     // The stand-in knows the member only as "QV1001".
-    expect(toasts()).toEqual(['User not exits!']);
+    expect(toasts()).toEqual(['User not exits! (short)']);
     expect(screen.getByTestId('otp-username-field')).toBeTruthy();
   });
 
@@ -73,7 +78,7 @@ describe('signing in by code', () => {
     });
     expect(rootRoutes()).toEqual(['Tabnavigation']);
     expect(currentAuthKey()).toBe(MEMBER_ID);
-    expect(toasts()).toEqual(['OTP Sending', 'Login Sucessfully']);
+    expect(toasts()).toEqual(['OTP Sending (short)', 'Login Sucessfully (short)']);
     expect(JSON.parse((await keyValueStore.getItem(ConfigConstants.AUTHUSER)) ?? 'null')).toEqual(
       found,
     );
@@ -112,9 +117,24 @@ describe('signing in by code', () => {
     if (member) member.property = { address: '12 Lake Road' };
     await showScreen();
     await requestCode('QV1001');
-    expect(toasts()).toEqual(['User not exits!']);
+    expect(toasts()).toEqual(['User not exits! (short)']);
     expect(mock.server.requests('POST', 'communications/send')).toEqual([]);
     expect(screen.queryByTestId('otp-code-field')).toBeNull();
+  });
+
+  it.each([
+    ['without _id', (member: Record<string, unknown>) => delete member._id],
+    ['with a number as _id', (member: Record<string, unknown>) => (member._id = 5)],
+  ])('treats a found member %s as no member: no code, no sign-in', async (_label, spoil) => {
+    const found = JSON.parse(JSON.stringify(mock.server.db.byId('members', MEMBER_ID)));
+    spoil(found);
+    mock.server.script('POST', 'public/checkmember', { status: 200, body: found });
+    await showScreen();
+    await requestCode('QV1001');
+    expect(toasts()).toEqual(['User not exits! (short)']);
+    expect(mock.server.requests('POST', 'communications/send')).toEqual([]);
+    expect(screen.queryByTestId('otp-code-field')).toBeNull();
+    expect(await keyValueStore.getItem(ConfigConstants.AUTHUSER)).toBeNull();
   });
 
   it('shows the "Username" placeholder', async () => {

@@ -3,10 +3,9 @@ import { useCallback } from 'react';
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
-import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
-import { AuthenticateMember } from '../../services/LocalStorageService';
+import { memberRecord, type SignedInMember } from '../../services/answerParsers';
+import { signInWithCode } from '../../services/session';
 import { loginWithOtpStyles } from './LoginWithOtp.styles';
 import { OneTimeCodeForm } from './OneTimeCodeForm';
 import { type CodeMatch, useOneTimeCodeSteps } from './useOneTimeCodeSteps';
@@ -20,11 +19,12 @@ const asTyped = (typed: string) => typed;
 export default function LoginWithOtp() {
   const navigation = useAppNavigation();
   const onMatch = useCallback(
-    ({ member }: CodeMatch, screen: { resetScreen(): void; setLoading(value: boolean): void }) => {
+    (
+      { member }: CodeMatch<SignedInMember>,
+      screen: { resetScreen(): void; setLoading(value: boolean): void },
+    ) => {
       setTimeout(() => {
-        // No login info is written: a code sign-in involves no password.
-        AuthenticateMember(member).catch(recordError);
-        setAuthKey(member._id);
+        signInWithCode(member);
         screen.setLoading(false);
         showToast(StringTable.loginsuccess);
         screen.resetScreen();
@@ -33,7 +33,8 @@ export default function LoginWithOtp() {
     },
     [navigation],
   );
-  const steps = useOneTimeCodeSteps({ userNameForCheck: asTyped, onMatch });
+  // Only a member record with an id can be signed in: its id is the header of every call.
+  const steps = useOneTimeCodeSteps({ userNameForCheck: asTyped, member: memberRecord, onMatch });
   return (
     <OneTimeCodeForm
       steps={steps}

@@ -14,7 +14,11 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const REMOTE_KEY = '64a1f0c2b3d4e5f6010209ff';
 const mock = withMockServer();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+/** Each toast as its text and its length. */
+const toasts = () =>
+  jest
+    .mocked(showToast)
+    .mock.calls.map(([text, options]) => `${text} (${options?.long ? 'long' : 'short'})`);
 const resets = () => mock.server.requests('POST', 'public/member/resetpassword');
 
 /** The sign-in stack, from the sign-in screen on (the first screen is beneath it). */
@@ -103,7 +107,7 @@ describe('the reset', () => {
     const [request] = resets();
     expect(request.body).toBe('{"newpassword":"harbour 789","username":"QV1001"}');
     expect(request.headers.authkey).toBeUndefined();
-    expect(toasts()).toEqual(['Your Password is Reset']);
+    expect(toasts()).toEqual(['Your Password is Reset (short)']);
     // The sign-in takes the new-password screen's place; the screens beneath stay.
     expect(authRoutes()).toEqual(['LoginScreen', 'ForgotPasswordScreen', 'LoginScreen']);
     const signIn = await apiClient.post('auth/memberlogin', {
@@ -124,12 +128,16 @@ describe('the reset', () => {
     expect(recordedErrors()).toEqual([]);
   });
 
-  it('clears both fields and their messages when the call fails', async () => {
-    mock.server.script('POST', 'public/member/resetpassword', { status: 500, body: {} });
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    // A proxy's error page with 200: the server reset nothing.
+    ['is answered by an HTML error page', { status: 200, rawBody: '<html>502</html>' }],
+  ])('clears both fields and their messages when the call %s', async (_label, answer) => {
+    mock.server.script('POST', 'public/member/resetpassword', answer);
     await showScreen();
     await type('harbour789', 'harbour789');
     await submit();
-    expect(toasts()).toEqual(['Something wrong, try again letter!']);
+    expect(toasts()).toEqual(['Something wrong, try again letter! (short)']);
     expect(screen.getByTestId('new-password-field').props.value).toBe('');
     expect(screen.getByTestId('confirm-password-field').props.value).toBe('');
     expect(messages()).toEqual([undefined, undefined]);

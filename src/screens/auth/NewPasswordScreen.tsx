@@ -9,7 +9,7 @@ import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
+import { setPreSignInKey } from '../../services/session';
 import { ForgetPasswordService } from '../../services/ForgotPasswordServices';
 import { useServerCall } from '../../services/serverCall';
 import { LockForm, lockFieldLook } from './LockForm';
@@ -33,7 +33,7 @@ export default function NewPasswordScreen({ route }: Props) {
 
   const submitNewPassword = async () => {
     // The reset is public: it must not carry the pre-sign-in key the code delivery set.
-    setAuthKey(undefined);
+    setPreSignInKey(undefined);
     if (!fields.checkAll()) return;
     const { newPassword, confirmPassword } = fields.values;
     if (newPassword === undefined || newPassword !== confirmPassword) {

@@ -11,13 +11,13 @@ import { LoginService } from '../../services/LoginService';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, pressTab, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const LOGIN_INFO_KEY = secureKeyFor(ConfigConstants.AUTHUSERINFO);
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const REAL = ['ProfileScreen', 'PasswordChangeScreen', 'ResetPasswordScreen'];
 
 const storedLoginInfo = () => JSON.parse(secureItems.get(LOGIN_INFO_KEY) ?? 'null');
@@ -170,6 +170,15 @@ describe('the password change on the server', () => {
     [
       'a dropped connection',
       () => mock.server.script('POST', 'members/changepassword', { drop: true }),
+    ],
+    // A proxy's error page, answered with 200: the server changed nothing.
+    [
+      'answered by an HTML error page',
+      () =>
+        mock.server.script('POST', 'members/changepassword', {
+          status: 200,
+          rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        }),
     ],
   ])('a change %s clears the form and keeps the screen and the login info', async (_l, arrange) => {
     arrange();

@@ -9,13 +9,10 @@ import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import {
-  LocalLoginStorageService,
-  LocalStorageService,
-  setAuthUserInfo,
-} from '../../services/LocalStorageService';
+import { LocalLoginStorageService, LocalStorageService } from '../../services/LocalStorageService';
 import { ChangePasswordService } from '../../services/PasswordServices';
 import { useServerCall } from '../../services/serverCall';
+import { storeChangedPassword } from '../../services/session';
 import { PadlockForm } from './PadlockForm';
 import { PLACEHOLDER_COLOR, passwordChangeStyles as styles } from './PasswordChangeScreen.styles';
 
@@ -90,7 +87,7 @@ export default function PasswordChangeScreen() {
     if (outcome.kind === 'dropped') return;
     showToast(StringTable.passwordchangesuccess);
     fields.reset();
-    setAuthUserInfo({ username, password: newPassword }).catch(recordError);
+    storeChangedPassword({ username, password: newPassword });
     navigation.open(RouteNames.PROFILESCREEN);
   };
 

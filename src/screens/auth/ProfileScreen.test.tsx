@@ -15,11 +15,11 @@ import type { MemberRecord } from '../../services/MemberRecord';
 import { asScreen, pressTab, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt, rootRoutes } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const REAL = ['ProfileScreen', 'ViewImageScreen'];
 
 const demoMember = (changes: Partial<MemberRecord> = {}): MemberRecord => ({

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../platform/icons';
 import { useCallback, useState } from 'react';
 import {
   Image,
@@ -17,13 +17,14 @@ import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, type StringKey, StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
-import { formatDate } from '../../platform/dates';
+import { formatDate } from '../../utils/dates';
 import { showDialog } from '../../platform/dialog';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { openStorePage, type StoreIds } from '../../platform/storeLinks';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
-import { LocalStorageService, removeAuthUserInfo } from '../../services/LocalStorageService';
+import { LocalStorageService } from '../../services/LocalStorageService';
+import { grantedMenus } from '../../services/memberPermissions';
+import { readText } from '../../services/readers';
+import * as session from '../../services/session';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { RemoteService } from '../../services/RemoteService';
 import { CHEVRON_COLOR, profileStyles as styles } from './ProfileScreen.styles';
@@ -38,9 +39,7 @@ type OptionalRow = (typeof PROFILE_MENU)[number]['row'];
 
 /** Server texts as shown: a text or a number; anything else shows as nothing. */
 function shownText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return readText(value) || undefined;
 }
 
 interface ProfileCard {
@@ -65,8 +64,7 @@ function cardOf(member: MemberRecord): ProfileCard {
 
 /** The rows that the member's permission list switches on. */
 export function applyProfilePermissions(member: MemberRecord): OptionalRow[] {
-  const granted = member.role?.mobileapppermissions;
-  if (!Array.isArray(granted)) return [];
+  const granted = grantedMenus(member);
   return PROFILE_MENU.filter((entry) => granted.includes(entry.menuname)).map((e) => e.row);
 }
 
@@ -122,10 +120,8 @@ export default function ProfileScreen() {
   };
 
   const logout = () => {
-    // Started in this order and not waited for; the sign-in stack reads neither key.
-    removeAuthUserInfo().catch(recordError);
-    keyValueStore.removeItem(ConfigConstants.AUTHUSER).catch(recordError);
-    setAuthKey(undefined);
+    // Not waited for; the sign-in stack reads neither key.
+    session.logout();
     showToast(StringTable.logoutsuccessmessage);
     navigation.replace(RouteNames.AUTH);
   };

@@ -10,14 +10,14 @@ import { setAuthKey } from '../../services/apiClient';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { REFERRAL_FORM_ID } from '../../services/ReferFriendServices';
 import { withMockServer } from '../../test/mockServer';
-import { asScreen, stackNames, step } from '../../test/navigationHarness';
+import { asScreen, stackNames, step, settle } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const FIELDS = ['fullname', 'mobile', 'email'];
 const DEMO: MemberRecord = { _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' };
 
@@ -32,6 +32,8 @@ async function openForm(
   if (over === 'list') {
     await step(() => asScreen('HomeScreen').open('ReferFriendScreen'));
     await untilPasses(() => expect(screen.getByTestId('add-referral')).toBeTruthy(), 4000);
+    // The list has drawn its rows: its next cells follow by a timer of its own.
+    await settle();
     await step(() => fireEvent.press(screen.getByTestId('add-referral')));
   } else {
     await step(() => asScreen('HomeScreen').open('ReferFriendRequest'));
@@ -138,8 +140,11 @@ describe('a referral sent', () => {
     ).toEqual([]);
   });
 
-  it('says "Submitted problem!" on a rejection, recording it and keeping the fields', async () => {
-    mock.server.script('POST', 'formdatas', { status: 500 });
+  it.each([
+    ['a rejection', { status: 500 }],
+    ['an HTML error page answered with 200', { status: 200, rawBody: '<html>502</html>' }],
+  ])('says "Submitted problem!" on %s, recording it and keeping the fields', async (_l, answer) => {
+    mock.server.script('POST', 'formdatas', answer);
     await openForm();
     await fill('Lena', '90', 'l@x.io');
     await submit();

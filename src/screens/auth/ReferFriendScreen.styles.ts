@@ -6,7 +6,7 @@ import { FontConstants } from '../../config/FontConstants';
 
 const { width } = Dimensions.get(AppConstants.WINDOW);
 
-// The referral list: white cards under the header band, and a round "+" floating bottom right.
+// The referral list: white cards under the header band.
 export const referFriendStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
   header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
@@ -30,21 +30,4 @@ export const referFriendStyles = StyleSheet.create({
     textTransform: AppConstants.CAPITALIZE,
   },
   line: { marginTop: 3, fontSize: FontConstants.FONT_SIZE_14, color: ColorConstants.GRANITE_GRAY },
-  plus: {
-    position: AppConstants.ABSOLUTE,
-    right: 10,
-    bottom: 20,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: ColorConstants.DEFALUTCOLOR,
-    alignItems: AppConstants.CENTER,
-    justifyContent: AppConstants.CENTER,
-    shadowColor: ColorConstants.BLACK,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 5,
-  },
-  plusIcon: { width: 15, height: 15, tintColor: ColorConstants.WHITE },
 });

@@ -2,7 +2,7 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
@@ -17,27 +17,15 @@ import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { advance, fakeTimers } from '../../test/fakeClock';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const NOBODY_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 
 // Only the timers are fake: the stand-in server's answers come over real sockets.
-function fakeTimers() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function openList(member: MemberRecord | null = { _id: DEMO_ID, fullname: 'Asha Menon' }) {
   if (member) await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
@@ -133,6 +121,15 @@ describe('the referral list', () => {
     await untilPasses(() => expect(rows()).toHaveLength(3), 4000);
     // A record without `property` shows empty lines.
     expect(rows()[2]).toEqual(['', '', '', 'Invitation: June 30, 2025']);
+  });
+
+  it('leaves out rows that are not records instead of breaking the page', async () => {
+    const row = { _id: 'dddddddddddddddddddddddd', property: { fullname: 'kept friend' } };
+    const answer = { status: 200, body: [null, row, 7, 'text'] };
+    mock.server.script('POST', 'formdatas/filter', answer, answer);
+    await openList();
+    await untilPasses(() => expect(rows()).toHaveLength(1), 4000);
+    expect(rows()[0][0]).toBe('kept friend');
   });
 
   it('shows the picture and "No record found" for a member without referrals', async () => {

@@ -164,6 +164,7 @@ describe('the enquiry', () => {
   it.each([
     ['a server failure', { status: 500, body: { message: 'down' } }],
     ['a dropped connection', { drop: true }],
+    ['an HTML error page answered with 200', { status: 200, rawBody: '<html>502</html>' }],
   ])('on %s toasts, records and empties the form', async (_label, answer) => {
     mock.server.script('POST', 'enquiries', answer);
     await openEnquiry();

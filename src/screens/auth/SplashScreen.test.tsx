@@ -4,6 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
+import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { createRemoteConfig, type RemoteConfig } from '../../platform/remoteConfig';
 import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
@@ -11,6 +13,7 @@ import { currentAuthKey } from '../../services/apiClient';
 import { requestStoragePermissionAndLog } from '../../services/PermissionController';
 import { withMockServer } from '../../test/mockServer';
 import SplashScreen from './SplashScreen';
+import { fakeTimers } from '../../test/fakeClock';
 
 let mockRemote: RemoteConfig;
 const mockNavigation = { replace: jest.fn(), open: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
@@ -72,8 +75,9 @@ async function launch(stored?: string, storedMember?: object): Promise<void> {
 const storedText = () => AsyncStorage.getItem(ConfigConstants.REMOTEDATA);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimers();
   jest.clearAllMocks();
+  clearRecordedErrors();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   mockRemote = createRemoteConfig(`${mock.server.url}${PARAM_PATH}`);
@@ -186,6 +190,38 @@ describe('a launch with a stored record', () => {
   });
 });
 
+describe('a storage read that is refused', () => {
+  /** Makes reads of `key` reject, as a refused page storage does; other keys read as usual. */
+  const read = keyValueStore.getItem;
+  function refuseReadsOf(key: string): void {
+    keyValueStore.getItem = (asked) =>
+      asked === key ? Promise.reject(new Error('storage refused')) : read(asked);
+  }
+  afterEach(() => {
+    keyValueStore.getItem = read;
+  });
+
+  it('of the club record counts as no record, is recorded, and ends in the restart', async () => {
+    await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+    refuseReadsOf(ConfigConstants.REMOTEDATA);
+    await launch(JSON.stringify(storedRecord));
+    expect(screen.getByTestId('splash-wait-panel')).toBeTruthy();
+    expect(recordedErrors().map((e) => e.message)).toEqual(['storage refused']);
+    await advance(10000);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('of the member counts as no member: "Auth", recorded, no header', async () => {
+    refuseReadsOf(ConfigConstants.AUTHUSER);
+    await launch(JSON.stringify(storedRecord), member);
+    await advance(3000);
+    expect(mockNavigation.replace).toHaveBeenCalledWith('Auth');
+    expect(currentAuthKey()).toBeUndefined();
+    expect(recordedErrors().map((e) => e.message)).toEqual(['storage refused']);
+  });
+});
+
 describe('the configuration job', () => {
   it('sets the defaults twice, fetches, then sets the interval, logging each step', async () => {
     const setDefaults = jest.spyOn(mockRemote, 'setDefaults');
@@ -217,7 +253,7 @@ describe('the configuration job', () => {
     mock.server.ctx.state.set('remoteConfig.delayMs', 300);
     await launch(JSON.stringify(storedRecord));
     await advance(3000);
-    screen.unmount();
+    await screen.unmount();
     await act(async () => {
       await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 400));
     });

@@ -12,12 +12,11 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
-import type { MemberRecord } from '../../services/MemberRecord';
 import { RemoteServerController } from '../../services/LocalStorageService';
 import { requestStoragePermissionAndLog } from '../../services/PermissionController';
 import { isSwitchOn, pictureOr } from '../../services/RemoteService';
-import { isRecord, parseStoredText, readStoredRecord } from '../../services/storedJson';
+import { decideStart } from '../../services/session';
+import { isRecord, parseStoredText } from '../../services/storedJson';
 import { splashStyles } from './SplashScreen.styles';
 
 export const PERMISSION_DELAY_MS = 500;
@@ -71,13 +70,12 @@ export default function SplashScreen() {
     started.current = true;
 
     const AuthController = async () => {
-      const member = await readStoredRecord<MemberRecord>(ConfigConstants.AUTHUSER);
-      if (!member) {
-        navigation.replace(RouteNames.AUTH);
-        return;
-      }
-      setAuthKey(member._id);
-      navigation.replace(RouteNames.TABNAVIGATION);
+      // A storage read that fails counts as no member: the sign-in stack is the way on.
+      const route = await decideStart().catch((error: unknown) => {
+        recordError(error);
+        return RouteNames.AUTH;
+      });
+      navigation.replace(route);
     };
 
     const checkPermission = () => {
@@ -85,7 +83,11 @@ export default function SplashScreen() {
     };
 
     const splashScreen = async () => {
-      const record = await RemoteServerController();
+      // A storage read that fails counts as no record, so the splash still ends in a restart.
+      const record = await RemoteServerController().catch((error: unknown) => {
+        recordError(error);
+        return undefined;
+      });
       if (record) {
         setSplashImage(record.splashimage);
         setLogoOn(isSwitchOn(record.applogovisiblesplashscreen));

@@ -10,8 +10,9 @@ import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { GymRegisterService } from '../../services/RegisterService';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { asScreen, stackNames, step } from '../../test/navigationHarness';
+import { asScreen, settle, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt, rootRoutes } from '../../test/renderAppAt';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -102,6 +103,7 @@ describe('the terms screen', () => {
     setAuthKey(undefined);
     await accept();
     await screen.findByText('HomeScreen');
+    await settle();
 
     const [sent] = patches();
     expect(sent.path).toBe(`/api/members/${member._id}`);
@@ -124,11 +126,11 @@ describe('the terms screen', () => {
   it('does nothing while no registration record is held', async () => {
     await store(undefined);
     await openTerms();
-    setAuthKey('64a1f0c2b3d4e5f601020501');
+    setAuthKey(DEMO_ID);
     await accept();
     expect(patches()).toHaveLength(0);
     expect(screen.queryByTestId('loader-layer')).toBeNull();
-    expect(currentAuthKey()).toBe('64a1f0c2b3d4e5f601020501');
+    expect(currentAuthKey()).toBe(DEMO_ID);
   });
 
   it.each([
@@ -153,6 +155,7 @@ describe('the terms screen', () => {
     await release();
     await accept();
     await screen.findByText('HomeScreen');
+    await settle();
     expect(patches()).toHaveLength(1);
   });
 
@@ -161,7 +164,7 @@ describe('the terms screen', () => {
     await store(member);
     const release = holdReads(ConfigConstants.REMOTEDATA);
     await openTerms();
-    setAuthKey('64a1f0c2b3d4e5f601020501');
+    setAuthKey(DEMO_ID);
     await accept();
     await waitFor(() => expect(patches()).toHaveLength(1));
     expect(patches()[0].headers.authkey).toBeUndefined();
@@ -185,6 +188,7 @@ describe('the terms screen', () => {
 
     await accept();
     await screen.findByText('HomeScreen');
+    await settle();
     const [first, second] = patches().map(bodyOf);
     expect(second).toEqual(first);
     expect(second).toMatchObject({ status: 'active', property: { i_agree: 'true' } });

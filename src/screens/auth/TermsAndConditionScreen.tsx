@@ -4,20 +4,16 @@ import { ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-nativ
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { Loader } from '../../components/Loader';
 import { AppConstants } from '../../config/AppConstants';
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { setAuthKey } from '../../services/apiClient';
-import {
-  AuthenticateMember,
-  LocalStorageRegService,
-  RemoteServerController,
-} from '../../services/LocalStorageService';
+import { memberRecord } from '../../services/answerParsers';
+import { LocalStorageRegService, RemoteServerController } from '../../services/LocalStorageService';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { patchMemberService } from '../../services/MemberServices';
+import { nonEmptyText } from '../../services/readers';
 import { useServerCall } from '../../services/serverCall';
+import { setPreSignInKey, signInAfterTerms } from '../../services/session';
 import { isRecord } from '../../services/storedJson';
 import { termsStyles as styles } from './TermsAndConditionScreen.styles';
 
@@ -42,14 +38,13 @@ export const WAIVER_PARAGRAPHS = [
     'taking part or while on the premises.',
 ];
 
-const textOrNone = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** A registration record that can be accepted: the PATCH needs its `_id` and `property`. */
 function acceptable(
   record: MemberRecord | undefined,
 ): record is MemberRecord & { _id: string; property: Record<string, unknown> } {
-  return record !== undefined && textOrNone(record._id) !== undefined && isRecord(record.property);
+  return (
+    record !== undefined && nonEmptyText(record._id) !== undefined && isRecord(record.property)
+  );
 }
 
 /** The waiver after a self-registration; Accept activates the new member and signs it in. */
@@ -70,8 +65,8 @@ export default function TermsAndConditionScreen() {
     RemoteServerController()
       .then((record) => {
         if (!record) return;
-        accessKey.current = textOrNone(record.authkey);
-        setAuthKey(accessKey.current);
+        accessKey.current = nonEmptyText(record.authkey);
+        setPreSignInKey(accessKey.current);
       })
       .catch(recordError);
     MemberLanguage();
@@ -81,22 +76,18 @@ export default function TermsAndConditionScreen() {
     const held = registration.current;
     // Until the registration record has been read there is no member to accept.
     if (!acceptable(held)) return;
-    setAuthKey(accessKey.current);
+    setPreSignInKey(accessKey.current);
     held.property.i_agree = 'true';
     held.status = 'active';
     const outcome = await run(() => patchMemberService(held._id, held), {
+      // An answer without a member would sign nobody in and lose the pending registration.
+      parse: memberRecord,
       failureToast: StringTable.registerinvaiderror,
       longToast: true,
       context: 'terms acceptance failed',
     });
     if (outcome.kind !== 'good') return;
-    const member = outcome.data;
-    // An answer without a member would sign nobody in and lose the pending registration.
-    const memberId = isRecord(member) ? textOrNone(member._id) : undefined;
-    if (!isRecord(member) || memberId === undefined) return;
-    keyValueStore.removeItem(ConfigConstants.REGUSER).catch(recordError);
-    AuthenticateMember(member).catch(recordError);
-    setAuthKey(memberId);
+    signInAfterTerms(outcome.data);
     navigation.replace(RouteNames.TABNAVIGATION);
   };
 

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { IMAGE_HOST_ANSWER } from '../../../mock-server/endpoints/profile';
+import { IMAGE_HOST_ANSWER } from '../../../mock-server/endpoints/imageHost';
 import { ColorConstants } from '../../config/ColorConstants';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
@@ -21,13 +21,13 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { checkEmail, pincodeToSend } from './UpdateProfileScreen';
+import { DEMO_ID } from '../../test/demoClub';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ openImagePicker: jest.fn() }));
 
 const mock = withMockServer();
 withPhoneFormData();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 const PICKED = { uri: TEST_PICTURE_URI, name: 'me.png', type: 'image/png' };
 
 /** The demo member as the club server holds it, with changes. */
@@ -172,6 +172,8 @@ describe('the field checks', () => {
     await update();
     await untilPasses(() => expect(patches()).toHaveLength(1));
     expect(sent().property?.mobile).toBe('call me');
+    // The save ends by opening the profile.
+    await untilPasses(() => expect(editorShown()).toBe(false));
   });
 
   it.each([
@@ -280,8 +282,13 @@ describe('the profile save', () => {
     expect(sent(1).property?.address).toBe('New Road');
   });
 
-  it('stores no answer that is not a member record', async () => {
-    mock.server.script('PATCH', `members/${DEMO_ID}`, { status: 200, body: 'saved' });
+  it.each([
+    ['a text', 'saved'],
+    ['an update count', { nModified: 1 }],
+    ['an empty object', {}],
+    ['another member’s record', { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa', fullname: 'Somebody' }],
+  ])('stores no answer that is not the member’s own record: %s', async (_label, body) => {
+    mock.server.script('PATCH', `members/${DEMO_ID}`, { status: 200, body });
     await openEditor();
     await update();
     await untilPasses(() => expect(overlay()).toBe(false));
@@ -334,9 +341,14 @@ describe('a new picture', () => {
     jest.mocked(openImagePicker).mockResolvedValue(answer);
   const uploads = () => mock.server.requests('POST', '/image-host/upload');
 
+  // The sheet slides away by timers of its own: the test waits inside act() until it has gone.
+  const sheetGone = () =>
+    untilPasses(() => expect(screen.queryByText('Edit Profile Image')).toBeNull());
+
   async function choose(source: 'take-photo' | 'choose-gallery') {
     await press('edit-picture');
     await press(source);
+    await sheetGone();
   }
 
   it('opens the chosen source at once, asks for access 500 ms later and closes the sheet', async () => {
@@ -349,6 +361,7 @@ describe('a new picture', () => {
     await press('take-photo');
     expect(openImagePicker).toHaveBeenCalledWith('camera');
     expect(ask).toHaveBeenCalledTimes(1);
+    await sheetGone();
     await untilPasses(() => expect(ask).toHaveBeenCalledTimes(2));
     await choose('choose-gallery');
     expect(openImagePicker).toHaveBeenLastCalledWith('gallery');
@@ -414,6 +427,15 @@ describe('a new picture', () => {
     [
       'a request that cannot be sent',
       () => mock.server.script('POST', '/image-host/upload', { drop: true }),
+    ],
+    // The host stored nothing: its `url` must not be saved to the member.
+    [
+      'a 500 that carries a url',
+      () =>
+        mock.server.script('POST', '/image-host/upload', {
+          status: 500,
+          body: { url: 'https://img.example/p.png' },
+        }),
     ],
   ])('says "Uploading Failed!" after %s, recording it', async (_case, arrange) => {
     arrange();

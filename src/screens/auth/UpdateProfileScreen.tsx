@@ -19,15 +19,19 @@ import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { recordError } from '../../platform/crashReporter';
 import { ModalDatePicker } from '../../platform/datePicker';
-import { formatDate, toLocalIsoWithOffset } from '../../platform/dates';
+import { formatDate, toLocalIsoWithOffset } from '../../utils/dates';
 import { openImagePicker, type PickedFile, type PictureSource } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { ImageUploadService } from '../../services/ImageUpload';
-import { AuthenticateMember, LocalStorageService } from '../../services/LocalStorageService';
+import { memberRecordOf, type SignedInMember } from '../../services/answerParsers';
+import { LocalStorageService } from '../../services/LocalStorageService';
+import { isGranted } from '../../services/memberPermissions';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { patchMemberService } from '../../services/MemberServices';
 import { requestStoragePermissionAndLog } from '../../services/PermissionController';
+import { textField as textOrNone } from '../../services/readers';
 import { type CallOutcome, useServerCall } from '../../services/serverCall';
+import { storeSavedMember } from '../../services/session';
 import { isRecord } from '../../services/storedJson';
 import {
   PICTURE_SHEET_HEIGHT,
@@ -59,8 +63,7 @@ export function checkMobile(text: string | undefined): FieldOutcome {
 
 /** Editing is allowed only when the member's role grants "editprofile". */
 export function applyEditPermission(member: MemberRecord): boolean {
-  const granted = member.role?.mobileapppermissions;
-  return Array.isArray(granted) && granted.includes(EDIT_PERMISSION);
+  return isGranted(member, EDIT_PERMISSION);
 }
 
 /**
@@ -73,9 +76,6 @@ export function pincodeToSend(text: string | undefined, stored: unknown): unknow
   const number = Number(text);
   return Number.isFinite(number) ? number : (stored ?? null);
 }
-
-const textOrNone = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 function pincodeText(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
@@ -164,10 +164,14 @@ export default function UpdateProfileScreen() {
   };
 
   /** Sends the whole kept record; a good answer becomes the stored member. */
-  const saveMember = (overlay: boolean): Promise<CallOutcome> | undefined => {
+  const saveMember = (overlay: boolean): Promise<CallOutcome<SignedInMember>> | undefined => {
     const member = kept.current;
     if (!member) return undefined;
-    return run(() => patchMemberService(member._id as string, member), {
+    const id = member._id as string;
+    return run(() => patchMemberService(id, member), {
+      // Only the signed-in member's own record may replace it; anything else would be stored
+      // as the member and lose the sign-in at the next start.
+      parse: memberRecordOf(id),
       overlay,
       failureToast: StringTable.profileerrormessage,
       longToast: true,
@@ -175,10 +179,9 @@ export default function UpdateProfileScreen() {
     });
   };
 
-  const storeAnswer = (outcome: CallOutcome): boolean => {
-    // An answer that is no member record is not stored: it would lose the signed-in member.
-    if (outcome.kind !== 'good' || !isRecord(outcome.data)) return false;
-    AuthenticateMember(outcome.data as MemberRecord).catch(recordError);
+  const storeAnswer = (outcome: CallOutcome<SignedInMember>): boolean => {
+    if (outcome.kind !== 'good') return false;
+    storeSavedMember(outcome.data);
     return true;
   };
 
@@ -202,7 +205,7 @@ export default function UpdateProfileScreen() {
       pincode: pincodeToSend(pincode, property.pincode) as number | undefined,
     };
     const outcome = await saveMember(true);
-    if (!outcome || outcome.kind !== 'good' || !isRecord(outcome.data)) return;
+    if (!outcome || outcome.kind !== 'good') return;
     // Opened first, stored right after: the profile's read on gaining focus comes later.
     navigation.open(RouteNames.PROFILESCREEN);
     storeAnswer(outcome);

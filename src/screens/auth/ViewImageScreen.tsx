@@ -2,6 +2,7 @@ import { Image, View } from 'react-native';
 
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
+import { nonEmptyText } from '../../services/readers';
 import { viewImageStyles as styles } from './ViewImageScreen.styles';
 
 interface ViewImageScreenProps {
@@ -10,12 +11,12 @@ interface ViewImageScreenProps {
 
 /** One picture shown large, from its route parameter alone. */
 export default function ViewImageScreen({ route }: ViewImageScreenProps) {
-  const address = route.params?.viewimage;
+  const address = nonEmptyText(route.params?.viewimage);
   return (
     <View style={styles.root} testID="view-image-screen">
       <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
       <View style={styles.panel}>
-        {typeof address === 'string' && address !== '' ? (
+        {address !== undefined ? (
           <Image
             testID="view-image-picture"
             source={{ uri: address }}

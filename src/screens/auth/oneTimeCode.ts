@@ -22,8 +22,9 @@ export interface OneTimeCode {
 }
 
 const SOURCE_RANGE = 2 ** 32;
-// A sound source is rejected on one draw in about 480 000 for this range; so many rejections in a
-// row only come from a broken source, which must not hang the screen.
+// A sound source is rejected on about one draw in 811 000 for this range (5 296 of the 2^32
+// values); so many rejections in a row only come from a broken source, which must not hang the
+// screen.
 const MAX_DRAWS = 64;
 
 /**

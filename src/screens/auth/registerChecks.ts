@@ -1,4 +1,4 @@
-import type { FieldCheck } from '../../components/useCheckedFields';
+import { type FieldCheck, required } from '../../components/useCheckedFields';
 import { StringTable } from '../../languages/StringTable';
 
 // The field checks of the two registration forms. Each gives the field's message, or none
@@ -9,11 +9,6 @@ export const EMAIL_PATTERN = /^[a-zA-Z0-9+_.-]+@[a-zA-Z0-9.-]+$/;
 
 /** The enquiry's mobile number: exactly ten ASCII digits. */
 export const ENQUIRY_MOBILE_PATTERN = /^[0-9]{10}$/;
-
-const required =
-  (message: () => string): FieldCheck =>
-  (text) =>
-    text === '' ? message() : undefined;
 
 const requiredMatching =
   (pattern: RegExp, empty: () => string, invalid: () => string): FieldCheck =>

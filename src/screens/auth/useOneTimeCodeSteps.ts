@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
+import { jsonRecord } from '../../services/answerParsers';
 import { SendEmailService, SendSmsService } from '../../services/ForgotPasswordServices';
 import type { MemberProperty, MemberRecord } from '../../services/MemberRecord';
 import { CheckMemberService } from '../../services/MemberServices';
+import { nonEmptyText as textOrNone } from '../../services/readers';
 import { RemoteService } from '../../services/RemoteService';
-import { useServerCall } from '../../services/serverCall';
+import { type AnswerParser, useServerCall } from '../../services/serverCall';
+import { setPreSignInKey } from '../../services/session';
 import {
   buildOutgoingMessages,
   type Clock,
@@ -19,44 +21,47 @@ import {
   type RandomSource,
 } from './oneTimeCode';
 
-export interface CodeMatch {
+export interface CodeMatch<Member extends MemberRecord = MemberRecord> {
   /** The member check's answer for the user name. */
-  member: MemberRecord;
+  member: Member;
   /** The user name as typed. */
   userName: string;
 }
 
-export interface OneTimeCodeStepsOptions {
+export interface OneTimeCodeStepsOptions<Member extends MemberRecord = MemberRecord> {
   /** The user name that the member check is asked for, from the text typed. */
   userNameForCheck(typed: string): string;
+  /**
+   * What the member check's answer must be for a code to be sent (by default any record with
+   * a field); an answer it refuses counts as no member found.
+   */
+  member?: AnswerParser<Member>;
   /** What a matching entry leads to; it is called with the overlay shown. */
   onMatch(
-    match: CodeMatch,
+    match: CodeMatch<Member>,
     screen: { resetScreen(): void; setLoading(value: boolean): void },
   ): void;
   random?: RandomSource;
   now?: Clock;
 }
 
-const textOrNone = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /**
  * The two steps of the one-time-code screens: the user name, whose member gets a code by e-mail
  * and SMS, then the code typed back. The code is held in memory only, with the time it was made,
  * and is gone when the screen is reset or left.
  */
-export function useOneTimeCodeSteps({
+export function useOneTimeCodeSteps<Member extends MemberRecord = MemberRecord>({
   userNameForCheck,
+  member: memberParser,
   onMatch,
   random,
   now = Date.now,
-}: OneTimeCodeStepsOptions) {
+}: OneTimeCodeStepsOptions<Member>) {
   const { loading, setLoading, run } = useServerCall();
   const [background, setBackground] = useState<unknown>();
   const [userName, setUserName] = useState('');
   const [userNameError, setUserNameError] = useState<string>();
-  const [foundMember, setFoundMember] = useState<MemberRecord>();
+  const [foundMember, setFoundMember] = useState<Member>();
   const [enteredCode, setEnteredCode] = useState('');
   const [codeError, setCodeError] = useState<string>();
   const code = useRef<OneTimeCode | undefined>(undefined);
@@ -101,7 +106,7 @@ export function useOneTimeCodeSteps({
   // a failure that comes later still resets the screen.
   const deliverOneTimeCode = useCallback(
     async (property: MemberProperty | undefined, value: number) => {
-      setAuthKey(remoteKey.current);
+      setPreSignInKey(remoteKey.current);
       const { email, sms } = buildOutgoingMessages(property, value, appName.current);
       const sends = [email && (() => SendEmailService(email)), sms && (() => SendSmsService(sms))];
       for (const send of sends) {
@@ -129,6 +134,7 @@ export function useOneTimeCodeSteps({
     setLoading(true);
     const outcome = await run(() => CheckMemberService({ username: userNameForCheck(userName) }), {
       check: 'nonEmptyObject',
+      parse: memberParser ?? (jsonRecord as AnswerParser<Member>),
       overlay: false,
       context: 'member check failed',
     });
@@ -136,7 +142,7 @@ export function useOneTimeCodeSteps({
       failed();
       return;
     }
-    const member = outcome.data as MemberRecord;
+    const member = outcome.data;
     // A member without an address would wait for a code that never comes.
     if (!hasCodeAddress(member.property)) {
       failed();
@@ -155,7 +161,17 @@ export function useOneTimeCodeSteps({
     void deliverOneTimeCode(member.property, made.value);
     showToast(StringTable.optsending);
     setLoading(false);
-  }, [userName, userNameForCheck, run, failed, random, now, deliverOneTimeCode, setLoading]);
+  }, [
+    userName,
+    userNameForCheck,
+    memberParser,
+    run,
+    failed,
+    random,
+    now,
+    deliverOneTimeCode,
+    setLoading,
+  ]);
 
   const verifyOneTimeCode = useCallback(() => {
     if (enteredCode === '') {

@@ -4,6 +4,7 @@ import type { HomeStackParamList } from '../../app/navigation/ParamLists';
 import { ImageAssets } from '../../config/ImageAssets';
 import { type StringKey, StringTable } from '../../languages/StringTable';
 import { LocalStorageService } from '../../services/LocalStorageService';
+import { grantedMenus } from '../../services/memberPermissions';
 
 /** The routes a tile may open: screens of the home stack that take no parameters. */
 export type MenuRoute = {
@@ -96,5 +97,5 @@ export function menuFor(permissions: unknown): DashboardMenuItem[] {
 /** The tiles of the member stored now; none without a member or a role. */
 export async function buildMenu(): Promise<DashboardMenuItem[]> {
   const member = await LocalStorageService();
-  return menuFor(member?.role?.mobileapppermissions);
+  return menuFor(grantedMenus(member));
 }

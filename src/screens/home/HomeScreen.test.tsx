@@ -21,6 +21,8 @@ import {
 import type { MemberRecord } from '../../services/MemberRecord';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import HomeScreen from './HomeScreen';
+import { fakeTimers } from '../../test/fakeClock';
+import { DEMO_ID } from '../../test/demoClub';
 
 const mockNavigation = { open: jest.fn(), replace: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
 const mockFocus: { listener?: () => void; focused: boolean } = { focused: true };
@@ -50,7 +52,7 @@ jest.mock('../../platform/deviceInfo', () => ({
 jest.mock('expo-crypto', () => ({ randomUUID: () => '1111-2222' }));
 
 const mock = withMockServer();
-const DEMO = '64a1f0c2b3d4e5f601020501';
+const DEMO = DEMO_ID;
 const TOKEN = 'qvpush-11112222';
 
 // The demo member as the fixtures hold it (the tables below are built before the server starts).
@@ -118,7 +120,7 @@ const setOS = (os: string) =>
 const originalOS = Platform.OS;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockFocus.focused = true;
@@ -205,6 +207,13 @@ describe('the start-up', () => {
     ['another 2xx status', { status: 201, body: { _id: DEMO, fullname: 'Changed' } }],
     ['data that is the text "undefind"', { status: 200, body: 'undefind' }],
     ['data that is no record', { status: 200, body: ['not', 'a', 'member'] }],
+    // Stored, any of these would blank the profile card and sign the member out at the next
+    // start, or sign in someone else.
+    ['an empty object', { status: 200, body: {} }],
+    ['an error object', { status: 200, body: { error: 'member lookup failed' } }],
+    ['an update count', { status: 200, body: { nModified: 1 } }],
+    ['another member’s record', { status: 200, body: { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa' } }],
+    ['an id that is a number', { status: 200, body: { _id: 5, fullname: 'Asha' } }],
   ])('ignores a refresh answer with %s', async (_label, answer) => {
     mock.server.script('GET', `members/${DEMO}`, answer);
     await open();
@@ -234,6 +243,8 @@ describe('the forced logout', () => {
       before();
       const cart = [{ _id: '64a1f0c2b3d4e5f601020e01', quantity: 1 }];
       await setAuthUserInfo({ username: 'QV1001', password: 'lakeside123' });
+      // A header left from before, also where no member is stored.
+      setAuthKey(DEMO);
       await open({ ...setup, cart });
       expect(mockNavigation.replace).toHaveBeenCalledWith('Auth');
       expect(mockNavigation.replace).toHaveBeenCalledTimes(1);
@@ -313,6 +324,29 @@ describe('the version check', () => {
     },
   );
 
+  it.each([
+    ['the same code: no alert', '1.0.0', 0],
+    ['an older code: the alert', '0.9.0', 1],
+  ])('waits for remote settings read after the member: %s', async (_label, code, alerts) => {
+    // The club record answers only once the stored member has been read and accepted.
+    const read = keyValueStore.getItem;
+    let memberRead: Promise<unknown> | undefined;
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      if (key !== ConfigConstants.REMOTEDATA) {
+        const value = read(key);
+        if (key === ConfigConstants.AUTHUSER) memberRead ??= value;
+        return value;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+      await memberRead;
+      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 30));
+      return read(key);
+    });
+    await open({ record: { ...demoRemoteRecord(), appstoreversioncode: code } });
+    expect(memberRead).toBeDefined();
+    expect(jest.mocked(showDialog).mock.calls.length).toBe(alerts);
+  });
+
   it('comes again only with the next start, not on a return', async () => {
     await open({ record: { ...demoRemoteRecord(), appstoreversioncode: '2' } });
     await returnToDashboard();
@@ -324,8 +358,8 @@ describe('the counts', () => {
   it("shows the demo member's active notifications, the photos and the cart entries", async () => {
     const cart = [1, 2, 3].map((n) => ({ _id: `64a1f0c2b3d4e5f601020e0${n}`, quantity: 2 }));
     await open({ cart });
-    expect(text('home-notification-count')).toBe(3);
-    expect(text('home-photo-text')).toBe('3 Photos ');
+    expect(text('home-notification-count')).toBe(5);
+    expect(text('home-photo-text')).toBe('5 Photos ');
     expect(text('home-cart-count')).toBe(3);
   });
 
@@ -333,9 +367,15 @@ describe('the counts', () => {
     ['no cart', undefined],
     ['an empty cart', []],
     ['a cart that is no list', { _id: 'x' }],
+    ['a cart of entries that are no records', [null, 5, 'x']],
   ])('shows 0 on the cart badge with %s', async (_label, cart) => {
     await open({ cart });
     expect(text('home-cart-count')).toBe(0);
+  });
+
+  it('counts only the cart entries that are records', async () => {
+    await open({ cart: [null, 5, { _id: '64a1f0c2b3d4e5f601020e01' }] });
+    expect(text('home-cart-count')).toBe(1);
   });
 
   it('counts notifications without the answer check, and the photos only after it', async () => {
@@ -384,8 +424,8 @@ describe('the counts', () => {
     mock.server.db.patch('documents', '64a1f0c2b3d4e5f601020d01', { status: 'inactive' });
     await returnToDashboard();
     expect(text('home-cart-count')).toBe(1);
-    expect(text('home-notification-count')).toBe(2);
-    expect(text('home-photo-text')).toBe('3 Photos ');
+    expect(text('home-notification-count')).toBe(4);
+    expect(text('home-photo-text')).toBe('5 Photos ');
   });
 });
 
@@ -562,12 +602,12 @@ describe('the tiles', () => {
   ])('give no tiles with %s, and the rest of the dashboard goes on', async (_label, changes) => {
     await open({ member: { ...demoMember(), ...changes } });
     expect(screen.queryAllByTestId(/^menu-tile-/)).toHaveLength(0);
-    expect(text('home-notification-count')).toBe(3);
+    expect(text('home-notification-count')).toBe(5);
   });
 
   it('come from the member stored at the start, and a tap opens the route without parameters', async () => {
     mock.server.db.patch('members', DEMO, { role: { mobileapppermissions: ['attendance'] } });
-    await open();
+    await open({ member: { ...demoMember(), role: { mobileapppermissions: ['referfriend'] } } });
     await advance(1000);
     const tiles = screen.getAllByTestId(/^menu-tile-/);
     expect(tiles).toHaveLength(1);

@@ -1,7 +1,7 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
+import * as v from 'valibot';
 
 import { useAppNavigation, useOnFocus } from '../../app/navigation/appNavigation';
 import { AppConstants } from '../../config/AppConstants';
@@ -12,34 +12,35 @@ import { RouteNames } from '../../config/RouteNames';
 import { Loader } from '../../components/Loader';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { logError, recordError } from '../../platform/crashReporter';
+import { Ionicons, MaterialCommunityIcons } from '../../platform/icons';
 import type { StoreIds } from '../../platform/storeLinks';
 import { showToast } from '../../platform/toast';
 import type { ServerAnswer } from '../../services/answerCheck';
-import { setAuthKey } from '../../services/apiClient';
+import { anyList, memberRecordOf, type SignedInMember } from '../../services/answerParsers';
 import { getLocaladdtocardlist } from '../../services/CartStore';
 import { GalleryService } from '../../services/GalleryServices';
-import {
-  AuthenticateMember,
-  LocalStorageService,
-  RemoveAuthenticateMember,
-} from '../../services/LocalStorageService';
+import { LocalStorageService } from '../../services/LocalStorageService';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { getByIdMemberService, MEMBER_REFUSED_MESSAGE } from '../../services/MemberServices';
 import { NotificationService } from '../../services/NotificationServices';
 import { createPushRegistration } from '../../services/PushRegistration';
 import { isSwitchOn, pictureOr, RemoteService } from '../../services/RemoteService';
+import { nonEmptyText, textField } from '../../services/readers';
 import { type CallOptions, useServerCall } from '../../services/serverCall';
-import { isRecord } from '../../services/storedJson';
+import { logout, storeRefreshedMember } from '../../services/session';
 import { buildMenu, type DashboardMenuItem, type MenuRoute } from './DashboardMenu';
 import { styles } from './HomeScreen.styles';
 import { MenuGrid } from './MenuGrid';
 import { getAppVersion } from './updateAlert';
 
+/** The member read's answer for a member who may no longer use the app. */
+const memberRefusal = v.looseObject({ message: v.literal(MEMBER_REFUSED_MESSAGE) });
+
 const SWITCHES_OFF = { scan: false, share: false, cart: false, bell: false };
 
 /** The card shows at most 15 characters of the name and of the membership. */
 function first15(value: unknown): string {
-  return typeof value === 'string' ? value.slice(0, 15) : '';
+  return (textField(value) ?? '').slice(0, 15);
 }
 
 function Badge({ count, testID }: { count: number; testID: string }) {
@@ -83,8 +84,8 @@ export default function HomeScreen() {
 
   // The dashboard's calls end its overlay only on failure, never by merely ending.
   const call = useCallback(
-    (start: () => Promise<ServerAnswer>, options: CallOptions = {}) =>
-      run(start, { ...options, overlay: false }),
+    <T,>(start: () => Promise<ServerAnswer>, options: CallOptions<T> = {}) =>
+      run<T>(start, { ...options, overlay: false }),
     [run],
   );
 
@@ -102,9 +103,8 @@ export default function HomeScreen() {
     loggedOut.current = true;
     setMenuRows([]);
     setLoading(false);
-    void RemoveAuthenticateMember();
     // Later calls must not go on carrying the former member's id as their credential.
-    setAuthKey(undefined);
+    logout();
     navigation.replace(RouteNames.AUTH);
   }, [navigation]);
 
@@ -144,11 +144,9 @@ export default function HomeScreen() {
   }, []);
 
   const loadPhotoCount = useCallback(async () => {
-    const outcome = await call(GalleryService, { context: 'photo count failed' });
+    const outcome = await call(GalleryService, { parse: anyList, context: 'photo count failed' });
     if (outcome.kind === 'failed') setLoading(false);
-    else if (outcome.kind === 'good' && Array.isArray(outcome.data)) {
-      setPhotoCount(outcome.data.length);
-    }
+    else if (outcome.kind === 'good') setPhotoCount(outcome.data.length);
   }, [call]);
 
   const loadRemoteSettings = useCallback(async () => {
@@ -170,6 +168,8 @@ export default function HomeScreen() {
   const refreshMember = useCallback(
     async (id: string) => {
       const outcome = await call(() => getByIdMemberService(id), {
+        // The refusal, or the signed-in member's own record: anything else is not stored.
+        parse: v.union([memberRefusal, memberRecordOf(id)]),
         context: 'member refresh failed',
       });
       if (outcome.kind === 'failed') {
@@ -177,13 +177,13 @@ export default function HomeScreen() {
         return;
       }
       // After a logout elsewhere the answer must not bring the member back into storage.
-      if (outcome.kind !== 'good' || !mounted.current || !isRecord(outcome.data)) return;
+      if (outcome.kind !== 'good' || !mounted.current) return;
       if (outcome.data.message === MEMBER_REFUSED_MESSAGE) {
         forcedLogout();
         return;
       }
       showToast(StringTable.welcometext);
-      void AuthenticateMember(outcome.data as MemberRecord);
+      storeRefreshedMember(outcome.data as SignedInMember);
     },
     [call, forcedLogout],
   );
@@ -283,7 +283,7 @@ export default function HomeScreen() {
   const openTile = (route: MenuRoute) => navigation.open(route);
 
   const sheet = styles();
-  const pictureUri = typeof profilePic === 'string' && profilePic !== '' ? profilePic : undefined;
+  const pictureUri = nonEmptyText(profilePic);
   return (
     <View style={sheet.root} testID="home-screen">
       {/* Shown over the home picture; under edge-to-edge it is always translucent. Dark

@@ -1,0 +1,431 @@
+// `npm run bench`: the web build's first load and the list mechanism measured against a minimal
+// Expo app of the same SDK (bench/baseline) and a bare FlatList, in one Chromium run. Prints the
+// median of each figure over the rounds, writes them to bench/RESULTS.md and exits non-zero
+// when a budget is exceeded.
+//
+//   npm run bench [-- --rounds 5] [-- --no-build]
+//
+// Ports: BENCH_PORT (default 8840) and the two above it, on 127.0.0.1.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+
+const root = resolve(__dirname, '..');
+const out = join(root, 'bench', '.out');
+const resultsFile = join(root, 'bench', 'RESULTS.md');
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+const args = process.argv.slice(2);
+const roundsArg = args.indexOf('--rounds');
+const ROUNDS = roundsArg >= 0 ? Number(args[roundsArg + 1]) : 5;
+const BUILD = !args.includes('--no-build');
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 8840);
+
+/** Each budget: a ratio of the app's median to the baseline's median of the same run. */
+export const BUDGETS = {
+  firstLoadJs: 2.5,
+  firstPaint: 1.5,
+  heap: 3,
+  firstRows: 1.2,
+  rowsAfterScroll: 3,
+} as const;
+
+type Build = { name: string; dir: string; cwd: string; env?: Record<string, string> };
+
+const builds = {
+  app: { name: 'app', dir: join(out, 'app'), cwd: root },
+  appTest: {
+    name: 'app with test hooks',
+    dir: join(out, 'app-test'),
+    cwd: root,
+    env: { EXPO_PUBLIC_TEST_HOOKS: '1' },
+  },
+  baseline: { name: 'baseline', dir: join(out, 'baseline'), cwd: join(root, 'bench', 'baseline') },
+} satisfies Record<string, Build>;
+
+function build(target: Build): void {
+  console.log(`building ${target.name} ...`);
+  const result = spawnSync(
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--output-dir', target.dir],
+    {
+      cwd: target.cwd,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_HOOKS: '', ...target.env },
+    },
+  );
+  if (result.status !== 0) {
+    console.error(result.stderr);
+    throw new Error(`the web build of ${target.name} failed`);
+  }
+}
+
+/** The stand-in club server serving a build at the site root, as the browser tests use it. */
+async function serve(dir: string, port: number): Promise<ChildProcess> {
+  const server = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'mock-server/main.ts'],
+    {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, MOCK_PORT: String(port), MOCK_STATIC_DIR: dir },
+    },
+  );
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) break;
+    try {
+      const answer = await fetch(`http://127.0.0.1:${port}/__mock/log`);
+      if (answer.ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  server.kill();
+  throw new Error(`the server on port ${port} did not start`);
+}
+
+const gzipCache = new Map<string, number>();
+
+/** gzip bytes (zlib's default level) of the build's file behind a script address. */
+function gzipBytes(dir: string, address: string): number {
+  const file = join(dir, decodeURIComponent(new URL(address).pathname));
+  let size = gzipCache.get(file);
+  if (size === undefined) {
+    size = existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+    gzipCache.set(file, size);
+  }
+  return size;
+}
+
+// Before any script of the page: the moment of the first contentful paint. tsx compiles the
+// functions handed to page.evaluate with calls to its name helper, which the page lacks.
+const WATCH_PAINT = `
+  globalThis.__name = (target) => target;
+  window.__firstPaint = new Promise((found) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-contentful-paint') found(entry.startTime);
+      }
+    }).observe({ type: 'paint', buffered: true });
+  });
+`;
+
+type FirstLoad = { firstLoadJs: number; firstPaint: number; heap: number; scripts: string[] };
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.addInitScript(WATCH_PAINT);
+  return context.newPage();
+}
+
+/** One cold first load: fresh storage and cache, as a first launch. */
+async function measureFirstLoad(
+  browser: Browser,
+  port: number,
+  dir: string,
+  firstScreen: string,
+): Promise<FirstLoad> {
+  const page = await newPage(browser);
+  try {
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForSelector(firstScreen, { state: 'attached', timeout: 30_000 });
+    const firstPaint = await page.evaluate(
+      () => (window as unknown as { __firstPaint: Promise<number> }).__firstPaint,
+    );
+    // Every script asked for before the first screen was painted.
+    const scripts = await page.evaluate(
+      (paint) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= paint)
+          .map((entry) => entry.name),
+      firstPaint,
+    );
+    const firstLoadJs = scripts.reduce((sum, address) => sum + gzipBytes(dir, address), 0);
+    // The heap of the first screen once it has settled, after a forced collection.
+    await page.waitForTimeout(1000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { firstLoadJs, firstPaint, heap: usedSize, scripts };
+  } finally {
+    await page.context().close();
+  }
+}
+
+type ListRun = { firstRows: number[]; rowsAtFirst: number; rowsAtEnd: number; nodesAtEnd: number };
+
+const countRows = (page: Page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid^="bench-row-"]').length);
+const countNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+const LIST_MOUNTS = 7;
+
+/** In the page: shows the list and gives the time until its first rows are in the document. */
+function showAndTimeFirstRows(): Promise<number> {
+  return new Promise<number>((done) => {
+    const start = performance.now();
+    // Taken when the rows are added, not at the next frame, which would round to the frame rate.
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-testid^="bench-row-"]')) {
+        watch.disconnect();
+        done(performance.now() - start);
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    (window as unknown as { __listBench: { show(): void } }).__listBench.show();
+  });
+}
+
+/** The list page of the tests' build: time to the first rows, then rows after scrolling. */
+async function measureList(browser: Browser, port: number, kind: string): Promise<ListRun> {
+  const page = await newPage(browser);
+  try {
+    await page.goto(`http://127.0.0.1:${port}/?bench-list=${kind}`);
+    await page.waitForFunction(() => '__listBench' in window, undefined, { timeout: 30_000 });
+    // A few mounts each: one is too short a time to stand out from the noise.
+    const mounts: number[] = [];
+    for (let mount = 0; mount < LIST_MOUNTS; mount += 1) {
+      if (mount > 0) {
+        await page.evaluate(() =>
+          (window as unknown as { __listBench: { hide(): void } }).__listBench.hide(),
+        );
+        await page.waitForSelector('[data-testid="bench-list-hidden"]');
+        await page.waitForTimeout(200);
+      }
+      mounts.push(await page.evaluate(showAndTimeFirstRows));
+    }
+    // What the list draws once settled at the top, and once settled at the end.
+    await page.waitForTimeout(1500);
+    const rowsAtFirst = await countRows(page);
+    await page.evaluate(async () => {
+      const list = document.querySelector<HTMLElement>('[data-testid="bench-list"]');
+      if (!list) throw new Error('no list');
+      const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 16)));
+      for (let step = 0; step < 500; step += 1) {
+        list.scrollTop += list.clientHeight * 3;
+        await frame();
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        if (atEnd && document.querySelector('[data-testid="bench-row-4999"]')) return;
+      }
+      throw new Error('the list never reached its last row');
+    });
+    await page.waitForTimeout(1500);
+    return {
+      firstRows: mounts,
+      rowsAtFirst,
+      rowsAtEnd: await countRows(page),
+      nodesAtEnd: await countNodes(page),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+type Figure = {
+  label: string;
+  unit: (value: number) => string;
+  app: number;
+  baseline: number;
+  budget?: number;
+  against: string;
+};
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const count = (value: number) => value.toFixed(0);
+
+function table(figures: Figure[]): string[] {
+  const rows = figures.map((figure) => {
+    const ratio = figure.app / figure.baseline;
+    const verdict =
+      figure.budget === undefined
+        ? ''
+        : ratio <= figure.budget
+          ? `ok (≤ ${figure.budget}x)`
+          : `OVER (> ${figure.budget}x)`;
+    return [
+      figure.label,
+      figure.unit(figure.app),
+      `${figure.unit(figure.baseline)} (${figure.against})`,
+      `${ratio.toFixed(2)}x`,
+      verdict,
+    ];
+  });
+  return [
+    '| figure | app | against | ratio | budget |',
+    '| --- | --- | --- | --- | --- |',
+    ...rows.map((row) => `| ${row.join(' | ')} |`),
+  ];
+}
+
+async function main() {
+  if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error('--rounds takes a whole number');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium on PATH (or set CHROMIUM_PATH)');
+  if (BUILD) Object.values(builds).forEach(build);
+
+  const servers: ChildProcess[] = [];
+  let browser: Browser | undefined;
+  try {
+    const appPort = BASE_PORT;
+    const basePort = BASE_PORT + 1;
+    const testPort = BASE_PORT + 2;
+    servers.push(await serve(builds.app.dir, appPort));
+    servers.push(await serve(builds.baseline.dir, basePort));
+    servers.push(await serve(builds.appTest.dir, testPort));
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+
+    const app: FirstLoad[] = [];
+    const baseline: FirstLoad[] = [];
+    const record: ListRun[] = [];
+    const flat: ListRun[] = [];
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      // Alternating which goes first keeps a warming machine from favouring one side.
+      const pair = [
+        async () =>
+          app.push(
+            await measureFirstLoad(
+              browser!,
+              appPort,
+              builds.app.dir,
+              '[data-testid="splash-screen"]',
+            ),
+          ),
+        async () =>
+          baseline.push(
+            await measureFirstLoad(
+              browser!,
+              basePort,
+              builds.baseline.dir,
+              '[data-testid="baseline-text"]',
+            ),
+          ),
+        async () => record.push(await measureList(browser!, testPort, 'record')),
+        async () => flat.push(await measureList(browser!, testPort, 'flat')),
+      ];
+      const order = round % 2 ? [0, 1, 2, 3] : [1, 0, 3, 2];
+      for (const index of order) await pair[index]();
+      console.log(`round ${round}/${ROUNDS} done`);
+    }
+
+    const pick = <T>(runs: T[], read: (run: T) => number) => median(runs.map(read));
+    const figures: Figure[] = [
+      {
+        label: 'first-load JavaScript (gzip)',
+        unit: kb,
+        app: pick(app, (r) => r.firstLoadJs),
+        baseline: pick(baseline, (r) => r.firstLoadJs),
+        budget: BUDGETS.firstLoadJs,
+        against: 'baseline',
+      },
+      {
+        label: 'first contentful paint',
+        unit: ms,
+        app: pick(app, (r) => r.firstPaint),
+        baseline: pick(baseline, (r) => r.firstPaint),
+        budget: BUDGETS.firstPaint,
+        against: 'baseline',
+      },
+      {
+        label: 'JavaScript heap after the first screen',
+        unit: mb,
+        app: pick(app, (r) => r.heap),
+        baseline: pick(baseline, (r) => r.heap),
+        budget: BUDGETS.heap,
+        against: 'baseline',
+      },
+      {
+        label: '5,000 rows: time to the first rows',
+        unit: ms,
+        app: median(record.flatMap((r) => r.firstRows)),
+        baseline: median(flat.flatMap((r) => r.firstRows)),
+        budget: BUDGETS.firstRows,
+        against: 'bare FlatList',
+      },
+      {
+        label: '5,000 rows: DOM nodes at the end',
+        unit: count,
+        app: pick(record, (r) => r.nodesAtEnd),
+        baseline: pick(flat, (r) => r.nodesAtEnd),
+        against: 'bare FlatList',
+      },
+      {
+        label: '5,000 rows: rows in the DOM at the end',
+        unit: count,
+        app: pick(record, (r) => r.rowsAtEnd),
+        baseline: pick(record, (r) => r.rowsAtFirst),
+        budget: BUDGETS.rowsAfterScroll,
+        against: 'rows drawn at first',
+      },
+    ];
+    const lines = table(figures);
+    const scripts = app[app.length - 1].scripts.map((address) =>
+      new URL(address).pathname.split('/').pop(),
+    );
+    const version = browser.version();
+    console.log(`\nmedians of ${ROUNDS} rounds, Chromium ${version}\n`);
+    console.log(lines.join('\n'));
+    console.log(`\napp scripts before the first paint: ${scripts.join(', ')}`);
+
+    const over = figures.filter((f) => f.budget !== undefined && f.app / f.baseline > f.budget);
+    const stamp = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+    if (!existsSync(resultsFile)) {
+      writeFileSync(
+        resultsFile,
+        '# Benchmark results\n\nWritten by `npm run bench`; newest last.\n',
+      );
+    }
+    appendFileSync(
+      resultsFile,
+      [
+        '',
+        `## ${stamp}`,
+        '',
+        `Medians of ${ROUNDS} rounds, Chromium ${version}. Bare-FlatList row counts: ${count(pick(flat, (r) => r.rowsAtFirst))} at first, ${count(pick(flat, (r) => r.rowsAtEnd))} at the end.`,
+        '',
+        ...lines,
+        '',
+        `Scripts before the first paint: ${scripts.join(', ')}.`,
+        '',
+        over.length
+          ? `Over budget: ${over.map((f) => f.label).join(', ')}.`
+          : 'Every budget holds.',
+        '',
+      ].join('\n'),
+    );
+    console.log(`\nwritten to ${resultsFile}`);
+    if (over.length) {
+      console.error(`\nover budget: ${over.map((f) => f.label).join(', ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close();
+    servers.forEach((server) => server.kill());
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 2;
+});

@@ -1,0 +1,233 @@
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextInputInstance,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ColorConstants } from '../config/ColorConstants';
+import { FontConstants } from '../config/FontConstants';
+import type { Choice } from '../platform/choiceTypes';
+import { ModalDatePicker } from '../platform/datePicker';
+import { SelectDropdown } from '../platform/selectDropdown';
+import { WheelPicker } from '../platform/wheelPicker';
+import { FormField, type FormFieldProps } from './FormField';
+
+// A form field whose value is picked rather than typed. Four modes:
+//
+//   // A date (or with mode="time", a time of day): a field that opens the phone's modal
+//   // picker when touched (a date or time input in a dialog on the web).
+//   <PickerField mode="date" text={formatDate(birth, 'YYYY-MM-DD')} date={birth}
+//     onPick={(date) => setBirth(date)} testID="birthdate-field" pickerTestID="birthdate-picker" />
+//
+//   // A wheel (iOS), a drop-down over the field (Android), a select (web): it shows the choice
+//   // whose value is `value`, or the first one.
+//   <PickerField mode="wheel" choices={[{ label: 'Member', value: 'Member' }]} value={guest}
+//     onChange={setGuest} label={StringTable.guest} testID="guest-picker" />
+//
+//   // A select dropdown: `defaultText` until a choice is made, then the choice's label.
+//   <PickerField mode="dropdown" choices={years} value={year} defaultText="2026"
+//     onChange={setYear} testID="year-dropdown" />
+//
+// `message` stands under the field in the error colour (as FormField's); `label` above it.
+// `choicesOf(texts)` makes choices whose label and value are the same text.
+
+interface Framed {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  message?: string;
+  showMessage?: boolean;
+  messageStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface DatePickerFieldProps
+  extends Framed, Omit<FormFieldProps, 'value' | 'onChangeText' | 'message' | 'testID'> {
+  mode: 'date' | 'time';
+  /** What the field shows. */
+  text: string;
+  /** The date the picker opens on; now when absent. */
+  date?: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onPick(date: Date): void;
+  /** Typed text, where the field takes it (the web's keyboard); ignored when absent. */
+  onChangeText?(text: string): void;
+  pickerTestID?: string;
+}
+
+export interface WheelPickerFieldProps extends Framed {
+  mode: 'wheel';
+  choices: readonly Choice[];
+  value: string | undefined;
+  onChange(value: string, index: number): void;
+  enabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export interface DropdownPickerFieldProps extends Framed {
+  mode: 'dropdown';
+  choices: readonly Choice[];
+  value: string | undefined;
+  defaultText: string;
+  onChange(value: string, index: number): void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export type PickerFieldProps =
+  DatePickerFieldProps | WheelPickerFieldProps | DropdownPickerFieldProps;
+
+/** Choices whose label and value are the same text. */
+export function choicesOf(texts: readonly string[]): Choice[] {
+  return texts.map((text) => ({ label: text, value: text }));
+}
+
+function Frame({
+  label,
+  labelStyle,
+  message,
+  showMessage = true,
+  messageStyle,
+  containerStyle,
+  testID,
+  children,
+}: Framed & { children: ReactNode }) {
+  return (
+    <View style={containerStyle}>
+      {label !== undefined ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      {children}
+      {showMessage && message ? (
+        <Text style={[styles.message, messageStyle]} testID={testID && `${testID}-message`}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function DateField({
+  mode,
+  text,
+  date,
+  minimumDate,
+  maximumDate,
+  onPick,
+  onChangeText,
+  pickerTestID,
+  label,
+  labelStyle,
+  containerStyle,
+  testID,
+  ...input
+}: DatePickerFieldProps) {
+  const [open, setOpen] = useState(false);
+  const inputRef = useRef<TextInputInstance>(null);
+  // A touch opens the picker also while the field keeps its focus. In a browser the field gives
+  // its focus up at once, so that the browser has no focus to hand back to it (and so open the
+  // picker again) when the picker closes.
+  const show = () => {
+    Keyboard.dismiss();
+    if (Platform.OS === 'web') inputRef.current?.blur();
+    setOpen(true);
+  };
+  return (
+    <Frame label={label} labelStyle={labelStyle} containerStyle={containerStyle}>
+      <FormField
+        {...input}
+        testID={testID}
+        inputRef={inputRef}
+        value={text}
+        onChangeText={onChangeText ?? (() => undefined)}
+        showSoftInputOnFocus={false}
+        onFocus={show}
+        onPressIn={show}
+      />
+      <ModalDatePicker
+        visible={open}
+        mode={mode}
+        date={date}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onConfirm={(picked) => {
+          setOpen(false);
+          onPick(picked);
+        }}
+        onCancel={() => setOpen(false)}
+        testID={pickerTestID ?? (testID && `${testID}-picker`)}
+      />
+    </Frame>
+  );
+}
+
+function framedOf({
+  label,
+  labelStyle,
+  message,
+  showMessage,
+  messageStyle,
+  containerStyle,
+  testID,
+}: Framed): Framed {
+  return { label, labelStyle, message, showMessage, messageStyle, containerStyle, testID };
+}
+
+function WheelField(props: WheelPickerFieldProps) {
+  return (
+    <Frame {...framedOf(props)}>
+      <WheelPicker
+        choices={props.choices}
+        value={props.value}
+        onChange={props.onChange}
+        enabled={props.enabled}
+        style={[props.style, props.message ? styles.errorFrame : undefined]}
+        textStyle={props.textStyle}
+        testID={props.testID}
+      />
+    </Frame>
+  );
+}
+
+function DropdownField(props: DropdownPickerFieldProps) {
+  return (
+    <Frame {...framedOf(props)}>
+      <SelectDropdown
+        choices={props.choices}
+        value={props.value}
+        defaultText={props.defaultText}
+        onChange={props.onChange}
+        disabled={props.disabled}
+        style={[props.style, props.message ? styles.errorFrame : undefined]}
+        textStyle={props.textStyle}
+        testID={props.testID}
+      />
+    </Frame>
+  );
+}
+
+/** A date, time, wheel or dropdown field: see the modes above. */
+export function PickerField(props: PickerFieldProps) {
+  switch (props.mode) {
+    case 'wheel':
+      return <WheelField {...(props as WheelPickerFieldProps)} />;
+    case 'dropdown':
+      return <DropdownField {...(props as DropdownPickerFieldProps)} />;
+    default:
+      return <DateField {...(props as DatePickerFieldProps)} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: FontConstants.FONT_SIZE_16, color: ColorConstants.BLACK, marginBottom: 4 },
+  message: { color: ColorConstants.ERRORCOLOR, fontSize: FontConstants.FONT_SIZE_14, marginTop: 4 },
+  errorFrame: { borderColor: ColorConstants.ERRORCOLOR },
+});

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { HtmlText } from './htmlText';
+
+// The server's HTML texts, drawn by the real renderer once its module has loaded.
+
+describe('an HTML text', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('shows its words and drops scripts and styles', async () => {
+    await render(
+      <HtmlText
+        testID="terms"
+        html={'<p>Check-in from <b>2 pm</b></p><script>steal()</script><style>p{}</style>'}
+      />,
+    );
+    expect(await screen.findByText('2 pm')).toBeTruthy();
+    expect(screen.getByText(/Check-in from/)).toBeTruthy();
+    expect(screen.queryByText(/steal/)).toBeNull();
+  });
+
+  it.each([
+    ['an https link', 'https://club.example/terms', 'https://club.example/terms'],
+    ['an http link', 'http://club.example/', 'http://club.example/'],
+    ['a javascript link', 'javascript:alert(1)', undefined],
+    ['an intent link', 'intent://scan#Intent;end', undefined],
+    ['a file link', 'file:///etc/passwd', undefined],
+  ])('opens %s only when it is http or https', async (_label, href, opened) => {
+    await render(<HtmlText html={`<p><a href="${href}">the rules</a></p>`} />);
+    await fireEvent.press(await screen.findByText('the rules'));
+    if (opened) expect(openURL).toHaveBeenCalledWith(opened);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('is not laid out anew when its screen draws again with the same text', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const text = <HtmlText html="<p>One size</p>" contentWidth={300} />;
+    const { rerender } = await render(text);
+    expect(await screen.findByText('One size')).toBeTruthy();
+    await rerender(<HtmlText html="<p>One size</p>" contentWidth={300} />);
+    await rerender(<HtmlText html="<p>One size</p>" contentWidth={300} />);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each([undefined, null, 42, '', '   '])('draws nothing for %j', async (html) => {
+    await render(<HtmlText html={html} testID="empty" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

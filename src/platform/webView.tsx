@@ -1,0 +1,29 @@
+import { lazy, Suspense } from 'react';
+
+import { webAddressOf } from './webAddress';
+import { BlockedPage, WebPageSpinner } from './webPageParts';
+import type { WebPageProps } from './webViewTypes';
+
+export type { WebPageProps } from './webViewTypes';
+
+// A web page inside the app (meeting links, videos, documents), loaded with the web view
+// library when the first page is shown; an iframe on the web (webView.web.tsx).
+//
+//   <WebPage url={route.params.url} onError={() => showToast(...)} testID="meeting-page" />
+//
+// Only http and https addresses are shown (anything else draws an empty page and reports
+// `onError`), and the page may only move on to such addresses; the page gets no bridge to the
+// app (no messages, no injected script, no new windows). Videos may go full screen and play
+// without a tap. A spinner stands until the page has loaded.
+
+const NativeWebPage = lazy(() => import('./webViewNative'));
+
+export function WebPage(props: WebPageProps) {
+  const address = webAddressOf(props.url);
+  if (!address) return <BlockedPage {...props} />;
+  return (
+    <Suspense fallback={<WebPageSpinner />}>
+      <NativeWebPage {...props} url={address} />
+    </Suspense>
+  );
+}

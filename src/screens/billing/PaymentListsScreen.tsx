@@ -1,0 +1,77 @@
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { RouteNames } from '../../config/RouteNames';
+import { StringTable } from '../../languages/StringTable';
+import {
+  AspPaymentHistoryService,
+  AspPaymentScheduleService,
+  PaymentHistoryService,
+  type PaymentRecord,
+  type PaymentScheduleRecord,
+  PaymentScheduleService,
+} from '../../services/PaymentServices';
+import { useMemberCurrency } from '../../services/useMemberCurrency';
+import { amountWithDecimals } from '../../utils/amounts';
+import { formatDate } from '../../utils/dates';
+import { historyParser, scheduleTitle } from './paymentLists';
+import { PaymentRow, paymentTab, PaymentTabs } from './PaymentTabs';
+import { type ListOptions, useHistoryAndDues } from './usePaymentLists';
+
+// Each list is taken as its answer comes; only the dues' answer (or a failed call) ends the
+// overlay.
+const lists = (asf: boolean) => ({
+  history: {
+    read: asf ? AspPaymentHistoryService : PaymentHistoryService,
+    parse: historyParser(asf),
+    timing: 'noDelay',
+    endsOverlay: 'onFailure',
+    context: 'payment history failed',
+  } satisfies ListOptions<PaymentRecord>,
+  dues: {
+    read: asf ? AspPaymentScheduleService : PaymentScheduleService,
+    timing: 'noDelay',
+    context: 'payment schedule failed',
+  } satisfies ListOptions<PaymentScheduleRecord>,
+});
+const GENERAL = lists(false);
+const ASF = lists(true);
+
+/**
+ * The member's payments and instalments due: of every payment terms but the ASF ones, whose
+ * due rows lead to their payment, or of the ASF terms alone, whose rows lead nowhere.
+ */
+export function PaymentListsScreen({ asf }: { asf: boolean }) {
+  const navigation = useAppNavigation();
+  const { history, dues } = asf ? ASF : GENERAL;
+  const shown = useHistoryAndDues<PaymentRecord, PaymentScheduleRecord>(history, dues);
+  const symbol = useMemberCurrency();
+  const openDownPayment = (item: PaymentScheduleRecord) =>
+    navigation.open(RouteNames.DOWNPAYMENTSCREEN, { item });
+
+  return (
+    <PaymentTabs
+      testID={asf ? 'asf-payment-screen' : 'payment-details-screen'}
+      loading={shown.loading}
+      refresh={shown.refresh}
+      firstTab={StringTable.historytext}
+      tabs={[
+        paymentTab(StringTable.historytext, shown.history, (payment: PaymentRecord) => (
+          <PaymentRow
+            paid
+            title={scheduleTitle(payment.item)}
+            date={formatDate(payment.paymentdate, 'lll')}
+            amount={amountWithDecimals(symbol, payment.paidamount)}
+          />
+        )),
+        paymentTab(StringTable.scheduletext, shown.dues, (item: PaymentScheduleRecord) => (
+          <PaymentRow
+            paid={false}
+            title={scheduleTitle(item)}
+            date={formatDate(item.scheduledate, 'll')}
+            amount={amountWithDecimals(symbol, item.balance)}
+            onPress={asf ? undefined : () => openDownPayment(item)}
+          />
+        )),
+      ]}
+    />
+  );
+}

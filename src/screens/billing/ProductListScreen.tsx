@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { RecordList, usePullToRefresh, useRecordList } from '../../components/listBehaviour';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { type Tab, TabStrip } from '../../components/TabStrip';
+import { AppConstants } from '../../config/AppConstants';
+import { ImageAssets } from '../../config/ImageAssets';
+import { RouteNames } from '../../config/RouteNames';
+import { StringTable } from '../../languages/StringTable';
+import {
+  CategoryService,
+  categoryList,
+  InventoryService,
+  productList,
+} from '../../services/ProductServices';
+import { firstAttachmentPicture, readText } from '../../services/readers';
+import type { BillItemRecord } from '../../services/RouteRecords';
+import { callServer } from '../../services/serverCall';
+import { useMemberCurrency } from '../../services/useMemberCurrency';
+import { ProductPrice } from './ProductPrice';
+import { productListStyles as styles } from './ProductListScreen.styles';
+import { productsNamed } from './productTexts';
+
+/** The entry of every product; a category's tab has the category's id as its key. */
+const ALL_TAB: Tab = { key: 'all', label: 'ALL' };
+
+function ProductRow({
+  item,
+  currency,
+  onPress,
+}: {
+  item: BillItemRecord;
+  currency: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID="product-row">
+      <Image
+        source={firstAttachmentPicture(item.imagegallery, ImageAssets.NO_PHOTO)}
+        style={styles.picture}
+        resizeMode={AppConstants.STRETCH}
+        testID="product-row-picture"
+      />
+      <View style={styles.text}>
+        <Text style={styles.name} testID="product-row-name">
+          {readText(item.itemname)}
+        </Text>
+        <ProductPrice sale={item.sale} currency={currency} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The search's rows, and the product list they were picked from. */
+interface Search {
+  source: BillItemRecord[];
+  rows: BillItemRecord[];
+}
+
+/** The shop: category tabs, a search by name and one row per product. */
+export default function ProductListScreen() {
+  const navigation = useAppNavigation();
+  const currency = useMemberCurrency();
+  const [tabs, setTabs] = useState<Tab[]>([]);
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  // A read of another tab sets aside the answers of the tab before it.
+  const products = useRecordList<BillItemRecord, string>({
+    load: ({ key }) => InventoryService(key === ALL_TAB.key ? undefined : key),
+    parse: productList,
+    timing: 'noDelay',
+    initialKey: ALL_TAB.key,
+    context: 'products failed',
+  });
+  const [searchText, setSearchText] = useState('');
+  const lastSearch = useRef<string | undefined>(undefined);
+  // Until the next product answer the rows shown are the search's.
+  const [search, setSearch] = useState<Search | undefined>(undefined);
+  const shown = search?.source === products.rows ? search.rows : products.rows;
+
+  const loadProductCategories = useCallback(() => {
+    void callServer(CategoryService, {
+      check: 'list',
+      parse: categoryList,
+      context: 'product categories failed',
+    }).then((outcome) => {
+      if (outcome.kind !== 'good' || outcome.data.length === 0) return;
+      setTabs([
+        ALL_TAB,
+        ...outcome.data.map((record) => ({
+          key: record._id,
+          label: readText(record.property?.title),
+        })),
+      ]);
+      setSelected(ALL_TAB.key);
+    });
+  }, []);
+
+  useEffect(loadProductCategories, [loadProductCategories]);
+
+  // Every product again, whichever tab was chosen.
+  const refresh = usePullToRefresh(() => {
+    loadProductCategories();
+    products.reload({ key: ALL_TAB.key });
+  });
+
+  const onPressCatagory = (key: string) => {
+    setSelected(key);
+    products.reload({ key });
+  };
+
+  const searchFilterFunction = (text: string | undefined) => {
+    const found = productsNamed(products.rows, text);
+    if (!found) return;
+    lastSearch.current = text;
+    setSearch({ source: products.rows, rows: found });
+  };
+
+  const header = (
+    <>
+      {tabs.length > 0 ? (
+        <TabStrip
+          kind="scrolling"
+          uppercase
+          tabs={tabs}
+          selected={selected}
+          onSelect={onPressCatagory}
+          style={styles.tabs}
+          testID="product-tabs"
+        />
+      ) : null}
+      {products.rows.length > 0 ? (
+        <View style={styles.searchBox}>
+          <TextInput
+            style={styles.searchField}
+            placeholder={StringTable.search}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={searchText}
+            onChangeText={(text) => {
+              setSearchText(text);
+              searchFilterFunction(text);
+            }}
+            testID="product-search"
+          />
+          <TouchableOpacity
+            style={styles.searchIconButton}
+            onPress={() => searchFilterFunction(lastSearch.current)}
+            testID="product-search-button"
+          >
+            <Image source={ImageAssets.SEARCH} style={styles.searchIcon} />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </>
+  );
+
+  // No overlay here: until the first answer the list shows its empty state.
+  return (
+    <ScreenFrame testID="product-list-screen">
+      <RecordList
+        list={{ rows: shown, refresh }}
+        keyExtractor={(item, index) => `${index}-${item._id}`}
+        renderItem={({ item }) => (
+          <ProductRow
+            item={item}
+            currency={currency}
+            onPress={() => navigation.open(RouteNames.PRODUCTDETAILSCREEN, { item })}
+          />
+        )}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.list}
+        testID="product-list"
+      />
+    </ScreenFrame>
+  );
+}

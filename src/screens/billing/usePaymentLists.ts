@@ -1,0 +1,56 @@
+import type { AxiosResponse } from 'axios';
+import { useEffect, useState } from 'react';
+
+import {
+  type RecordListOptions,
+  usePullToRefresh,
+  useRecordList,
+} from '../../components/listBehaviour';
+import { LocalStorageService } from '../../services/LocalStorageService';
+
+// The two lists of a payment or bill screen, the history and the dues of the stored member,
+// under one overlay: read one after the other when the screen is first shown, and both at
+// once, the dues first, on a pull.
+
+type Read = (memberId: string) => Promise<AxiosResponse<unknown>>;
+
+export type ListOptions<Row> = Omit<
+  RecordListOptions<Row, undefined>,
+  'load' | 'loadOnMount' | 'overlay'
+> & { read: Read };
+
+export function useHistoryAndDues<H extends object, D extends object>(
+  history: ListOptions<H>,
+  dues: ListOptions<D>,
+) {
+  // On from the first drawing: the first load starts as the screen is shown.
+  const [loading, setLoading] = useState(true);
+  const overlay = { loading, setLoading };
+  // Without a stored member there is nobody to ask for.
+  const ask = (read: Read) => async () => {
+    const id = (await LocalStorageService())?._id;
+    return id ? read(id) : undefined;
+  };
+  const historyList = useRecordList<H>({
+    ...history,
+    load: ask(history.read),
+    loadOnMount: false,
+    overlay,
+  });
+  const dueList = useRecordList<D>({ ...dues, load: ask(dues.read), loadOnMount: false, overlay });
+
+  const { reloadSettled: readHistory } = historyList;
+  const { reload: readDues } = dueList;
+  useEffect(() => {
+    void readHistory().then(() => readDues());
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = usePullToRefresh(() => {
+    dueList.reload();
+    historyList.reload();
+  });
+
+  return { loading, history: historyList.rows, dues: dueList.rows, refresh };
+}

@@ -1,0 +1,111 @@
+import { useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { useAppNavigation, useOnFocus } from '../../app/navigation/appNavigation';
+import { RecordList, useRecordList, usePullToRefresh } from '../../components/listBehaviour';
+import { choicesOf, PickerField } from '../../components/PickerField';
+import { PlusButton } from '../../components/PlusButton';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { RouteNames } from '../../config/RouteNames';
+import { StringTable } from '../../languages/StringTable';
+import { MaterialCommunityIcons } from '../../platform/icons';
+import { BookingService, type BookingRecord } from '../../services/BookingServices';
+import { LocalStorageService } from '../../services/LocalStorageService';
+import { readText } from '../../services/readers';
+import { formatDate } from '../../utils/dates';
+import { bookingStatusIcon, bookingStatusLabel } from './bookingStatus';
+import { BOOKING_YEAR_CHOICES, bookingYearRange, currentBookingYear } from './bookingYears';
+import { myBookingStyles as styles } from './MyBookingScreen.styles';
+
+const YEAR_CHOICES = choicesOf(BOOKING_YEAR_CHOICES);
+const CARD_DAY = 'DD MMM, YYYY';
+
+function BookingCard({ item }: { item: BookingRecord }) {
+  const icon = bookingStatusIcon(item.status);
+  const label = bookingStatusLabel(item.status);
+  const resort = readText(item.resortid?.resortname);
+  const place = `${resort ? `${resort}, ` : ''}${readText(item.locationid?.locationname)}`;
+  return (
+    <View style={styles.card} testID="booking-card">
+      <View style={styles.left}>
+        {icon ? (
+          <MaterialCommunityIcons
+            name={icon.name}
+            size={40}
+            color={icon.color}
+            testID={`booking-icon-${icon.name}`}
+          />
+        ) : null}
+        <View style={styles.lines}>
+          <Text style={styles.dates}>
+            {`${formatDate(item.checkin, CARD_DAY)} to ${formatDate(item.checkout, CARD_DAY)}`}
+          </Text>
+          <Text style={styles.place}>{place}</Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        {label ? (
+          <>
+            <Text style={styles.created}>{formatDate(item.createdAt, 'll')}</Text>
+            <Text style={[styles.label, { color: label.color }]}>{StringTable[label.text]}</Text>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The member's holiday bookings of one year, with the "+" of a new booking. */
+export default function MyBookingScreen() {
+  const navigation = useAppNavigation();
+  const list = useRecordList<BookingRecord, string>({
+    load: async ({ key: year }) => {
+      const member = await LocalStorageService();
+      if (!member?._id) return undefined;
+      const { from, to } = bookingYearRange(year);
+      return BookingService(member._id, from, to);
+    },
+    loadOnMount: false,
+    initialKey: currentBookingYear(),
+    context: 'bookings read failed',
+  });
+
+  // Every return shows the current year again; only the first showing raises the overlay.
+  const shown = useRef(false);
+  useOnFocus(() => {
+    list.reload({ key: currentBookingYear(), overlay: !shown.current });
+    shown.current = true;
+  });
+  const refresh = usePullToRefresh(() => list.reload({ key: currentBookingYear() }));
+
+  return (
+    <ScreenFrame loading={list.loading} testID="my-booking-screen">
+      <View style={styles.yearRow}>
+        <PickerField
+          mode="dropdown"
+          choices={YEAR_CHOICES}
+          value={list.key}
+          // A current year outside the choices still shows as the year chosen.
+          defaultText={list.key}
+          onChange={(year) => list.reload({ key: year, overlay: true })}
+          style={styles.yearButton}
+          testID="booking-year"
+        />
+      </View>
+      <RecordList
+        list={{ rows: list.rows, refresh }}
+        renderItem={({ item }) => <BookingCard item={item} />}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        testID="booking-list"
+      />
+      {list.loading ? null : (
+        <PlusButton
+          bottom={30}
+          onPress={() => navigation.open(RouteNames.BOOKNOWSCREEN)}
+          testID="add-booking"
+        />
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,58 @@
+import { Image, Pressable, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { AppConstants } from '../../config/AppConstants';
+import { RouteNames } from '../../config/RouteNames';
+import { type DocumentRecord, GalleryService } from '../../services/GalleryServices';
+import { nonEmptyText } from '../../services/readers';
+import { galleryStyles as styles } from './GalleryScreen.styles';
+
+/** The club's active pictures in two columns; a picture opens large. */
+export default function GalleryScreen() {
+  const navigation = useAppNavigation();
+  const list = useRecordList<DocumentRecord>({
+    load: () => GalleryService(),
+    timing: 'rowsAfterDelay',
+    // An answer failing the check stores nothing and the overlay stays.
+    keepOverlayOnDrop: true,
+    context: 'gallery failed',
+  });
+
+  const viewImage = (record: DocumentRecord) => {
+    const path = nonEmptyText(record.path);
+    if (path) navigation.open(RouteNames.VIEWIMAGE, { viewimage: path });
+  };
+
+  return (
+    <ScreenFrame testID="gallery-screen" loading={list.loading && list.rows.length === 0}>
+      <RecordList
+        list={list}
+        numColumns={2}
+        renderItem={({ item }) => {
+          const path = nonEmptyText(item.path);
+          return (
+            <Pressable onPress={() => viewImage(item)} testID="gallery-cell">
+              {path ? (
+                <Image
+                  source={{ uri: path }}
+                  style={styles.cell}
+                  resizeMode={AppConstants.COVER}
+                  testID="gallery-picture"
+                />
+              ) : (
+                <View style={styles.cell} />
+              )}
+            </Pressable>
+          );
+        }}
+        columnWrapperStyle={styles.gridRow}
+        contentContainerStyle={styles.grid}
+        empty={list.loading ? null : undefined}
+        pullToRefresh={false}
+        testID="gallery-grid"
+      />
+    </ScreenFrame>
+  );
+}

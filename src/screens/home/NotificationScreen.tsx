@@ -1,0 +1,114 @@
+import { useRef } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { type LoadReason, RecordList, useRecordList } from '../../components/listBehaviour';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { SwipeableRow } from '../../components/SwipeableRow';
+import { StringTable } from '../../languages/StringTable';
+import { recordsOrNone } from '../../services/answerParsers';
+import { LocalStorageService } from '../../services/LocalStorageService';
+import {
+  type CommunicationLogRecord,
+  deleteAllNotificationService,
+  getByIdNotificationDeleteService,
+  NotificationService,
+} from '../../services/NotificationServices';
+import { nonEmptyText, readText } from '../../services/readers';
+import { callServer } from '../../services/serverCall';
+import { isRecord } from '../../services/storedJson';
+import { cardTime } from './cardTime';
+import { DELETE_PANEL_WIDTH, notificationStyles as styles } from './NotificationScreen.styles';
+
+/** The swipe panel: plain, in the brand colour. */
+function RightActions() {
+  return <View style={styles.panel} testID="notification-delete-panel" />;
+}
+
+function renderNotification(log: CommunicationLogRecord, onOpen: () => void) {
+  const property = isRecord(log.property) ? log.property : {};
+  const time = cardTime(log.createdAt);
+  return (
+    <View style={styles.row}>
+      <SwipeableRow
+        panel={<RightActions />}
+        panelWidth={DELETE_PANEL_WIDTH}
+        onOpen={onOpen}
+        testID="notification-card"
+      >
+        <View style={styles.card}>
+          {time ? <Text style={styles.time}>{time}</Text> : null}
+          <Text style={styles.subject} numberOfLines={1}>
+            {`# ${readText(property.subject)}`}
+          </Text>
+          <Text style={styles.message} numberOfLines={2}>
+            {readText(property.message)}
+          </Text>
+        </View>
+      </SwipeableRow>
+    </View>
+  );
+}
+
+/** The member's active push alerts: swipe one away, or clear them all. */
+export default function NotificationScreen() {
+  // The stored member's id, read for the first load; every reload asks for the same member.
+  const memberId = useRef<string | undefined>(undefined);
+  const loadNotifications = async ({ reason }: { reason: LoadReason }) => {
+    if (reason === 'first') memberId.current = nonEmptyText((await LocalStorageService())?._id);
+    return memberId.current ? NotificationService(memberId.current) : undefined;
+  };
+  const list = useRecordList<CommunicationLogRecord>({
+    load: loadNotifications,
+    // No answer check: what a call delivers is the list at once; the overlay goes later.
+    check: 'none',
+    parse: recordsOrNone(),
+    timing: 'rowsAtOnce',
+    context: 'notifications failed',
+  });
+  const { rows } = list;
+
+  const deleteNotification = async (log: CommunicationLogRecord) => {
+    const id = nonEmptyText(log._id);
+    if (!id) return;
+    const outcome = await callServer(() => getByIdNotificationDeleteService(id), {
+      check: 'deleteOne',
+      context: 'notification delete failed',
+    });
+    if (outcome.kind === 'good') list.reload();
+  };
+
+  const clearAllNotifications = async () => {
+    const ids = rows.map((log) => nonEmptyText(log._id)).filter((id) => id !== undefined);
+    const outcome = await callServer(() => deleteAllNotificationService(ids), {
+      check: 'statusOnly',
+      context: 'clear all failed',
+    });
+    if (outcome.kind === 'good') list.reload();
+  };
+
+  return (
+    <ScreenFrame testID="notification-screen" loading={list.loading && rows.length === 0}>
+      {rows.length > 0 ? (
+        <View style={styles.clearAllRow}>
+          <TouchableOpacity
+            style={styles.clearAll}
+            onPress={() => void clearAllNotifications()}
+            testID="notification-clear-all"
+          >
+            <Text style={styles.clearAllText}>{StringTable.clearall}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      <RecordList
+        list={list}
+        renderItem={({ item }) => renderNotification(item, () => void deleteNotification(item))}
+        rowHeight={styles.row.height + styles.row.marginBottom}
+        contentContainerStyle={styles.list}
+        // Under the overlay nothing else shows; only a list with rows can be pulled.
+        empty={list.loading ? null : undefined}
+        pullToRefresh={rows.length > 0}
+        testID="notification-list"
+      />
+    </ScreenFrame>
+  );
+}

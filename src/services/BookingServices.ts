@@ -1,0 +1,91 @@
+import type { AxiosResponse } from 'axios';
+
+import { apiClient } from './apiClient';
+import { allOf, eq, filterRequest, gte, lte } from './FilterRequest';
+import { activeLookupRequest } from './LookupServices';
+
+// The bookings collection: the member's bookings between two days, and a new booking.
+
+/** A resort as a booking carries it (read under the form name "mybooking"). */
+export interface BookingResort {
+  _id?: string;
+  resortname?: string;
+  [field: string]: unknown;
+}
+
+/** A resort location as a booking carries it. */
+export interface BookingLocation {
+  _id?: string;
+  locationname?: string;
+  [field: string]: unknown;
+}
+
+/** One of the member's bookings, its resort and location given as whole records. */
+export interface BookingRecord {
+  _id?: string;
+  checkin?: string;
+  checkout?: string;
+  createdAt?: string;
+  /** "confirmed", "requested", "cancelled" or "deleted". */
+  status?: string;
+  resortid?: BookingResort | null;
+  locationid?: BookingLocation | null;
+  customerid?: unknown;
+  [field: string]: unknown;
+}
+
+/** The occupancy of one room. */
+export interface Occupant {
+  adults: number | null;
+  /** Spelled as the server has it. */
+  childrens: number | null;
+  occupanttype: string | null;
+}
+
+export interface BookingDetail {
+  occupants: Occupant[];
+  totalrooms: number | null;
+  totaladults: number;
+  totalchildrens: number;
+}
+
+/** The body of a new holiday booking, fields in the server's order. */
+export interface BookingRequest {
+  customerid: string | null;
+  onModel: 'Member';
+  bookingdate: string;
+  checkin: string;
+  checkout: string;
+  locationid: string | null;
+  resortid: null;
+  eventid: null;
+  bookingdetail: BookingDetail;
+  property: { guest: string | null };
+}
+
+/** The member's bookings whose check-in lies between `from` and `to`, both "YYYY-MM-DD". */
+export function BookingService(
+  customerId: string,
+  from: string,
+  to: string,
+): Promise<AxiosResponse<unknown>> {
+  // The upper bound goes before the lower one, as the server has always been sent them.
+  const request = filterRequest(
+    [
+      eq('customerid', customerId, 'ObjectId'),
+      allOf(lte('checkin', to, 'Date'), gte('checkin', from, 'Date')),
+    ],
+    { formname: 'mybooking' },
+  );
+  return apiClient.post('bookings/filter', request);
+}
+
+/** Posts a new booking unchanged. */
+export function addBookingService(request: BookingRequest): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('bookings', request);
+}
+
+/** The club's reservation types; kept beside the other lookups of the bookings. */
+export function ReservationTypesService(): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('lookups/filter', activeLookupRequest('Reservation Types'));
+}

@@ -1,0 +1,101 @@
+import type { AxiosResponse } from 'axios';
+
+import { BuildSettings } from '../config/BuildSettings';
+import { apiClient } from './apiClient';
+import { eq, type FilterCriterion, filterRequest } from './FilterRequest';
+
+// The club's calendar data: the calendar view of holidays and events, the entries of the
+// holiday form, the room-availability report and a bill-detail request. Each gives the
+// client's answer as it comes; the caller checks it and handles a failure.
+
+/** One entry of the club's calendar view. */
+export interface CalendarEntry {
+  _id?: string;
+  title?: string;
+  /** The entry's day as a date-time; its calendar day in the phone's zone is what counts. */
+  date?: string;
+  /** "holiday" or "event". */
+  type?: string;
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** One entry of the holiday form: `property.date` is the holiday's day. */
+export interface HolidayRecord {
+  _id?: string;
+  formid?: string;
+  status?: string;
+  property?: { date?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** One day of the room-availability report. */
+export interface AvailabilityDayRecord {
+  date?: string;
+  /** Rooms of the facility available that day; above 0 marks the day available. */
+  availableQuantity?: number;
+  netavailable?: number;
+  [field: string]: unknown;
+}
+
+/** The holidays and events of the club's calendar that are active. */
+export function CalenderService(): Promise<AxiosResponse<unknown>> {
+  return apiClient.post(
+    'common/viewcalendar/filter',
+    filterRequest([eq('status', 'active', 'text')]),
+  );
+}
+
+/** The active entries of the holiday form. The status term carries no datatype. */
+export function HodidayService(): Promise<AxiosResponse<unknown>> {
+  return apiClient.post(
+    'formdatas/filter',
+    filterRequest([
+      eq('formid', BuildSettings.HOLIDAY_FORM_ID, 'ObjectId'),
+      eq('status', 'active'),
+    ]),
+  );
+}
+
+/** The body of the room-availability report: the report's id, then its terms. */
+export interface ReportRequest {
+  id: string;
+  search: FilterCriterion[];
+}
+
+/**
+ * The room availability of the club's room facility per day, from `firstDay` to `lastDay`,
+ * both sent as the caller formatted them. Both bounds are "eq" terms: the report reads them
+ * as its range.
+ */
+export function RoomAvilabilityService(
+  firstDay: string,
+  lastDay: string,
+): Promise<AxiosResponse<unknown>> {
+  const request: ReportRequest = {
+    id: BuildSettings.ROOM_AVAILABILITY_REPORT_ID,
+    search: [
+      eq('facilityid', BuildSettings.ROOM_FACILITY_ID, 'ObjectId'),
+      eq('startdate', firstDay, 'date'),
+      eq('enddate', lastDay, 'date'),
+    ],
+  };
+  return apiClient.post('analyticsreports/process', request);
+}
+
+/** A bill detail of two of one item at a rate of 100, for the member. */
+export function ValidateRoom(memberId: string, itemId: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('bills/billdetail', {
+    customerid: memberId,
+    onModel: 'Member',
+    assets: [
+      {
+        item: { _id: itemId },
+        sale: { rate: 100, taxes: [] },
+        refid: itemId,
+        charges: 100,
+        quantity: 2,
+      },
+    ],
+  });
+}

@@ -1,0 +1,72 @@
+import type { AxiosResponse } from 'axios';
+
+import { apiClient } from './apiClient';
+import { eq, type FilterRequest, filterRequest } from './FilterRequest';
+
+// Named entries of the server's lookups collection: the choices of the booking form's pickers.
+
+/** One choice of a lookup: its name is both the label shown and the value kept. */
+export interface LookupOption {
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface LookupRecord {
+  _id?: string;
+  lookup?: string;
+  status?: string;
+  data?: LookupOption[];
+  [field: string]: unknown;
+}
+
+/** The read of one active lookup by name; its terms carry neither a datatype nor a cond. */
+export function activeLookupRequest(name: string): FilterRequest {
+  return filterRequest([eq('status', 'active'), eq('lookup', name)]);
+}
+
+function readLookup(name: string): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('lookups/filter', activeLookupRequest(name));
+}
+
+export const LOOKUP_NAMES = {
+  totalRoom: 'Total Room',
+  roomType: 'roomtypes',
+  adult: 'Adult',
+  totalChildren: 'Total Children',
+  extraBed: 'Extra Bed',
+} as const;
+
+export function TotalRoomLookupService(): Promise<AxiosResponse<unknown>> {
+  return readLookup(LOOKUP_NAMES.totalRoom);
+}
+
+export function RoomTypeLookupService(): Promise<AxiosResponse<unknown>> {
+  return readLookup(LOOKUP_NAMES.roomType);
+}
+
+export function AdultLookupService(): Promise<AxiosResponse<unknown>> {
+  return readLookup(LOOKUP_NAMES.adult);
+}
+
+export function TotalChildrenLookupService(): Promise<AxiosResponse<unknown>> {
+  return readLookup(LOOKUP_NAMES.totalChildren);
+}
+
+export function ExtraBedLookupService(): Promise<AxiosResponse<unknown>> {
+  return readLookup(LOOKUP_NAMES.extraBed);
+}
+
+/**
+ * The option names of the first lookup record of an answer's rows, in order (options without
+ * a text name are left out); none when the answer holds no record.
+ */
+export function firstLookupOptions(rows: readonly LookupRecord[]): string[] | undefined {
+  const [first] = rows;
+  if (!first) return undefined;
+  const options = Array.isArray(first.data) ? first.data : [];
+  return options.flatMap((option) =>
+    typeof option === 'object' && option !== null && typeof option.name === 'string'
+      ? [option.name]
+      : [],
+  );
+}

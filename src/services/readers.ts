@@ -1,0 +1,92 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { dayjs, type Dayjs } from '../utils/dates';
+import { isRecord } from './storedJson';
+
+// Readers of server fields, for drawing records whose fields may be missing or of another type
+// than the screen expects. Each gives a safe value and never throws:
+//
+//   readText(row.property?.fullname)     'Asha' | '12' | ''
+//   nonEmptyText(member.profilepic)      'https://...' | undefined
+//   textField(property.address)          any text, '' included | undefined
+//   readNumber(bill.balance)             12.5 | undefined
+//   readDate(row.createdAt)              Dayjs | undefined
+//   readList(record.items)               [] when not a list
+//   readRecords(answer)                  only the elements that are records
+//   fieldAt(record, 'branchid.currency') any nested field, undefined on the way
+//   firstAttachmentPicture(row.gallery, ImageAssets.NO_PHOTO)
+
+/** A field as a line of text: a text as it is, a finite number in digits, anything else ''. */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A text field that holds something, or undefined (absent, empty, not a text). */
+export function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A text field as it is, the empty text included; undefined when it is not a text. */
+export function textField(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A number field, or a text holding only a number; undefined otherwise. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : undefined;
+  }
+  return undefined;
+}
+
+/** A date field (text, epoch number or Date) the date library can read, or undefined. */
+export function readDate(value: unknown): Dayjs | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+    return undefined;
+  }
+  if (value === '') return undefined;
+  const date = dayjs(value);
+  return date.isValid() ? date : undefined;
+}
+
+/** A list field, or an empty list when the field is not a list. */
+export function readList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The elements of a list field that are records; null rows and stray values are left out. */
+export function readRecords<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return readList(value).filter(isRecord) as T[];
+}
+
+/** The field at a dotted path ("branchid.currency"), or undefined where the path breaks. */
+export function fieldAt(record: unknown, path: string): unknown {
+  let at: unknown = record;
+  for (const name of path.split('.')) {
+    if (!isRecord(at)) return undefined;
+    at = at[name];
+  }
+  return at;
+}
+
+/** The address of the first element's `attachment` of a list of attachments, if it has one. */
+export function firstAttachment(list: unknown): string | undefined {
+  const first = readList(list)[0];
+  return isRecord(first) ? nonEmptyText(first.attachment) : undefined;
+}
+
+/**
+ * A record's picture: the first attachment of its list as an image source, or `fallback`
+ * when the list is absent, empty or its first element has no `attachment`.
+ */
+export function firstAttachmentPicture<T = ImageSourcePropType>(
+  list: unknown,
+  fallback: T,
+): { uri: string } | T {
+  const address = firstAttachment(list);
+  return address ? { uri: address } : fallback;
+}

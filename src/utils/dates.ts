@@ -1,0 +1,111 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+// Dates as the member reads them, always in the phone's own time zone (dayjs works in local
+// time unless told otherwise). advancedFormat gives "Do" (2nd, 21st); localizedFormat gives the
+// English "lll" and "LT".
+dayjs.extend(advancedFormat);
+dayjs.extend(localizedFormat);
+
+export { dayjs };
+export type { Dayjs };
+
+export type DateInput = string | number | Date | Dayjs;
+
+function asDate(value: unknown): Dayjs | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  if (
+    typeof value !== 'string' &&
+    typeof value !== 'number' &&
+    !(value instanceof Date) &&
+    !dayjs.isDayjs(value)
+  ) {
+    return undefined;
+  }
+  const date = dayjs(value);
+  return date.isValid() ? date : undefined;
+}
+
+/** The date in `pattern`, or '' when the value is absent or not a date. */
+export function formatDate(value: unknown, pattern: string): string {
+  return asDate(value)?.format(pattern) ?? '';
+}
+
+/** "YYYY-MM-DDTHH:mm:ss±hh:mm" in the phone's time zone: to the second, with the UTC offset. */
+export function toLocalIsoWithOffset(date: DateInput): string {
+  return dayjs(date).format('YYYY-MM-DDTHH:mm:ssZ');
+}
+
+/** What the date library calls a date it cannot read; some screens show it as it is. */
+export const INVALID_DATE_TEXT = 'Invalid Date';
+
+/**
+ * The date library's own text of `value` in `pattern` (its default form without a pattern:
+ * local date and time to the second with the phone's offset). Unlike `formatDate`, a value it
+ * cannot read gives "Invalid Date", undefined means now and null is unreadable, as the library has them.
+ */
+export function libraryDateText(value?: DateInput | null, pattern?: string): string {
+  return dayjs(value).format(pattern);
+}
+
+/** "YYYY-MM-DD" of the local day `value` falls on, or "Invalid Date". */
+export function localDayText(value?: DateInput | null): string {
+  return libraryDateText(value, 'YYYY-MM-DD');
+}
+
+/**
+ * Orders "YYYY-MM-DD" texts by day (negative when `a` is earlier). The texts compare as texts,
+ * so "Invalid Date" sorts after every day.
+ */
+export function compareDayTexts(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * Reads a "YYYY-MM-DD" text (the web date input's value) as that day's local midnight; `new
+ * Date(text)` would read it as midnight UTC, the day before west of Greenwich. Undefined when
+ * the text is not such a day.
+ */
+export function readLocalDay(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day
+    ? date
+    : undefined;
+}
+
+/**
+ * Every local day from `from` to `to`, both included, as "YYYY-MM-DD". Steps by calendar day,
+ * so a daylight-saving change (a 23- or 25-hour day) neither skips nor repeats a day. Empty
+ * when `to` is before `from` or either is unreadable.
+ */
+export function dayTextsBetween(from: DateInput, to: DateInput): string[] {
+  const first = dayjs(from).startOf('day');
+  const last = dayjs(to).startOf('day');
+  if (!first.isValid() || !last.isValid()) return [];
+  const days: string[] = [];
+  for (let day = first; !day.isAfter(last); day = day.add(1, 'day')) {
+    days.push(day.format('YYYY-MM-DD'));
+  }
+  return days;
+}
+
+/** The first and last instants of the local day of `value`. */
+export function dayBounds(value: DateInput): { start: Date; end: Date } {
+  const date = dayjs(value);
+  return { start: date.startOf('day').toDate(), end: date.endOf('day').toDate() };
+}
+
+/** The first and last instants of the local month of `value`. */
+export function monthBounds(value: DateInput): { start: Date; end: Date } {
+  const date = dayjs(value);
+  return { start: date.startOf('month').toDate(), end: date.endOf('month').toDate() };
+}
+
+/** The English weekday name of the local day of `value`, in lower case ("monday"). */
+export function weekdayName(value: DateInput): string {
+  return dayjs(value).format('dddd').toLowerCase();
+}
