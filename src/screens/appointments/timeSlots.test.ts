@@ -114,6 +114,24 @@ describe('nothing to make', () => {
       'a text duration',
       { availability: { starttime: '09:00', endtime: '10:00' }, duration: 'half hour' },
     ],
+    [
+      'a signed text duration',
+      { availability: { starttime: '09:00', endtime: '10:00' }, duration: '-15' },
+    ],
+    [
+      'a tiny fraction of a minute',
+      { availability: { starttime: '09:00', endtime: '10:00' }, duration: 1e-7 },
+    ],
+    [
+      'an end past the day',
+      { availability: { starttime: '09:00', endtime: '9999:00' }, duration: 1 },
+    ],
+    [
+      'a minute past the hour',
+      { availability: { starttime: '09:75', endtime: '10:00' }, duration: 5 },
+    ],
+    ['a signed start', { availability: { starttime: '-1:30', endtime: '10:00' }, duration: 30 }],
+    ['a time as a number', { availability: { starttime: 900, endtime: '10:00' }, duration: 30 }],
   ])('%s', (_, service) => {
     expect(generatingTS(service, MONDAY)).toEqual([]);
   });

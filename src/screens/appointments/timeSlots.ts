@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../utils/dates';
 
 // The booking forms offer slots made on the phone from the service's daily window and its
 // duration; the server is never asked. Every slot is offered: none is checked against other
@@ -24,19 +24,28 @@ export function setdigit(n: number): string {
   return n <= 9 ? '0' + n : String(n);
 }
 
-/** The whole number a value begins with (the whole part of a number, a text's leading digits). */
+/**
+ * The whole number a value begins with: the whole part of a number, a text's leading digits.
+ * A sign or a blank in front is not a whole number; a fraction's whole part is 0.
+ */
 function leadingWhole(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return NaN;
-  return Number.parseInt(String(value), 10);
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  if (typeof value !== 'string') return NaN;
+  const digits = /^\d+/.exec(value);
+  return digits ? Number(digits[0]) : NaN;
 }
 
-/** Minutes after midnight of "HH:mm" (anything behind a second colon is ignored). */
+/**
+ * Hour and minute of "HH:mm" (anything behind a second colon is ignored). A time outside the
+ * day (25:00, 09:75) is unreadable too: a window lies within one day, and an hour of 9999
+ * would otherwise make hundreds of thousands of slots.
+ */
 function minutesOf(time: unknown): { hour: number; minute: number } | undefined {
   if (typeof time !== 'string') return undefined;
   const [hourText, minuteText] = time.split(':');
   const hour = leadingWhole(hourText);
   const minute = leadingWhole(minuteText);
-  if (!Number.isFinite(hour) || !Number.isFinite(minute)) return undefined;
+  if (!(hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59)) return undefined;
   return { hour, minute };
 }
 
