@@ -3,6 +3,7 @@ import { Image, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } f
 import { AppConstants } from '../config/AppConstants';
 import { ColorConstants } from '../config/ColorConstants';
 import { ImageAssets } from '../config/ImageAssets';
+import { nonEmptyText } from '../services/readers';
 
 // The member's round picture: the `profilepic` address when the member has one, else the
 // packaged user picture, in a ring 100 across.
@@ -24,11 +25,6 @@ export interface MemberAvatarProps {
   defaultTestID?: string;
 }
 
-/** The picture's address, or none when the value is no usable address. */
-export function avatarAddress(picture: unknown): string | undefined {
-  return typeof picture === 'string' && picture !== '' ? picture : undefined;
-}
-
 export function MemberAvatar({
   picture,
   onPress,
@@ -38,7 +34,7 @@ export function MemberAvatar({
   pictureTestID = testID && `${testID}-image`,
   defaultTestID = testID && `${testID}-default`,
 }: MemberAvatarProps) {
-  const address = avatarAddress(picture);
+  const address = nonEmptyText(picture);
   return (
     <TouchableOpacity
       testID={testID}
@@ -56,6 +52,8 @@ export function MemberAvatar({
 }
 
 export const avatarLook = StyleSheet.create({
+  /** The profile's card: the brand ring on white. */
+  profile: { backgroundColor: ColorConstants.WHITE },
   /** The dashboard's member card: a thin white ring on a blue fill. */
   card: {
     borderWidth: 2,

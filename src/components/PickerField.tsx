@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -49,7 +49,9 @@ interface Framed {
 }
 
 export interface DatePickerFieldProps
-  extends Framed, Omit<FormFieldProps, 'value' | 'onChangeText' | 'message' | 'testID'> {
+  extends
+    Framed,
+    Omit<FormFieldProps, 'value' | 'onChangeText' | 'message' | 'testID' | 'inputRef'> {
   mode: 'date' | 'time';
   /** What the field shows. */
   text: string;
@@ -58,9 +60,13 @@ export interface DatePickerFieldProps
   minimumDate?: Date;
   maximumDate?: Date;
   onPick(date: Date): void;
-  /** Typed text, where the field takes it (the web's keyboard); ignored when absent. */
+  /**
+   * Typed text, where the field takes typing as well as the picker; without it the field takes
+   * only the picker (no keyboard, typed text ignored).
+   */
   onChangeText?(text: string): void;
   pickerTestID?: string;
+  inputRef?: RefObject<TextInputInstance | null>;
 }
 
 export interface WheelPickerFieldProps extends Framed {
@@ -128,17 +134,33 @@ function DateField({
   labelStyle,
   containerStyle,
   testID,
+  inputRef: givenRef,
   ...input
 }: DatePickerFieldProps) {
   const [open, setOpen] = useState(false);
-  const inputRef = useRef<TextInputInstance>(null);
-  // A touch opens the picker also while the field keeps its focus. In a browser the field gives
-  // its focus up at once, so that the browser has no focus to hand back to it (and so open the
-  // picker again) when the picker closes.
+  const ownRef = useRef<TextInputInstance>(null);
+  // A screen that moves the focus into the field ("next" on the field before) hands its own.
+  const inputRef = givenRef ?? ownRef;
+  const typed = onChangeText !== undefined;
+  // The focus a browser hands back to the field when the picker closes opens nothing.
+  const focusBack = useRef(false);
   const show = () => {
     Keyboard.dismiss();
-    if (Platform.OS === 'web') inputRef.current?.blur();
+    // A field that takes no typing gives its focus up at once in a browser, so that the next
+    // click focuses it anew (and opens the picker).
+    if (!typed && Platform.OS === 'web') inputRef.current?.blur();
     setOpen(true);
+  };
+  const focused = () => {
+    if (focusBack.current) {
+      focusBack.current = false;
+      return;
+    }
+    show();
+  };
+  const close = () => {
+    focusBack.current = typed && Platform.OS === 'web';
+    setOpen(false);
   };
   return (
     <Frame label={label} labelStyle={labelStyle} containerStyle={containerStyle}>
@@ -148,9 +170,13 @@ function DateField({
         inputRef={inputRef}
         value={text}
         onChangeText={onChangeText ?? (() => undefined)}
-        showSoftInputOnFocus={false}
-        onFocus={show}
+        // A field that takes typing keeps its keyboard (and its focus while the picker is open).
+        showSoftInputOnFocus={typed}
+        onFocus={focused}
+        // A touch opens the picker also while the field has its focus.
         onPressIn={show}
+        // The browser's inputs have no press events.
+        onPointerDown={Platform.OS === 'web' ? show : undefined}
       />
       <ModalDatePicker
         visible={open}
@@ -159,10 +185,10 @@ function DateField({
         minimumDate={minimumDate}
         maximumDate={maximumDate}
         onConfirm={(picked) => {
-          setOpen(false);
+          close();
           onPick(picked);
         }}
-        onCancel={() => setOpen(false)}
+        onCancel={close}
         testID={pickerTestID ?? (testID && `${testID}-picker`)}
       />
     </Frame>

@@ -50,8 +50,6 @@ export interface CheckedFields<K extends string> extends FieldsState<K> {
    * check on the current values, so that each missing field shows its message, and gives none.
    */
   submit(): Record<K, string> | undefined;
-  /** `submit() !== undefined`, for callers that read `values` themselves. */
-  checkAll(): boolean;
   setMessage(field: K, message: string | undefined): void;
   /** Empties one field: no text, no value, no message. */
   clear(field: K): void;
@@ -158,14 +156,11 @@ export function useCheckedFields<K extends string>(
     return undefined;
   }, [keys, update]);
 
-  const checkAll = useCallback(() => submit() !== undefined, [submit]);
-
   return useMemo(
     () => ({
       ...state,
       change,
       submit,
-      checkAll,
       setMessage,
       clear,
       reset,
@@ -176,6 +171,6 @@ export function useCheckedFields<K extends string>(
         onChangeText: (text: string) => change(field, text),
       }),
     }),
-    [state, change, submit, checkAll, setMessage, clear, reset, load],
+    [state, change, submit, setMessage, clear, reset, load],
   );
 }

@@ -1,3 +1,4 @@
+import { DEMO_ID as DEMO } from '../test/demoClub';
 import { bodyOf, withMockServer } from '../test/mockServer';
 import { setAuthKey } from './apiClient';
 import {
@@ -19,7 +20,6 @@ import { ResortLocation } from './ResortLocation';
 import type { ResortLocationRecord } from './RouteRecords';
 
 const mock = withMockServer();
-const DEMO = '64a1f0c2b3d4e5f601020501';
 
 describe('the member’s bookings of a year', () => {
   it('sends the last day before the first, as plain dates, under the form "mybooking"', async () => {

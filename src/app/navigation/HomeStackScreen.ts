@@ -98,8 +98,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/auth/ReferFriendRequest'),
   ),
   standard(RouteNames.CALENDARLIST, 'holidaylist', () => import('../../screens/home/CalendarList')),
-  standard(RouteNames.BOOKNOWSCREEN, 'booking'),
-  standard(RouteNames.SELECTLOCATION, 'booking'),
+  standard(
+    RouteNames.BOOKNOWSCREEN,
+    'booking',
+    () => import('../../screens/booking/BookNowScreen'),
+  ),
+  standard(
+    RouteNames.SELECTLOCATION,
+    'booking',
+    () => import('../../screens/booking/SelectLocation'),
+  ),
   standard('WorkoutScreen', 'workout'),
   // the screen ExerciseDetailScreen
   standard(RouteNames.EXERCISEDETAIL, 'exercisedetails'),

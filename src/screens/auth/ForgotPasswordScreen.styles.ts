@@ -1,29 +1,5 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
-import { AppConstants } from '../../config/AppConstants';
-import { ColorConstants } from '../../config/ColorConstants';
-import { FontConstants } from '../../config/FontConstants';
-import { pillForm } from './authFormLook';
-
-const { width } = Dimensions.get(AppConstants.WINDOW);
-
-// The look of the one-time-code and new-password screens: a lock over the club's background,
-// pill-shaped fields with white borders, and filled buttons.
-export const forgotPasswordStyles = StyleSheet.create({
-  root: { flex: 1 },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  // The header bar is laid over the screen, so the content starts below it.
-  content: { flexGrow: 1, alignItems: AppConstants.CENTER, paddingTop: 110, paddingBottom: 40 },
-  lockIcon: { width: 80, height: 80, tintColor: ColorConstants.DEFALUTCOLOR },
-  headerText: {
-    width: width - 30,
-    marginTop: 20,
-    textAlign: AppConstants.CENTER,
-    color: ColorConstants.WHITE,
-    fontSize: FontConstants.FONT_SIZE_16,
-  },
-  ...pillForm,
-  capitalized: { textTransform: AppConstants.CAPITALIZE },
-});
-
-export const PLACEHOLDER_COLOR = ColorConstants.WHITE;
+// The forgotten-password screen is drawn in the lock frame's look.
+export {
+  LOCK_FORM_PLACEHOLDER_COLOR as PLACEHOLDER_COLOR,
+  lockFormStyles as forgotPasswordStyles,
+} from './lockFormLook';

@@ -81,14 +81,11 @@ beforeEach(async () => {
   clearRecordedErrors();
   jest.mocked(showToast).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The modal picker still hands the picker `onChange`, which the picker warns about.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.mocked(console.log).mockRestore();
-  jest.mocked(console.warn).mockRestore();
 });
 
 describe('the registration checks', () => {

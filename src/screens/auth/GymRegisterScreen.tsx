@@ -1,23 +1,17 @@
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Text,
-  type TextInputInstance,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { PasswordField } from '../../components/PasswordField';
+import { PickerField } from '../../components/PickerField';
 import { useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { recordError } from '../../platform/crashReporter';
-import { ModalDatePicker } from '../../platform/datePicker';
 import { toLocalIsoWithOffset } from '../../utils/dates';
 import { showToast } from '../../platform/toast';
 import { registeredMember } from '../../services/answerParsers';
@@ -47,7 +41,6 @@ export default function GymRegisterScreen() {
   const fields = useCheckedFields(registrationChecks);
   const club = useClubRecord();
   const [gender, setGender] = useState<string>();
-  const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [genderSheetOpen, setGenderSheetOpen] = useState(false);
   // The pre-sign-in key as read when the screen was first shown; none until then.
   const accessKey = textField(club?.authkey);
@@ -60,33 +53,6 @@ export default function GymRegisterScreen() {
     fields.reset();
     setGender(undefined);
     setLoading(false);
-  };
-
-  // The field keeps its focus, so a date can also be typed (dismissing the keyboard would blur
-  // it). A touch hides the keyboard and opens the picker even while the field has focus; the
-  // focus the browser hands back when the picker closes opens nothing.
-  const focusBackFromPicker = useRef(false);
-  const showBirthDatePicker = () => setDatePickerOpen(true);
-  const birthdateTouched = () => {
-    Keyboard.dismiss();
-    showBirthDatePicker();
-  };
-  const birthdateFocused = () => {
-    if (focusBackFromPicker.current) {
-      focusBackFromPicker.current = false;
-      return;
-    }
-    showBirthDatePicker();
-  };
-
-  const hideDatePickerFromDate = () => {
-    focusBackFromPicker.current = Platform.OS === 'web';
-    setDatePickerOpen(false);
-  };
-
-  const fromDateHandleConfirm = (date: Date) => {
-    fields.change('birthdate', toLocalIsoWithOffset(date));
-    hideDatePickerFromDate();
   };
 
   const showGender = () => {
@@ -104,18 +70,9 @@ export default function GymRegisterScreen() {
 
   const submitRegistration = async () => {
     setPreSignInKey(accessKey);
-    if (!fields.checkAll()) return;
-    const { firstname, lastname, email, mobile, birthdate, password } = fields.values;
-    if (
-      firstname === undefined ||
-      lastname === undefined ||
-      email === undefined ||
-      mobile === undefined ||
-      birthdate === undefined ||
-      password === undefined
-    ) {
-      return;
-    }
+    const values = fields.submit();
+    if (!values) return;
+    const { firstname, lastname, email, mobile, birthdate, password } = values;
     Keyboard.dismiss();
     const outcome = await run(
       () =>
@@ -170,13 +127,6 @@ export default function GymRegisterScreen() {
   // The birth date's picker and the gender's sheet, drawn over the form.
   const pickers = (
     <>
-      <ModalDatePicker
-        visible={datePickerOpen}
-        mode="date"
-        onConfirm={fromDateHandleConfirm}
-        onCancel={hideDatePickerFromDate}
-        testID="birthdate-picker"
-      />
       <BottomSheet
         visible={genderSheetOpen}
         onClose={hideGender}
@@ -256,14 +206,14 @@ export default function GymRegisterScreen() {
         returnKeyType={AppConstants.DONE}
         onSubmitEditing={Keyboard.dismiss}
       />
-      <FormField
+      <PickerField
         {...field('birthdate')}
-        value={birthDateShown(fields.texts.birthdate)}
+        mode="date"
+        // A date can be typed as well as picked.
+        text={birthDateShown(fields.texts.birthdate)}
+        onPick={(date) => fields.change('birthdate', toLocalIsoWithOffset(date))}
+        pickerTestID="birthdate-picker"
         placeholder={StringTable.birthdateplaceholder}
-        onFocus={birthdateFocused}
-        onPressIn={birthdateTouched}
-        // The browser's inputs have no press events.
-        onPointerDown={Platform.OS === 'web' ? birthdateTouched : undefined}
       />
       <FormField
         testID="gender-field"
@@ -283,13 +233,13 @@ export default function GymRegisterScreen() {
         placeholder={StringTable.passwordplaceholder}
         returnKeyType={AppConstants.DONE}
       />
-      <TouchableOpacity
+      <Button
         testID="register-button"
+        title={StringTable.register}
         style={styles.button}
         onPress={() => void submitRegistration()}
-      >
-        <Text style={styles.buttonText}>{StringTable.register}</Text>
-      </TouchableOpacity>
+        textStyle={styles.buttonText}
+      />
       <View style={styles.loginRow}>
         <Text style={styles.loginText}>{StringTable.createaccount}</Text>
         <Text testID="login-link" style={styles.loginLink} onPress={login}>

@@ -4,10 +4,13 @@ import { Image, ScrollView, View } from 'react-native';
 import { Loader } from '../../components/Loader';
 import { ImageAssets } from '../../config/ImageAssets';
 import { pictureOr } from '../../services/RemoteService';
-import { type forgotPasswordStyles, PLACEHOLDER_COLOR } from './ForgotPasswordScreen.styles';
+import {
+  LOCK_FORM_PLACEHOLDER_COLOR as PLACEHOLDER_COLOR,
+  type lockFormStyles,
+} from './lockFormLook';
 
 interface LockFormProps {
-  styles: Pick<typeof forgotPasswordStyles, 'root' | 'background' | 'content' | 'lockIcon'>;
+  styles: Pick<typeof lockFormStyles, 'root' | 'background' | 'content' | 'lockIcon'>;
   /** The club's sign-in picture from its record; the packaged one stands in for it. */
   background: unknown;
   backgroundTestID: string;
@@ -41,7 +44,7 @@ export function LockForm({
 
 /** How these screens draw a field: a white pill, outlined in the error colour over its message. */
 export function lockFieldLook(
-  styles: Pick<typeof forgotPasswordStyles, 'field' | 'fieldError' | 'errorText'>,
+  styles: Pick<typeof lockFormStyles, 'field' | 'fieldError' | 'errorText'>,
 ) {
   return {
     style: styles.field,

@@ -1,6 +1,7 @@
 import { Platform, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import { PictureBackground } from '../../components/PictureBackground';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
@@ -24,20 +25,20 @@ export default function LoginOrExploreScreen() {
         style={styles.background}
       >
         <View style={styles.buttons}>
-          <TouchableOpacity
+          <Button
             testID="member-login-button"
+            title={StringTable.memberlogin}
             style={styles.loginButton}
             onPress={() => navigation.open(RouteNames.LOGINSCREEN)}
-          >
-            <Text style={styles.buttonText}>{StringTable.memberlogin}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+            textStyle={styles.buttonText}
+          />
+          <Button
             testID="explore-now-button"
+            title={StringTable.explorenow}
             style={styles.exploreButton}
             onPress={() => navigation.open(RouteNames.EXPLORERESORTSCREEN)}
-          >
-            <Text style={styles.buttonText}>{StringTable.explorenow}</Text>
-          </TouchableOpacity>
+            textStyle={styles.buttonText}
+          />
         </View>
         <View style={styles.foot}>
           <Text style={styles.footText}>{StringTable.dontaccount}</Text>

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Keyboard, Text, type TextInputInstance, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { PasswordField } from '../../components/PasswordField';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
@@ -36,8 +37,9 @@ export default function LoginScreen() {
   };
 
   const submitLogin = async () => {
-    const { username, password } = fields.values;
-    if (!fields.checkAll() || username === undefined || password === undefined) return;
+    const values = fields.submit();
+    if (!values) return;
+    const { username, password } = values;
     const request: LoginRequest = { username: username.trim(), password };
     Keyboard.dismiss();
     const outcome = await run(() => LoginService(request), {
@@ -118,21 +120,21 @@ export default function LoginScreen() {
           <Text style={styles.forgotText}>{`${StringTable.forgotpassword}?`}</Text>
         </TouchableOpacity>
       </View>
-      <TouchableOpacity
+      <Button
         testID="login-button"
+        title={StringTable.loginbtn}
         style={styles.button}
         onPress={() => void submitLogin()}
-      >
-        <Text style={styles.buttonText}>{StringTable.loginbtn}</Text>
-      </TouchableOpacity>
+        textStyle={styles.buttonText}
+      />
       {isSwitchOn(club?.loginotp) ? (
-        <TouchableOpacity
+        <Button
           testID="login-otp-button"
+          title={StringTable.loginotpbtn}
           style={styles.button}
           onPress={onPressToLoginOTP}
-        >
-          <Text style={styles.buttonText}>{StringTable.loginotpbtn}</Text>
-        </TouchableOpacity>
+          textStyle={styles.buttonText}
+        />
       ) : null}
       {isSwitchOn(club?.registeroption) ? (
         <View style={styles.registerRow} testID="register-row">

@@ -1,2 +1,2 @@
 // The code sign-in looks exactly like the code step of the forgotten password.
-export { forgotPasswordStyles as loginWithOtpStyles } from './ForgotPasswordScreen.styles';
+export { lockFormStyles as loginWithOtpStyles } from './lockFormLook';

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Keyboard, Text, type TextInputInstance, TouchableOpacity } from 'react-native';
+import { Keyboard, type TextInputInstance } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import type { AppScreenProps } from '../../app/navigation/ParamLists';
 import { PasswordField } from '../../components/PasswordField';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
@@ -34,9 +35,10 @@ export default function NewPasswordScreen({ route }: Props) {
   const submitNewPassword = async () => {
     // The reset is public: it must not carry the pre-sign-in key the code delivery set.
     setPreSignInKey(undefined);
-    if (!fields.checkAll()) return;
-    const { newPassword, confirmPassword } = fields.values;
-    if (newPassword === undefined || newPassword !== confirmPassword) {
+    const values = fields.submit();
+    if (!values) return;
+    const { newPassword, confirmPassword } = values;
+    if (newPassword !== confirmPassword) {
       fields.setMessage('confirmPassword', StringTable.repassworderror);
       fields.setMessage('newPassword', StringTable.renewpassworderror);
       return;
@@ -80,13 +82,13 @@ export default function NewPasswordScreen({ route }: Props) {
         returnKeyType={AppConstants.DONE}
         onSubmitEditing={Keyboard.dismiss}
       />
-      <TouchableOpacity
+      <Button
         testID="reset-button"
+        title={StringTable.resetpasswordbtn}
         style={styles.button}
         onPress={() => void submitNewPassword()}
-      >
-        <Text style={styles.buttonText}>{StringTable.resetpasswordbtn}</Text>
-      </TouchableOpacity>
+        textStyle={styles.buttonText}
+      />
     </LockForm>
   );
 }

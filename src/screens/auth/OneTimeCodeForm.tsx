@@ -1,16 +1,17 @@
-import { Keyboard, Text, TouchableOpacity } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { AppConstants } from '../../config/AppConstants';
 import { StringTable } from '../../languages/StringTable';
-import type { forgotPasswordStyles } from './ForgotPasswordScreen.styles';
+import type { lockFormStyles } from './lockFormLook';
 import { LockForm, lockFieldLook } from './LockForm';
 import type { OneTimeCodeSteps } from './useOneTimeCodeSteps';
 
 interface OneTimeCodeFormProps {
   steps: OneTimeCodeSteps;
   userNamePlaceholder: string;
-  styles: typeof forgotPasswordStyles;
+  styles: typeof lockFormStyles;
 }
 
 /** The two steps of a one-time-code screen: the user name, then the code typed back. */
@@ -37,13 +38,13 @@ export function OneTimeCodeForm({ steps, userNamePlaceholder, styles }: OneTimeC
             onChangeText={steps.setEnteredCode}
             message={steps.codeError}
           />
-          <TouchableOpacity
+          <Button
             testID="otp-verify-button"
+            title={StringTable.verifyotp}
             style={styles.button}
             onPress={steps.verifyOneTimeCode}
-          >
-            <Text style={styles.buttonText}>{StringTable.verifyotp}</Text>
-          </TouchableOpacity>
+            textStyle={styles.buttonText}
+          />
         </>
       ) : (
         <>
@@ -59,13 +60,13 @@ export function OneTimeCodeForm({ steps, userNamePlaceholder, styles }: OneTimeC
             onChangeText={steps.checkEmail}
             message={steps.userNameError}
           />
-          <TouchableOpacity
+          <Button
             testID="otp-next-button"
+            title={StringTable.next}
             style={styles.button}
             onPress={() => void steps.requestOneTimeCode()}
-          >
-            <Text style={[styles.buttonText, styles.capitalized]}>{StringTable.next}</Text>
-          </TouchableOpacity>
+            textStyle={[styles.buttonText, styles.capitalized]}
+          />
         </>
       )}
     </LockForm>

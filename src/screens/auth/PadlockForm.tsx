@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
-import { Loader } from '../../components/Loader';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
-import { passwordChangeStyles as styles } from './PasswordChangeScreen.styles';
+import { padlockFormStyles as styles } from './padlockFormLook';
 
 interface PadlockFormProps {
   testID: string;
@@ -15,8 +15,7 @@ interface PadlockFormProps {
 /** The frame of the password screens of the profile: the header band, the padlock, the form. */
 export function PadlockForm({ testID, loading = false, children }: PadlockFormProps) {
   return (
-    <View style={styles.root} testID={testID}>
-      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
+    <ScreenFrame testID={testID} loading={loading}>
       <View style={styles.padlockCircle}>
         <Image source={ImageAssets.PADLOCK} style={styles.padlock} />
       </View>
@@ -26,7 +25,6 @@ export function PadlockForm({ testID, loading = false, children }: PadlockFormPr
       >
         {children}
       </ScrollView>
-      {loading ? <Loader /> : null}
-    </View>
+    </ScreenFrame>
   );
 }

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, type TextInputInstance, TouchableOpacity } from 'react-native';
+import { Keyboard, type TextInputInstance } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import { PasswordField } from '../../components/PasswordField';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { LocalLoginStorageService, LocalStorageService } from '../../services/LocalStorageService';
@@ -37,7 +38,6 @@ export default function PasswordChangeScreen() {
   const confirmInput = useRef<TextInputInstance>(null);
 
   useEffect(() => {
-    MemberLanguage();
     let live = true;
     (async () => {
       const member = await LocalStorageService();
@@ -56,15 +56,9 @@ export default function PasswordChangeScreen() {
   }, []);
 
   const submitPasswordChange = async () => {
-    const { current, newPassword, confirm } = fields.values;
-    if (
-      !fields.checkAll() ||
-      current === undefined ||
-      newPassword === undefined ||
-      confirm === undefined
-    ) {
-      return;
-    }
+    const values = fields.submit();
+    if (!values) return;
+    const { current, newPassword, confirm } = values;
     // Checked here so that a wrong or mistyped password never reaches the server.
     if (known.storedPassword === undefined || current !== known.storedPassword) {
       fields.setMessage('current', StringTable.oldpassworderrormessage);
@@ -126,13 +120,13 @@ export default function PasswordChangeScreen() {
         returnKeyType={AppConstants.DONE}
         onSubmitEditing={Keyboard.dismiss}
       />
-      <TouchableOpacity
+      <Button
         testID="change-password-button"
+        title={StringTable.changepasswordbtn}
         style={styles.button}
         onPress={() => void submitPasswordChange()}
-      >
-        <Text style={styles.buttonText}>{StringTable.changepasswordbtn}</Text>
-      </TouchableOpacity>
+        textStyle={styles.buttonText}
+      />
     </PadlockForm>
   );
 }

@@ -7,23 +7,8 @@ import { FontConstants } from '../../config/FontConstants';
 const { width } = Dimensions.get('window');
 
 export const profileStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
   scroll: { paddingBottom: 70 },
   card: { alignItems: AppConstants.CENTER, marginTop: 10, paddingHorizontal: 20 },
-  pictureFrame: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    borderWidth: 3,
-    borderColor: ColorConstants.DEFALUTCOLOR,
-    backgroundColor: ColorConstants.WHITE,
-    alignItems: AppConstants.CENTER,
-    justifyContent: AppConstants.CENTER,
-    overflow: 'hidden',
-  },
-  picture: { width: 95, height: 95, borderRadius: 47.5 },
-  userPicture: { width: 70, height: 70 },
   fullName: {
     fontSize: FontConstants.FONT_SIZE_18,
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,

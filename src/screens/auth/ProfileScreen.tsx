@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { useAppNavigation, useOnFocus } from '../../app/navigation/appNavigation';
-import { AppConstants } from '../../config/AppConstants';
+import { avatarLook, MemberAvatar } from '../../components/MemberAvatar';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, type StringKey, StringTable } from '../../languages/StringTable';
+import { type StringKey, StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
 import { formatDate } from '../../utils/dates';
 import { showDialog } from '../../platform/dialog';
@@ -104,7 +105,6 @@ export default function ProfileScreen() {
   }, []);
 
   useOnFocus(() => {
-    MemberLanguage();
     loadProfile().catch(recordError);
     loadStoreIds().catch(recordError);
   });
@@ -218,29 +218,17 @@ export default function ProfileScreen() {
   }
 
   return (
-    <View style={styles.root} testID="profile-screen">
-      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
+    <ScreenFrame testID="profile-screen" languageOnFocus>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
-          <TouchableOpacity
+          <MemberAvatar
+            picture={card.profilepic}
             testID="profile-picture"
-            style={styles.pictureFrame}
+            pictureTestID="profile-picture-image"
+            defaultTestID="profile-user-picture"
+            style={avatarLook.profile}
             onPress={viewImage}
-          >
-            {card.profilepic ? (
-              <Image
-                testID="profile-picture-image"
-                source={{ uri: card.profilepic }}
-                style={styles.picture}
-              />
-            ) : (
-              <Image
-                testID="profile-user-picture"
-                source={ImageAssets.USERPROFILE}
-                style={styles.userPicture}
-              />
-            )}
-          </TouchableOpacity>
+          />
           <Text style={styles.fullName} testID="profile-fullname">
             {card.fullname ?? ''}
           </Text>
@@ -284,6 +272,6 @@ export default function ProfileScreen() {
           ))}
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }

@@ -12,8 +12,6 @@ export const CURSOR_COLOR = ColorConstants.DEFALUTCOLOR;
 // The referral form: three rounded fields and a pill-shaped button, centred; a field in error
 // is outlined in the error colour, with no message.
 export const referFriendRequestStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
   content: { alignItems: AppConstants.CENTER, paddingTop: 20, paddingBottom: 40 },
   field: {
     width: width - 30,

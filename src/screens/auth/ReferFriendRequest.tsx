@@ -1,22 +1,14 @@
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  Text,
-  type TextInputInstance,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, type TextInputInstance } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
-import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { LocalStorageService } from '../../services/LocalStorageService';
@@ -47,7 +39,6 @@ export default function ReferFriendRequest() {
   const emailInput = useRef<TextInputInstance>(null);
 
   useEffect(() => {
-    MemberLanguage();
     LocalStorageService()
       .then((stored) => {
         member.current = stored;
@@ -56,9 +47,9 @@ export default function ReferFriendRequest() {
   }, []);
 
   const submitReferral = async () => {
-    if (!fields.checkAll()) return;
-    const { fullname, mobile, email } = fields.values;
-    if (fullname === undefined || mobile === undefined || email === undefined) return;
+    const values = fields.submit();
+    if (!values) return;
+    const { fullname, mobile, email } = values;
     const referrer = member.current;
     const outcome = await run(
       async () => {
@@ -93,10 +84,7 @@ export default function ReferFriendRequest() {
   };
 
   return (
-    <View style={styles.root} testID="refer-friend-request">
-      {/* Phones draw edge to edge: only the bar's content colour is set. */}
-      <StatusBar barStyle={AppConstants.DARK_CONTENT} />
-      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
+    <ScreenFrame testID="refer-friend-request" loading={loading}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormField
           {...field('fullname')}
@@ -117,15 +105,14 @@ export default function ReferFriendRequest() {
           keyboardType={AppConstants.EMAILADDRESS}
           autoCapitalize={AppConstants.NONE}
         />
-        <TouchableOpacity
+        <Button
           testID="referral-submit"
+          title={StringTable.submit}
           style={styles.button}
           onPress={() => void submitReferral()}
-        >
-          <Text style={styles.buttonText}>{StringTable.submit}</Text>
-        </TouchableOpacity>
+          textStyle={styles.buttonText}
+        />
       </ScrollView>
-      {loading ? <Loader /> : null}
-    </View>
+    </ScreenFrame>
   );
 }

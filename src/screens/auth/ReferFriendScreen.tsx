@@ -1,12 +1,10 @@
 import { useRef } from 'react';
-import { Image, StatusBar, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { RecordList, useRecordList } from '../../components/listBehaviour';
-import { Loader } from '../../components/Loader';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { PlusButton } from '../../components/PlusButton';
-import { AppConstants } from '../../config/AppConstants';
-import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { LocalStorageService } from '../../services/LocalStorageService';
@@ -56,10 +54,7 @@ export default function ReferFriendScreen() {
   const busy = list.loading;
 
   return (
-    <View style={styles.root} testID="refer-friend-screen">
-      {/* Phones draw edge to edge: only the bar's content colour is set. */}
-      <StatusBar barStyle={AppConstants.DARK_CONTENT} />
-      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
+    <ScreenFrame testID="refer-friend-screen" loading={busy}>
       <RecordList
         list={list}
         renderItem={({ item }) => <ReferralRow item={item} />}
@@ -72,7 +67,6 @@ export default function ReferFriendScreen() {
           testID="add-referral"
         />
       )}
-      {busy ? <Loader /> : null}
-    </View>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Keyboard, Text, type TextInputInstance, TouchableOpacity } from 'react-native';
+import { Keyboard, type TextInputInstance } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
@@ -31,9 +32,9 @@ export default function RegisterScreen() {
   };
 
   const submitEnquiry = async () => {
-    if (!fields.checkAll()) return;
-    const { fullname, mobile, email } = fields.values;
-    if (fullname === undefined || mobile === undefined || email === undefined) return;
+    const values = fields.submit();
+    if (!values) return;
+    const { fullname, mobile, email } = values;
     Keyboard.dismiss();
     const outcome = await run(
       () => RegisterService({ property: { fullname, mobile, primaryemail: email } }),
@@ -99,13 +100,13 @@ export default function RegisterScreen() {
           void submitEnquiry();
         }}
       />
-      <TouchableOpacity
+      <Button
         testID="submit-button"
+        title={StringTable.submit}
         style={styles.button}
         onPress={() => void submitEnquiry()}
-      >
-        <Text style={styles.buttonText}>{StringTable.submit}</Text>
-      </TouchableOpacity>
+        textStyle={styles.buttonText}
+      />
     </ClubBackgroundForm>
   );
 }

@@ -1,21 +1,20 @@
-import { useEffect } from 'react';
-import { Text, TextInput, TouchableOpacity } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { StringTable } from '../../languages/StringTable';
 import { PadlockForm } from './PadlockForm';
-import { PLACEHOLDER_COLOR, passwordChangeStyles } from './PasswordChangeScreen.styles';
+import {
+  PADLOCK_FORM_PLACEHOLDER_COLOR as PLACEHOLDER_COLOR,
+  padlockFormStyles as passwordChangeStyles,
+} from './padlockFormLook';
 import { resetPasswordStyles } from './ResetPasswordScreen.styles';
 
 /** Registered in the profile stack; its one button leads to the password change. */
 export default function ResetPasswordScreen() {
   const navigation = useAppNavigation();
-
-  useEffect(() => {
-    MemberLanguage();
-  }, []);
 
   return (
     <PadlockForm testID="reset-password-screen">
@@ -28,15 +27,13 @@ export default function ResetPasswordScreen() {
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoCapitalize={AppConstants.NONE}
       />
-      <TouchableOpacity
+      <Button
         testID="reset-next-button"
+        title={StringTable.next}
         style={passwordChangeStyles.button}
         onPress={() => navigation.open(RouteNames.PASSWORDCHANGESCREEN)}
-      >
-        <Text style={[passwordChangeStyles.buttonText, resetPasswordStyles.nextText]}>
-          {StringTable.next}
-        </Text>
-      </TouchableOpacity>
+        textStyle={[passwordChangeStyles.buttonText, resetPasswordStyles.nextText]}
+      />
     </PadlockForm>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
@@ -102,13 +103,13 @@ export default function TermsAndConditionScreen() {
               {paragraph}
             </Text>
           ))}
-          <TouchableOpacity
+          <Button
             testID="accept-button"
+            title={StringTable.accepttext}
             style={styles.button}
             onPress={() => void acceptTerms()}
-          >
-            <Text style={styles.buttonText}>{StringTable.accepttext}</Text>
-          </TouchableOpacity>
+            textStyle={styles.buttonText}
+          />
         </View>
       </ScrollView>
       {loading ? <Loader /> : null}

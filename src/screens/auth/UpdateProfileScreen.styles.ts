@@ -12,21 +12,7 @@ export const PLACEHOLDER_COLOR = ColorConstants.PLACEHOLDER_COLOR;
 // The profile editor: black-bordered inputs in one column under the header band; a field in
 // error is outlined in the error colour with its message under it.
 export const updateProfileStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
   content: { alignItems: AppConstants.CENTER, paddingTop: 15, paddingBottom: 60 },
-  pictureFrame: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    borderWidth: 3,
-    borderColor: ColorConstants.DEFALUTCOLOR,
-    alignItems: AppConstants.CENTER,
-    justifyContent: AppConstants.CENTER,
-    overflow: 'hidden',
-  },
-  picture: { width: 95, height: 95, borderRadius: 47.5 },
-  userPicture: { width: 70, height: 70 },
   fullName: {
     marginTop: 10,
     fontSize: FontConstants.FONT_SIZE_18,
@@ -45,20 +31,6 @@ export const updateProfileStyles = StyleSheet.create({
   addressField: { height: 90, paddingTop: 10, textAlignVertical: 'top' },
   fieldError: { borderColor: ColorConstants.ERRORCOLOR },
   fieldMessage: { fontSize: FontConstants.FONT_SIZE_16, color: ColorConstants.ERRORCOLOR },
-  button: {
-    width: width - 40,
-    height: 45,
-    marginTop: 30,
-    borderRadius: 22.5,
-    backgroundColor: ColorConstants.DEFALUTCOLOR,
-    alignItems: AppConstants.CENTER,
-    justifyContent: AppConstants.CENTER,
-  },
-  buttonText: {
-    color: ColorConstants.WHITE,
-    fontSize: FontConstants.FONT_SIZE_18,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-  },
   // The picture source sheet: a white panel with rounded top corners, a title and three rows.
   sheetPanel: { backgroundColor: 'transparent' },
   sheet: {

@@ -77,8 +77,6 @@ beforeEach(async () => {
   jest.replaceProperty(ConfigConstants, 'CLOUD_URL', `${mock.server.url}/image-host/upload`);
   jest.spyOn(PermissionController, 'checkAndRequestStoragePermission').mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The modal picker still hands the picker `onChange`, which the picker warns about.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   ScrollView,
   Text,
@@ -10,15 +9,17 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Button, buttonLook } from '../../components/Button';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
+import { MemberAvatar } from '../../components/MemberAvatar';
+import { PickerField } from '../../components/PickerField';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { type FieldCheck, useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
-import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { StringTable } from '../../languages/StringTable';
 import { BottomSheet } from '../../platform/bottomSheet';
 import { recordError } from '../../platform/crashReporter';
-import { ModalDatePicker } from '../../platform/datePicker';
 import { formatDate, toLocalIsoWithOffset } from '../../utils/dates';
 import { openImagePicker, type PickedFile, type PictureSource } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
@@ -61,6 +62,12 @@ export function checkMobile(text: string | undefined): FieldOutcome {
   return { value: text };
 }
 
+/** The two checked fields; the birth date, address and pincode are taken as they are. */
+const EDITOR_CHECKS: Record<'email' | 'mobile', FieldCheck> = {
+  email: (text) => checkEmail(text).error,
+  mobile: (text) => checkMobile(text).error,
+};
+
 /** Editing is allowed only when the member's role grants "editprofile". */
 export function applyEditPermission(member: MemberRecord): boolean {
   return isGranted(member, EDIT_PERMISSION);
@@ -90,15 +97,11 @@ export default function UpdateProfileScreen() {
   const [editable, setEditable] = useState(false);
   const [fullname, setFullname] = useState<string>();
   const [picture, setPicture] = useState<string>();
-  const [emailText, setEmailText] = useState('');
-  const [email, setEmail] = useState<FieldOutcome>({});
-  const [mobileText, setMobileText] = useState('');
-  const [mobile, setMobile] = useState<FieldOutcome>({});
+  const fields = useCheckedFields(EDITOR_CHECKS);
   const [birthDate, setBirthDate] = useState<string>();
   const [address, setAddress] = useState<string>();
   const [pincode, setPincode] = useState<string>();
   const [sheetShown, setSheetShown] = useState(false);
-  const [datePickerShown, setDatePickerShown] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mobileInput = useRef<TextInputInstance>(null);
   const birthDateInput = useRef<TextInputInstance>(null);
@@ -111,7 +114,6 @@ export default function UpdateProfileScreen() {
   };
 
   useEffect(() => {
-    MemberLanguage();
     checkPermission();
     const loadEditor = async () => {
       const member = await LocalStorageService();
@@ -121,12 +123,11 @@ export default function UpdateProfileScreen() {
       const property = isRecord(member.property) ? member.property : {};
       setFullname(textOrNone(member.fullname));
       setPicture(textOrNone(member.profilepic));
-      const storedEmail = textOrNone(property.primaryemail);
-      const storedMobile = textOrNone(property.mobile);
-      setEmailText(storedEmail ?? '');
-      setEmail({ value: storedEmail });
-      setMobileText(storedMobile ?? '');
-      setMobile({ value: storedMobile });
+      // Kept as stored, unchecked; an empty one counts as missing at the update.
+      fields.load({
+        email: textOrNone(property.primaryemail),
+        mobile: textOrNone(property.mobile),
+      });
       setBirthDate(textOrNone(property.date_of_birth));
       setAddress(textOrNone(property.address));
       setPincode(pincodeText(property.pincode));
@@ -135,33 +136,8 @@ export default function UpdateProfileScreen() {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
     // Once, when first shown: the editor keeps its state when it regains focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onChangeEmail = (text: string) => {
-    setEmailText(text);
-    setEmail(checkEmail(text));
-  };
-
-  const onChangeMobile = (text: string) => {
-    setMobileText(text);
-    setMobile(checkMobile(text));
-  };
-
-  const showDatePicker = () => {
-    Keyboard.dismiss();
-    setDatePickerShown(true);
-  };
-
-  // Unfocused again, so that the next touch opens the picker anew.
-  const hideDatePicker = () => {
-    setDatePickerShown(false);
-    birthDateInput.current?.blur();
-  };
-
-  const handleConfirm = (date: Date) => {
-    setBirthDate(toLocalIsoWithOffset(date));
-    hideDatePicker();
-  };
 
   /** Sends the whole kept record; a good answer becomes the stored member. */
   const saveMember = (overlay: boolean): Promise<CallOutcome<SignedInMember>> | undefined => {
@@ -189,17 +165,14 @@ export default function UpdateProfileScreen() {
     const member = kept.current;
     if (!member) return;
     // A stored member may hold an empty e-mail or mobile: that counts as missing too.
-    if (!email.value || !mobile.value) {
-      setEmail(checkEmail(email.value));
-      setMobile(checkMobile(mobile.value));
-      return;
-    }
+    const checked = fields.submit();
+    if (!checked) return;
     Keyboard.dismiss();
     const property = isRecord(member.property) ? member.property : {};
     member.property = {
       ...property,
-      primaryemail: email.value,
-      mobile: mobile.value,
+      primaryemail: checked.email,
+      mobile: checked.mobile,
       date_of_birth: birthDate,
       address,
       pincode: pincodeToSend(pincode, property.pincode) as number | undefined,
@@ -270,35 +243,61 @@ export default function UpdateProfileScreen() {
     editable,
   };
 
-  return (
-    <View style={styles.root} testID="update-profile-screen">
-      <Image source={ImageAssets.HEADER} style={styles.header} resizeMode={AppConstants.STRETCH} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+  // The picture source sheet, drawn over the form.
+  const pictureSheet = (
+    <BottomSheet
+      visible={sheetShown}
+      onClose={() => setSheetShown(false)}
+      height={PICTURE_SHEET_HEIGHT}
+      closeOnBackdropPress={false}
+      panelStyle={styles.sheetPanel}
+      testID="picture-sheet"
+    >
+      <View style={styles.sheet}>
+        <Text style={styles.sheetTitle}>{StringTable.editphototext}</Text>
         <TouchableOpacity
+          testID="take-photo"
+          style={styles.sheetRow}
+          onPress={() => uploadImageOption('camera')}
+        >
+          <Text style={styles.sheetRowText}>{StringTable.takephototext}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="choose-gallery"
+          style={styles.sheetRow}
+          onPress={() => uploadImageOption('gallery')}
+        >
+          <Text style={styles.sheetRowText}>{StringTable.choosegallerytext}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="close-sheet"
+          style={styles.sheetRow}
+          onPress={() => setSheetShown(false)}
+        >
+          <Text style={styles.sheetRowText}>{StringTable.closetext}</Text>
+        </TouchableOpacity>
+      </View>
+    </BottomSheet>
+  );
+
+  return (
+    <ScreenFrame testID="update-profile-screen" loading={loading} overlays={pictureSheet}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <MemberAvatar
+          picture={picture}
           testID="edit-picture"
-          style={styles.pictureFrame}
+          pictureTestID="edit-picture-image"
+          defaultTestID="edit-user-picture"
           disabled={!editable}
           onPress={() => setSheetShown(true)}
-        >
-          {picture ? (
-            <Image testID="edit-picture-image" source={{ uri: picture }} style={styles.picture} />
-          ) : (
-            <Image
-              testID="edit-user-picture"
-              source={ImageAssets.USERPROFILE}
-              style={styles.userPicture}
-            />
-          )}
-        </TouchableOpacity>
+        />
         <Text style={styles.fullName} testID="edit-fullname">
           {fullname ?? ''}
         </Text>
         <FormField
           {...fieldProps}
+          {...fields.bind('email')}
           testID="edit-email-field"
-          value={emailText}
-          message={email.error}
-          onChangeText={onChangeEmail}
           placeholder={StringTable.emailplaceholder}
           keyboardType={AppConstants.EMAILADDRESS}
           autoCapitalize={AppConstants.NONE}
@@ -308,28 +307,25 @@ export default function UpdateProfileScreen() {
         />
         <FormField
           {...fieldProps}
+          {...fields.bind('mobile')}
           testID="edit-mobile-field"
           inputRef={mobileInput}
-          value={mobileText}
-          message={mobile.error}
-          onChangeText={onChangeMobile}
           placeholder={StringTable.mobileplaceholder}
           keyboardType={AppConstants.NUMBER_PAD}
           returnKeyType={AppConstants.NEXT}
           submitBehavior="submit"
           onSubmitEditing={() => birthDateInput.current?.focus()}
         />
-        <FormField
+        <PickerField
           {...fieldProps}
+          mode="date"
           testID="edit-birthdate-field"
+          pickerTestID="edit-birthdate-picker"
           inputRef={birthDateInput}
-          value={formatDate(birthDate, 'YYYY-MM-DD')}
           // Only the picker sets the date; typed text is ignored.
-          onChangeText={() => undefined}
+          text={formatDate(birthDate, 'YYYY-MM-DD')}
+          onPick={(date) => setBirthDate(toLocalIsoWithOffset(date))}
           placeholder={StringTable.dobtext}
-          showSoftInputOnFocus={false}
-          onFocus={showDatePicker}
-          onPressIn={Keyboard.dismiss}
           returnKeyType={AppConstants.NEXT}
           submitBehavior="submit"
           onSubmitEditing={() => addressInput.current?.focus()}
@@ -361,56 +357,14 @@ export default function UpdateProfileScreen() {
           onSubmitEditing={Keyboard.dismiss}
         />
         {editable ? (
-          <TouchableOpacity
+          <Button
             testID="update-button"
-            style={styles.button}
+            title={StringTable.updatetext}
+            style={buttonLook.form}
             onPress={() => void submitProfile()}
-          >
-            <Text style={styles.buttonText}>{StringTable.updatetext}</Text>
-          </TouchableOpacity>
+          />
         ) : null}
       </ScrollView>
-      <ModalDatePicker
-        visible={datePickerShown}
-        mode="date"
-        onConfirm={handleConfirm}
-        onCancel={hideDatePicker}
-        testID="edit-birthdate-picker"
-      />
-      <BottomSheet
-        visible={sheetShown}
-        onClose={() => setSheetShown(false)}
-        height={PICTURE_SHEET_HEIGHT}
-        closeOnBackdropPress={false}
-        panelStyle={styles.sheetPanel}
-        testID="picture-sheet"
-      >
-        <View style={styles.sheet}>
-          <Text style={styles.sheetTitle}>{StringTable.editphototext}</Text>
-          <TouchableOpacity
-            testID="take-photo"
-            style={styles.sheetRow}
-            onPress={() => uploadImageOption('camera')}
-          >
-            <Text style={styles.sheetRowText}>{StringTable.takephototext}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="choose-gallery"
-            style={styles.sheetRow}
-            onPress={() => uploadImageOption('gallery')}
-          >
-            <Text style={styles.sheetRowText}>{StringTable.choosegallerytext}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="close-sheet"
-            style={styles.sheetRow}
-            onPress={() => setSheetShown(false)}
-          >
-            <Text style={styles.sheetRowText}>{StringTable.closetext}</Text>
-          </TouchableOpacity>
-        </View>
-      </BottomSheet>
-      {loading ? <Loader /> : null}
-    </View>
+    </ScreenFrame>
   );
 }

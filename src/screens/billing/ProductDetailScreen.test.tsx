@@ -7,6 +7,8 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
 import type { BillItemRecord } from '../../services/RouteRecords';
+import { expectConsole } from '../../test/consoleGuard';
+import { demoMember } from '../../test/demoClub';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
@@ -15,7 +17,6 @@ import { untilPasses } from '../../test/untilPasses';
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 withMockServer();
-const MEMBER = { _id: '64a1f0c2b3d4e5f601020501', branchid: { currency: 'INR' } };
 const CART = ConfigConstants.ADDTOCARDLISTINFO;
 
 const POLO: BillItemRecord = {
@@ -44,7 +45,7 @@ const textOf = (node: Node): string =>
 const storedCart = async () => JSON.parse((await AsyncStorage.getItem(CART)) ?? 'null');
 
 async function openDetail(item: BillItemRecord, cart?: unknown[]) {
-  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(MEMBER));
+  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(demoMember()));
   if (cart) await AsyncStorage.setItem(CART, JSON.stringify(cart));
   await renderAppAt('Tabnavigation', ['ProductDetailScreen']);
   await step(() => asScreen('HomeScreen').open('ProductListScreen'));
@@ -56,7 +57,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clearRecordedErrors();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -126,12 +126,14 @@ describe('the cart', () => {
   });
 
   it('a failed write says so plainly and stays on the detail', async () => {
+    const logged = expectConsole('log', /^cart not written: /);
     await openDetail(CAP);
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('storage full'));
     await step(() => fireEvent.press(screen.getByText('ADD TO CART')));
     await untilPasses(() => expect(showToast).toHaveBeenCalledWith('Could not add to the cart'));
     expect(showToast).not.toHaveBeenCalledWith('Added Cart sucessfully');
     expect(recordedErrors().map((e) => e.message)).toEqual(['storage full']);
+    expect(logged.lines).toEqual(['cart not written: storage full']);
     expect(stackNames('home')).toEqual(['HomeScreen', 'ProductListScreen', 'ProductDetailScreen']);
   });
 });

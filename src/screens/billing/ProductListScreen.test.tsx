@@ -6,15 +6,17 @@ import { ImageAssets } from '../../config/ImageAssets';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import type { BillItemRecord } from '../../services/RouteRecords';
+import { expectConsole } from '../../test/consoleGuard';
+import { demoMember } from '../../test/demoClub';
+import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { asScreen, stack, step } from '../../test/navigationHarness';
+import { asScreen, settle, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
-import { settle, untilPasses } from '../../test/untilPasses';
+import { untilPasses } from '../../test/untilPasses';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
-const MEMBER = { _id: '64a1f0c2b3d4e5f601020501', branchid: { currency: 'INR' } };
 const FITNESS = '65c0a1b2c3d4e5f6a7b8c102';
 const GIFT_CARDS = '65c0a1b2c3d4e5f6a7b8c104';
 const ALL_ACTIVE = [
@@ -44,7 +46,7 @@ const tabLabels = () =>
 const productReads = () => mock.server.requests('POST', 'billitems/filter');
 
 async function openList() {
-  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(MEMBER));
+  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(demoMember()));
   await renderAppAt('Tabnavigation', ['ProductListScreen', 'ProductDetailScreen']);
   await step(() => asScreen('HomeScreen').open('ProductListScreen'));
   await screen.findByTestId('product-list-screen');
@@ -65,10 +67,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clearRecordedErrors();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
+  realClock();
   jest.restoreAllMocks();
 });
 
@@ -125,16 +126,19 @@ describe('the catalogue when first shown', () => {
     ['answers no list', { body: { message: 'none' } }],
   ])(
     'shows no tab at all when the category read %s, and every active product',
-    async (_label, answer) => {
+    async (label, answer) => {
+      const logged = expectConsole('log', /^product categories failed: /);
       mock.server.script('POST', 'formdatas/filter', answer);
       await openList();
       await untilRows(() => expect(names()).toEqual(ALL_ACTIVE));
       expect(tabLabels()).toEqual([]);
       expect(showToast).not.toHaveBeenCalled();
+      expect(logged.lines).toHaveLength(label === 'fails' ? 1 : 0);
     },
   );
 
   it('keeps the empty state when the product read fails, with nothing told', async () => {
+    const logged = expectConsole('log', /^products failed: /);
     mock.server.script('POST', 'billitems/filter', { status: 500, body: { message: 'down' } });
     await openList();
     await untilPasses(() => expect(tabLabels()).toHaveLength(5));
@@ -142,6 +146,7 @@ describe('the catalogue when first shown', () => {
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(showToast).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual(['products failed: Request failed with status code 500']);
   });
 });
 
@@ -255,16 +260,7 @@ describe('pull-to-refresh', () => {
     await untilPasses(() => expect(tabLabels()).toHaveLength(5));
     await pressTab('Gift Cards');
     await untilRows(() => expect(names()).toEqual([]));
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-      ],
-    });
+    fakeTimers();
     const control = () => screen.getByTestId('product-list').props.refreshControl;
     await step(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
@@ -273,9 +269,9 @@ describe('pull-to-refresh', () => {
     await untilPasses(() => expect(tabLabels()[0]).toEqual(['ALL', true]));
     expect(tabLabels()[4]).toEqual(['Gift Cards', false]);
     expect(mock.server.requests('POST', 'formdatas/filter')).toHaveLength(2);
-    await act(async () => void jest.advanceTimersByTime(2999));
+    await advance(2999);
     expect(control().props.refreshing).toBe(true);
-    await act(async () => void jest.advanceTimersByTime(1));
+    await advance(1);
     expect(control().props.refreshing).toBe(false);
   });
 });

@@ -2,13 +2,16 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
 import * as BookingServices from '../../services/BookingServices';
+import { expectConsole } from '../../test/consoleGuard';
+import { DEMO_ID } from '../../test/demoClub';
+import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
@@ -18,11 +21,9 @@ import { untilPasses } from '../../test/untilPasses';
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer();
-const DEMO_ID = '64a1f0c2b3d4e5f601020501';
 // Mid-June 2026 in Kolkata: the current year is not among the year choices.
 const NOW = new Date('2026-06-15T10:00:00+05:30');
 
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const reads = () => mock.server.requests('POST', 'bookings/filter');
 const bounds = (index: number) =>
   (bodyOf(reads()[index]) as { search: { searchvalue: string }[] }).search.map(
@@ -86,18 +87,7 @@ beforeEach(async () => {
   clearRecordedErrors();
   jest.clearAllMocks();
   setTimeZone('Asia/Kolkata');
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeTimers({ now: NOW });
   answered = 0;
   const read = BookingServices.BookingService;
   jest
@@ -106,7 +96,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  realClock();
   jest.restoreAllMocks();
 });
 
@@ -285,6 +275,7 @@ describe('overlapping loads', () => {
 
 describe('failures', () => {
   it('records a rejected read and ends the overlay, keeping the rows and saying nothing', async () => {
+    const logged = expectConsole('log', /^bookings read failed: /);
     await openBookings();
     await answersIn(1);
     await advance(1000);
@@ -295,6 +286,7 @@ describe('failures', () => {
     expect(recordedErrors()).toHaveLength(1);
     expect(cards()).toEqual(THIS_YEAR);
     expect(showToast).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual(['bookings read failed: Request failed with status code 500']);
   });
 
   it.each([

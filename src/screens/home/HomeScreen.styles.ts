@@ -15,7 +15,6 @@ export function columnsFor(width: number): 2 | 3 {
 
 export const MENU_COLUMNS = columnsFor(WINDOW_WIDTH);
 const TILE_WIDTH = WINDOW_WIDTH / (MENU_COLUMNS === 2 ? 2.2 : 3.3);
-const AVATAR = 100;
 
 const sheets = new Map<string, ReturnType<typeof makeSheet>>();
 
@@ -76,19 +75,6 @@ function makeSheet(color: string | undefined) {
       borderRadius: 10,
       backgroundColor: ColorConstants.WHITE,
     },
-    avatar: {
-      width: AVATAR,
-      height: AVATAR,
-      borderRadius: AVATAR / 2,
-      borderWidth: 2,
-      borderColor: ColorConstants.WHITE,
-      backgroundColor: ColorConstants.WELDON_BLUE,
-      alignItems: AppConstants.CENTER,
-      justifyContent: AppConstants.CENTER,
-      overflow: 'hidden',
-    },
-    avatarPicture: { width: 95, height: 95, borderRadius: 95 / 2 },
-    avatarDefault: { width: 70, height: 70 },
     memberTexts: { flex: 1, marginLeft: 12 },
     memberName: {
       fontSize: FontConstants.FONT_SIZE_22,

@@ -10,6 +10,7 @@ import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { Loader } from '../../components/Loader';
+import { avatarLook, MemberAvatar } from '../../components/MemberAvatar';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { logError, recordError } from '../../platform/crashReporter';
 import { Ionicons, MaterialCommunityIcons } from '../../platform/icons';
@@ -25,7 +26,7 @@ import { getByIdMemberService, MEMBER_REFUSED_MESSAGE } from '../../services/Mem
 import { NotificationService } from '../../services/NotificationServices';
 import { createPushRegistration } from '../../services/PushRegistration';
 import { isSwitchOn, pictureOr, RemoteService } from '../../services/RemoteService';
-import { nonEmptyText, textField } from '../../services/readers';
+import { textField } from '../../services/readers';
 import { type CallOptions, useServerCall } from '../../services/serverCall';
 import { logout, storeRefreshedMember } from '../../services/session';
 import { buildMenu, type DashboardMenuItem, type MenuRoute } from './DashboardMenu';
@@ -283,7 +284,6 @@ export default function HomeScreen() {
   const openTile = (route: MenuRoute) => navigation.open(route);
 
   const sheet = styles();
-  const pictureUri = nonEmptyText(profilePic);
   return (
     <View style={sheet.root} testID="home-screen">
       {/* Shown over the home picture; under edge-to-edge it is always translucent. Dark
@@ -351,21 +351,14 @@ export default function HomeScreen() {
         </Pressable>
 
         <View style={sheet.memberCard}>
-          <Pressable style={sheet.avatar} onPress={viewImage} testID="home-avatar">
-            {pictureUri ? (
-              <Image
-                source={{ uri: pictureUri }}
-                style={sheet.avatarPicture}
-                testID="home-avatar-picture"
-              />
-            ) : (
-              <Image
-                source={ImageAssets.USERPROFILE}
-                style={sheet.avatarDefault}
-                testID="home-avatar-default"
-              />
-            )}
-          </Pressable>
+          <MemberAvatar
+            picture={profilePic}
+            onPress={viewImage}
+            style={avatarLook.card}
+            testID="home-avatar"
+            pictureTestID="home-avatar-picture"
+            defaultTestID="home-avatar-default"
+          />
           <View style={sheet.memberTexts}>
             <Text style={sheet.memberName} testID="home-member-name">
               {name}
