@@ -166,16 +166,19 @@ async function measureFirstLoad(
   }
 }
 
+type ListKind = 'record' | 'flat';
 type ListRun = { firstRows: number[]; rowsAtFirst: number; rowsAtEnd: number; nodesAtEnd: number };
 
 const countRows = (page: Page) =>
   page.evaluate(() => document.querySelectorAll('[data-testid^="bench-row-"]').length);
 const countNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-const LIST_MOUNTS = 7;
+const LIST_MOUNTS = 9;
 
-/** In the page: shows the list and gives the time until its first rows are in the document. */
-function showAndTimeFirstRows(): Promise<number> {
+type BenchPage = { __listBench: { show(kind?: ListKind): void; hide(): void } };
+
+/** In the page: shows a list and gives the time until its first rows are in the document. */
+function showAndTimeFirstRows(kind: ListKind): Promise<number> {
   return new Promise<number>((done) => {
     const start = performance.now();
     // Taken when the rows are added, not at the next frame, which would round to the frame rate.
@@ -186,50 +189,66 @@ function showAndTimeFirstRows(): Promise<number> {
       }
     });
     watch.observe(document.body, { childList: true, subtree: true });
-    (window as unknown as { __listBench: { show(): void } }).__listBench.show();
+    (window as unknown as BenchPage).__listBench.show(kind);
   });
 }
 
-/** The list page of the tests' build: time to the first rows, then rows after scrolling. */
-async function measureList(browser: Browser, port: number, kind: string): Promise<ListRun> {
+async function hideList(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as BenchPage).__listBench.hide());
+  await page.waitForSelector('[data-testid="bench-list-hidden"]');
+  await page.waitForTimeout(150);
+}
+
+/** What a list draws once settled at the top, and once settled at its end. */
+async function scrollToEnd(page: Page, kind: ListKind) {
+  await page.evaluate((shown) => (window as unknown as BenchPage).__listBench.show(shown), kind);
+  await page.waitForSelector('[data-testid="bench-row-0"]');
+  await page.waitForTimeout(1500);
+  const rowsAtFirst = await countRows(page);
+  await page.evaluate(async () => {
+    const list = document.querySelector<HTMLElement>('[data-testid="bench-list"]');
+    if (!list) throw new Error('no list');
+    const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 16)));
+    for (let step = 0; step < 500; step += 1) {
+      list.scrollTop += list.clientHeight * 3;
+      await frame();
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      if (atEnd && document.querySelector('[data-testid="bench-row-4999"]')) return;
+    }
+    throw new Error('the list never reached its last row');
+  });
+  await page.waitForTimeout(1500);
+  const figures = {
+    rowsAtFirst,
+    rowsAtEnd: await countRows(page),
+    nodesAtEnd: await countNodes(page),
+  };
+  await hideList(page);
+  return figures;
+}
+
+/**
+ * The list page of the tests' build, both lists in one page so that they share its warm-up:
+ * mounts of the two in turn, timed to their first rows, then each scrolled to its end.
+ */
+async function measureLists(browser: Browser, port: number, round: number) {
   const page = await newPage(browser);
   try {
-    await page.goto(`http://127.0.0.1:${port}/?bench-list=${kind}`);
+    await page.goto(`http://127.0.0.1:${port}/?bench-list=flat`);
     await page.waitForFunction(() => '__listBench' in window, undefined, { timeout: 30_000 });
-    // A few mounts each: one is too short a time to stand out from the noise.
-    const mounts: number[] = [];
+    const times: Record<ListKind, number[]> = { record: [], flat: [] };
     for (let mount = 0; mount < LIST_MOUNTS; mount += 1) {
-      if (mount > 0) {
-        await page.evaluate(() =>
-          (window as unknown as { __listBench: { hide(): void } }).__listBench.hide(),
-        );
-        await page.waitForSelector('[data-testid="bench-list-hidden"]');
-        await page.waitForTimeout(200);
+      const order: ListKind[] = (mount + round) % 2 ? ['record', 'flat'] : ['flat', 'record'];
+      for (const kind of order) {
+        times[kind].push(await page.evaluate(showAndTimeFirstRows, kind));
+        await hideList(page);
       }
-      mounts.push(await page.evaluate(showAndTimeFirstRows));
     }
-    // What the list draws once settled at the top, and once settled at the end.
-    await page.waitForTimeout(1500);
-    const rowsAtFirst = await countRows(page);
-    await page.evaluate(async () => {
-      const list = document.querySelector<HTMLElement>('[data-testid="bench-list"]');
-      if (!list) throw new Error('no list');
-      const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 16)));
-      for (let step = 0; step < 500; step += 1) {
-        list.scrollTop += list.clientHeight * 3;
-        await frame();
-        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-        if (atEnd && document.querySelector('[data-testid="bench-row-4999"]')) return;
-      }
-      throw new Error('the list never reached its last row');
-    });
-    await page.waitForTimeout(1500);
-    return {
-      firstRows: mounts,
-      rowsAtFirst,
-      rowsAtEnd: await countRows(page),
-      nodesAtEnd: await countNodes(page),
-    };
+    const runs = {} as Record<ListKind, ListRun>;
+    for (const kind of ['record', 'flat'] as const) {
+      runs[kind] = { firstRows: times[kind], ...(await scrollToEnd(page, kind)) };
+    }
+    return runs;
   } finally {
     await page.context().close();
   }
@@ -321,10 +340,13 @@ async function main() {
               '[data-testid="baseline-text"]',
             ),
           ),
-        async () => record.push(await measureList(browser!, testPort, 'record')),
-        async () => flat.push(await measureList(browser!, testPort, 'flat')),
+        async () => {
+          const lists = await measureLists(browser!, testPort, round);
+          record.push(lists.record);
+          flat.push(lists.flat);
+        },
       ];
-      const order = round % 2 ? [0, 1, 2, 3] : [1, 0, 3, 2];
+      const order = round % 2 ? [0, 1, 2] : [1, 0, 2];
       for (const index of order) await pair[index]();
       console.log(`round ${round}/${ROUNDS} done`);
     }

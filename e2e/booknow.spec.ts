@@ -24,6 +24,15 @@ test('the demo member books two rooms at a resort location and sees the booking 
   await expect(shown(page, 'book-now-screen')).toBeVisible();
   await expect(page.getByTestId('loader-layer')).toHaveCount(0);
 
+  // An empty form: the checks' toasts, the fields framed in red, nothing posted.
+  await shown(page, 'book-now-button').click();
+  await expect(page.getByText('Please Require Field Filled Up!')).toBeVisible();
+  for (const field of ['location-input', 'checkin-field', 'total-room']) {
+    await expect(shown(page, field)).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
+  }
+  await expect(shown(page, 'checkout-field')).toHaveCSS('border-top-color', 'rgb(137, 137, 137)');
+  expect(await logged(page, 'POST', 'bookings')).toEqual([]);
+
   // The location comes from the list: a search, then the radio of the row.
   await shown(page, 'location-field').click();
   await expect(shown(page, 'select-location-screen')).toBeVisible();

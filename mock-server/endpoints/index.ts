@@ -1,5 +1,6 @@
 import type { EndpointDef } from '../types';
 import { analyticsreportEndpoints } from './analyticsreports';
+import { appointmentEndpoints } from './appointments';
 import { authEndpoints } from './auth';
 import { billEndpoints } from './bills';
 import { bookingEndpoints } from './bookings';
@@ -19,6 +20,7 @@ import { viewcalendarEndpoints } from './viewcalendar';
 // is left to collections.ts.
 export const endpoints: EndpointDef[] = [
   ...analyticsreportEndpoints,
+  ...appointmentEndpoints,
   ...authEndpoints,
   ...billEndpoints,
   ...bookingEndpoints,

@@ -61,16 +61,20 @@ function AppList() {
   );
 }
 
-type BenchControl = { show(): void; hide(): void };
+type BenchControl = { show(kind?: ListBenchKind): void; hide(): void };
 
+/** The page's kind is drawn unless `show` names the other: one page can set both side by side. */
 export default function ListBench({ kind }: { kind: ListBenchKind }) {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState<ListBenchKind | undefined>();
   useEffect(() => {
-    const control: BenchControl = { show: () => setShown(true), hide: () => setShown(false) };
+    const control: BenchControl = {
+      show: (asked) => setShown(asked ?? kind),
+      hide: () => setShown(undefined),
+    };
     (globalThis as { __listBench?: BenchControl }).__listBench = control;
-  }, []);
+  }, [kind]);
   if (!shown) return <Text testID="bench-list-hidden">{kind}</Text>;
-  return kind === 'record' ? <AppList /> : <BareList />;
+  return shown === 'record' ? <AppList /> : <BareList />;
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,9 @@
 import type { AxiosResponse } from 'axios';
-import * as v from 'valibot';
-
 import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
-import { recordList } from './answerParsers';
+import { recordsWithId } from './answerParsers';
 import { eq, filterRequest } from './FilterRequest';
 import type { BillItemRecord, FormDataRecord } from './RouteRecords';
-import type { AnswerParser } from './serverCall';
 
 // The shop's two reads. Products are the server's bill items; categories are entries of the
 // generic form collection under the product-category form. Each gives back the client's answer
@@ -38,16 +35,6 @@ export function InventoryService(category?: string | null): Promise<AxiosRespons
   return apiClient.post('billitems/filter', request);
 }
 
-/**
- * A list answer of the shop: the rows that are records with an `_id` text, in order. A product
- * without one could not be told apart from another in the cart, a category could not be read.
- */
-function recordsWithId<T extends { _id: string }>(): AnswerParser<T[]> {
-  return v.pipe(
-    recordList<T>(),
-    v.transform((rows) => rows.filter((row) => typeof row._id === 'string' && row._id !== '')),
-  );
-}
-
+// A product without an id could not be told apart from another in the cart.
 export const productList = recordsWithId<BillItemRecord>();
 export const categoryList = recordsWithId<ProductCategoryRecord>();

@@ -95,8 +95,20 @@ export type OrderLine = ServerRecord;
 export type CouponRecord = ServerRecord;
 
 /** A service of the appointment and workshop screens. */
+/** A bookable service of the club; `category` is its type's `_id` (the whole type inside an appointment). */
 export interface ServiceRecord extends ServerRecord {
+  title?: unknown;
+  /** The price in the branch's currency, a number or its text, shown as held. */
+  charges?: unknown;
+  /** Minutes of one slot, a whole number or a text beginning with one. */
+  duration?: unknown;
+  /** The daily window of its slots, 24-hour "HH:mm" texts. */
+  availability?: { starttime?: unknown; endtime?: unknown } | null;
   gallery?: AttachmentRef[];
+  /** HTML text. */
+  description?: unknown;
+  category?: unknown;
+  status?: unknown;
 }
 
 /** An entry of a diet or workout plan. */

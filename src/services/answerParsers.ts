@@ -72,3 +72,15 @@ export function recordsOrNone<T extends object = JsonRecord>(): AnswerParser<T[]
 
 /** Any list, its elements unread (a count). */
 export const anyList: AnswerParser<unknown[]> = v.array(v.unknown());
+
+/**
+ * A list of records that each carry an `_id` text, in the server's order; the other rows are
+ * left out (a row a screen keys or asks by its id could not be told apart or asked for).
+ * Refuses a `data` that is not a list at all.
+ */
+export function recordsWithId<T extends { _id: string }>(): AnswerParser<T[]> {
+  return v.pipe(
+    recordList<T>(),
+    v.transform((rows) => rows.filter((row) => typeof row._id === 'string' && row._id !== '')),
+  );
+}

@@ -10,6 +10,7 @@ import {
   libraryDateText,
   localDayText,
   monthBounds,
+  monthDayTexts,
   readLocalDay,
   toLocalIsoWithOffset,
   weekdayName,
@@ -104,6 +105,16 @@ describe('days in the phone’s zone', () => {
     const { start, end } = monthBounds(new Date(2024, 1, 10));
     expect(start.toISOString()).toBe('2024-01-31T18:30:00.000Z');
     expect(end.toISOString()).toBe('2024-02-29T18:29:59.999Z');
+  });
+
+  it.each([
+    ['Asia/Kolkata', 2024, 2, '2024-02-01', '2024-02-29'],
+    ['Asia/Kolkata', 2026, 12, '2026-12-01', '2026-12-31'],
+    ['America/New_York', 2026, 3, '2026-03-01', '2026-03-31'],
+    ['America/New_York', 2026, 11, '2026-11-01', '2026-11-30'],
+  ])('in %s, month %p-%p runs from %s to %s', (zone, year, month, first, last) => {
+    setTimeZone(zone);
+    expect(monthDayTexts(year, month)).toEqual({ first, last });
   });
 
   it.each([

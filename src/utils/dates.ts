@@ -105,6 +105,12 @@ export function monthBounds(value: DateInput): { start: Date; end: Date } {
   return { start: date.startOf('month').toDate(), end: date.endOf('month').toDate() };
 }
 
+/** The first and the last day of a month (1 to 12) as "YYYY-MM-DD". */
+export function monthDayTexts(year: number, month: number): { first: string; last: string } {
+  const first = dayjs(new Date(year, month - 1, 1));
+  return { first: first.format('YYYY-MM-DD'), last: first.endOf('month').format('YYYY-MM-DD') };
+}
+
 /** The English weekday name of the local day of `value`, in lower case ("monday"). */
 export function weekdayName(value: DateInput): string {
   return dayjs(value).format('dddd').toLowerCase();

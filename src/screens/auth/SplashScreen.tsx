@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Modal, StatusBar, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Modal,
+  Platform,
+  StatusBar,
+  Text,
+  View,
+} from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { ConfigConstants } from '../../config/ConfigConstants';
@@ -24,6 +33,30 @@ export const DECISION_DELAY_MS = 3000;
 export const RESTART_DELAY_MS = 10000;
 
 const { height: WINDOW_HEIGHT } = Dimensions.get('window');
+
+/** The longest a slow picture holds back the splash's first drawing. */
+export const PICTURE_WAIT_MS = 500;
+
+/**
+ * In a browser, fetches the packaged picture the splash draws first (before any stored record
+ * has been read), so that the splash's first frame has it. Ends when the picture is in, or
+ * failed, or after `PICTURE_WAIT_MS`.
+ */
+export function prefetchSplashPicture(): Promise<void> {
+  const picture: unknown = ImageAssets.BACKGROUND_IMAGE;
+  if (Platform.OS !== 'web' || typeof picture !== 'object' || picture === null) {
+    return Promise.resolve();
+  }
+  const uri = (picture as { uri?: unknown }).uri;
+  if (typeof uri !== 'string') return Promise.resolve();
+  return Promise.race([
+    Image.prefetch(uri).then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((done) => setTimeout(done, PICTURE_WAIT_MS)),
+  ]);
+}
 
 /** Fetches the club's record and stores its text; it outlives the splash. */
 export async function remoteConfigSetup(): Promise<void> {

@@ -10,9 +10,9 @@ import {
   type AvailabilityDayRecord,
   RoomAvilabilityService,
 } from '../../services/CalendarServices';
-import { readDate, readNumber } from '../../services/readers';
+import { readNumber } from '../../services/readers';
 import { useServerCall } from '../../services/serverCall';
-import { dayjs, libraryDateText } from '../../utils/dates';
+import { dayjs, formatDate, libraryDateText, monthDayTexts } from '../../utils/dates';
 import { availabilityStyles as styles } from './AvailabilityScreen.styles';
 
 // The club's room availability, one month at a time: every day with a room available is
@@ -28,16 +28,8 @@ const AVAILABLE: DayMarking = {
 /** The snackbar of a press goes this long after the press. */
 export const SNACKBAR_HIDE_MS = 400;
 
-/** The calendar day of a record in the phone's zone; none without a readable `date`. */
-function dayOf(record: AvailabilityDayRecord): string | undefined {
-  return readDate(record.date)?.format(DAY);
-}
-
-/** The first and last day of a month (1 to 12) as "YYYY-MM-DD". */
-function monthRange(year: number, month: number): { firstDay: string; lastDay: string } {
-  const first = dayjs(new Date(year, month - 1, 1));
-  return { firstDay: first.format(DAY), lastDay: first.endOf('month').format(DAY) };
-}
+/** The calendar day of a record in the phone's zone; '' without a readable `date`. */
+const dayOf = (record: AvailabilityDayRecord) => formatDate(record.date, DAY);
 
 /** Colours a day when any of its records has rooms available; a later record never uncolours it. */
 export function markAvailableDays(
@@ -46,7 +38,7 @@ export function markAvailableDays(
   const marks: Record<string, DayMarking> = {};
   for (const record of days) {
     const day = dayOf(record);
-    if (day === undefined) continue;
+    if (day === '') continue;
     if (!Object.hasOwn(marks, day)) marks[day] = {};
     if ((readNumber(record.availableQuantity) ?? 0) > 0) marks[day] = AVAILABLE;
   }
@@ -78,13 +70,13 @@ export default function AvailabilityScreen() {
 
   useEffect(() => {
     const today = dayjs();
-    const { firstDay, lastDay } = monthRange(today.year(), today.month() + 1);
-    void loadAvailability(firstDay, lastDay);
+    const { first, last } = monthDayTexts(today.year(), today.month() + 1);
+    void loadAvailability(first, last);
   }, [loadAvailability]);
 
   const onMonthChange = (month: CalendarDay) => {
-    const { firstDay, lastDay } = monthRange(month.year, month.month);
-    void loadAvailability(firstDay, lastDay);
+    const { first, last } = monthDayTexts(month.year, month.month);
+    void loadAvailability(first, last);
   };
 
   const onToggleSnackBar = (netavailable: number) => {

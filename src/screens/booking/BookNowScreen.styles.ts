@@ -36,6 +36,7 @@ export const bookNowStyles = StyleSheet.create({
     tintColor: ColorConstants.TAUPE_GRAY,
   },
   picker: { ...field, justifyContent: AppConstants.CENTER },
+  pickerError: { borderColor: ColorConstants.ERRORCOLOR },
   roomTitle: {
     fontSize: FontConstants.FONT_SIZE_16,
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,

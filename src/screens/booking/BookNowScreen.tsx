@@ -88,8 +88,9 @@ function choicesFor(names: readonly string[]): Choice[] {
 }
 
 const countText = (value: Count) => (value === undefined ? undefined : String(value));
-const markText = (mark: Mark | undefined) =>
-  mark === undefined ? undefined : mark === true ? ' ' : StringTable[mark];
+/** A field's frame: in the error colour while its mark is set (no text is shown). */
+const frame = (mark: Mark | undefined) =>
+  mark === undefined ? styles.inputTextView : styles.inputTextViewError;
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
@@ -246,10 +247,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
           text={formatDate(form[which], 'YYYY-MM-DD')}
           placeholder={StringTable.selectdatetext}
           onPick={(date) => check(onPick(formDateText(date)))}
-          style={styles.inputTextView}
-          errorStyle={styles.inputTextViewError}
-          message={markText(marks[which])}
-          showMessage={false}
+          style={frame(marks[which])}
           testID={`${which}-field`}
         />
         <Image source={ImageAssets.CALENDAR} style={styles.fieldIcon} pointerEvents="none" />
@@ -283,10 +281,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
               placeholder={StringTable.selectlocation}
               editable={false}
               pointerEvents="none"
-              style={styles.inputTextView}
-              errorStyle={styles.inputTextViewError}
-              message={markText(marks.location)}
-              showMessage={false}
+              style={frame(marks.location)}
               testID="location-input"
             />
             <Image source={ImageAssets.PLACEHOLDER} style={styles.fieldIcon} />
@@ -303,9 +298,10 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
             choices={choicesFor(options.totalRoom)}
             value={form.total}
             onChange={(value) => check(checkTotalRoom(value))}
-            style={onIos ? undefined : styles.picker}
-            message={onIos ? undefined : markText(marks.total)}
-            showMessage={false}
+            // iOS draws a wheel without a frame, so the mark does not show there.
+            style={
+              onIos ? undefined : [styles.picker, marks.total !== undefined && styles.pickerError]
+            }
             testID="total-room"
           />
         </View>

@@ -8,9 +8,9 @@ import { type CalendarDay, type DayMarking, MonthCalendar } from '../../platform
 import { type Choice, SelectDropdown } from '../../platform/selectDropdown';
 import { recordsOrNone } from '../../services/answerParsers';
 import { type CalendarEntry, CalenderService } from '../../services/CalendarServices';
-import { readDate, readText } from '../../services/readers';
+import { readText } from '../../services/readers';
 import { callServer } from '../../services/serverCall';
-import { dayjs, dayTextsBetween, formatDate } from '../../utils/dates';
+import { dayjs, dayTextsBetween, formatDate, monthDayTexts } from '../../utils/dates';
 import { calendarStyles as styles } from './CalendarScreen.styles';
 
 // The club's holidays and events: read once, then marked, filtered and listed by month on the
@@ -37,10 +37,8 @@ const OVERLAY_MS = 1000;
 
 const DAY = 'YYYY-MM-DD';
 
-/** The calendar day of an entry in the phone's zone; none without a readable `date`. */
-function entryDay(entry: CalendarEntry): string | undefined {
-  return readDate(entry.date)?.format(DAY);
-}
+/** The calendar day of an entry in the phone's zone; '' without a readable `date`. */
+const entryDay = (entry: CalendarEntry) => formatDate(entry.date, DAY);
 
 interface CalendarScreenState {
   /** Every entry of the answer, in its order. */
@@ -65,8 +63,9 @@ export default class CalendarScreen extends Component<object, CalendarScreenStat
   constructor(props: object) {
     super(props);
     const today = dayjs();
-    this.startDate = today.startOf('month').format(DAY);
-    this.endDate = today.endOf('month').format(DAY);
+    const month = monthDayTexts(today.year(), today.month() + 1);
+    this.startDate = month.first;
+    this.endDate = month.last;
     this.wait = (ms) =>
       new Promise((resolve) => {
         const timer = setTimeout(() => {
@@ -137,7 +136,7 @@ export default class CalendarScreen extends Component<object, CalendarScreenStat
     const currentMonthHolidays: CalendarEntry[] = [];
     for (const entry of holidaysList) {
       const day = entryDay(entry);
-      if (day === undefined) continue;
+      if (day === '') continue;
       if (!Object.hasOwn(renderList, day)) renderList[day] = {};
       if (entry.type === selectedItem) renderList[day] = CHOSEN_MARK;
       else if (selectedItem === 'all') renderList[day] = ANY_MARK;
@@ -149,9 +148,9 @@ export default class CalendarScreen extends Component<object, CalendarScreenStat
   }
 
   async onChangeMonth(month: CalendarDay) {
-    const first = dayjs(new Date(month.year, month.month - 1, 1));
-    this.startDate = first.format(DAY);
-    this.endDate = first.endOf('month').format(DAY);
+    const { first, last } = monthDayTexts(month.year, month.month);
+    this.startDate = first;
+    this.endDate = last;
     await this.renderCalendarHolidays();
   }
 

@@ -1,0 +1,81 @@
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/appNavigation';
+import type { AppScreenProps } from '../../app/navigation/ParamLists';
+import { Button } from '../../components/Button';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { AppConstants } from '../../config/AppConstants';
+import { ColorConstants } from '../../config/ColorConstants';
+import { FontConstants } from '../../config/FontConstants';
+import { ImageAssets } from '../../config/ImageAssets';
+import { RouteNames } from '../../config/RouteNames';
+import { StringTable } from '../../languages/StringTable';
+import { HtmlText } from '../../platform/htmlText';
+import { firstAttachmentPicture, readText } from '../../services/readers';
+
+const { width, height } = Dimensions.get(AppConstants.WINDOW);
+const HTML_BASE = { color: ColorConstants.BLACK, fontSize: FontConstants.FONT_SIZE_14 };
+
+/** A description worth drawing: HTML text with something in it besides blanks. */
+function descriptionOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** One service of the catalogue: its picture, name and description, and the way to book it. */
+export default function ServiceDetailScreen({ route }: AppScreenProps<'ServiceDetailScreen'>) {
+  const navigation = useAppNavigation();
+  const { item } = route.params;
+  const description = descriptionOf(item.description);
+  return (
+    <ScreenFrame testID="service-detail-screen">
+      <ScrollView contentContainerStyle={styles.column}>
+        <Image
+          source={firstAttachmentPicture(item.gallery, ImageAssets.NO_PHOTO)}
+          style={styles.picture}
+          resizeMode={AppConstants.CONTAIN}
+          testID="service-picture"
+        />
+        <View style={styles.texts}>
+          <Text style={styles.label}>{StringTable.servicename}</Text>
+          <Text style={styles.name} testID="service-name">
+            {readText(item.title)}
+          </Text>
+          <Text style={[styles.label, styles.capitals]}>{StringTable.servicedetail}</Text>
+          {description ? (
+            <View style={styles.description} testID="service-description">
+              <HtmlText html={description} contentWidth={width - 60} baseStyle={HTML_BASE} />
+            </View>
+          ) : (
+            <Text style={styles.noDetail} testID="service-no-detail">
+              {StringTable.nodetailavailable}
+            </Text>
+          )}
+          <Button
+            title={StringTable.booknowbtn}
+            onPress={() =>
+              navigation.open(RouteNames.APPOINTMENTBOOKINGSCREEN, { serviceDeatils: item })
+            }
+            style={styles.button}
+            testID="book-now"
+          />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: 30 },
+  picture: { width, height: height / 3 },
+  texts: { paddingHorizontal: 30 },
+  label: { marginTop: 20, fontSize: FontConstants.FONT_SIZE_14, color: ColorConstants.TAUPE_GRAY },
+  capitals: { textTransform: AppConstants.UPPERCASE },
+  name: { marginTop: 4, fontSize: FontConstants.FONT_SIZE_18, color: ColorConstants.BLACK },
+  description: { marginTop: 8 },
+  noDetail: {
+    marginTop: 8,
+    fontSize: FontConstants.FONT_SIZE_14,
+    color: ColorConstants.TAUPE_GRAY,
+  },
+  button: { width: width / 2, alignSelf: AppConstants.CENTER, marginTop: 30 },
+});
