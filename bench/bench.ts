@@ -68,6 +68,12 @@ function build(target: Build): void {
 
 /** The stand-in club server serving a build at the site root, as the browser tests use it. */
 async function serve(dir: string, port: number): Promise<ChildProcess> {
+  // Another server on the port would answer for ours and serve something else.
+  const taken = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is in use (set BENCH_PORT to another)`);
   const server = spawn(
     process.execPath,
     [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'mock-server/main.ts'],
@@ -99,7 +105,8 @@ function gzipBytes(dir: string, address: string): number {
   const file = join(dir, decodeURIComponent(new URL(address).pathname));
   let size = gzipCache.get(file);
   if (size === undefined) {
-    size = existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+    if (!existsSync(file)) throw new Error(`no file in the build for ${address}`);
+    size = gzipSync(readFileSync(file)).length;
     gzipCache.set(file, size);
   }
   return size;
@@ -120,12 +127,22 @@ const WATCH_PAINT = `
 
 type FirstLoad = { firstLoadJs: number; firstPaint: number; heap: number; scripts: string[] };
 
-async function newPage(browser: Browser): Promise<Page> {
+async function newPage(browser: Browser, firstScreen?: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     timezoneId: 'Asia/Kolkata',
   });
   await context.addInitScript(WATCH_PAINT);
+  if (firstScreen) {
+    // When the first screen is put in the page, whether or not something was painted before.
+    await context.addInitScript((selector) => {
+      new MutationObserver((_changes, watch) => {
+        if (!document.querySelector(selector)) return;
+        watch.disconnect();
+        (window as unknown as { __firstScreenAt: number }).__firstScreenAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    }, firstScreen);
+  }
   return context.newPage();
 }
 
@@ -136,21 +153,24 @@ async function measureFirstLoad(
   dir: string,
   firstScreen: string,
 ): Promise<FirstLoad> {
-  const page = await newPage(browser);
+  const page = await newPage(browser, firstScreen);
   try {
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForSelector(firstScreen, { state: 'attached', timeout: 30_000 });
     const firstPaint = await page.evaluate(
       () => (window as unknown as { __firstPaint: Promise<number> }).__firstPaint,
     );
-    // Every script asked for before the first screen was painted.
+    const screenAt = await page.evaluate(
+      () => (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
+    );
+    // Every script asked for before the first screen was in the page and painted.
     const scripts = await page.evaluate(
-      (paint) =>
+      (drawn) =>
         performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= paint)
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= drawn)
           .map((entry) => entry.name),
-      firstPaint,
+      Math.max(firstPaint, screenAt),
     );
     const firstLoadJs = scripts.reduce((sum, address) => sum + gzipBytes(dir, address), 0);
     // The heap of the first screen once it has settled, after a forced collection.
@@ -408,7 +428,7 @@ async function main() {
     const version = browser.version();
     console.log(`\nmedians of ${ROUNDS} rounds, Chromium ${version}\n`);
     console.log(lines.join('\n'));
-    console.log(`\napp scripts before the first paint: ${scripts.join(', ')}`);
+    console.log(`\napp scripts before the first screen was drawn: ${scripts.join(', ')}`);
 
     const over = figures.filter((f) => f.budget !== undefined && f.app / f.baseline > f.budget);
     const stamp = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
@@ -428,7 +448,7 @@ async function main() {
         '',
         ...lines,
         '',
-        `Scripts before the first paint: ${scripts.join(', ')}.`,
+        `Scripts before the first screen was drawn: ${scripts.join(', ')}.`,
         '',
         over.length
           ? `Over budget: ${over.map((f) => f.label).join(', ')}.`
