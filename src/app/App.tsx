@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { listBenchKind, showLookPreview } from '../components/testPages';
+import { listBenchKind, showFacilityChecks, showLookPreview } from '../components/testPages';
 import { ColorConstants } from '../config/ColorConstants';
 import { DialogHost } from '../platform/dialog';
 import { onInPageRestart } from '../platform/inPageRestart';
@@ -18,6 +18,7 @@ const LookPreview = lazy(() =>
   import('../components/LookPreview').then((loaded) => ({ default: loaded.LookPreview })),
 );
 const ListBench = lazy(() => import('../components/ListBench'));
+const FacilityChecks = lazy(() => import('../components/FacilityChecks'));
 
 export default function App() {
   // Each start inside the page draws the navigation map anew, from the splash, without a header.
@@ -38,6 +39,13 @@ export default function App() {
   }, []);
 
   const benchList = listBenchKind();
+  if (showFacilityChecks()) {
+    return (
+      <Suspense fallback={null}>
+        <FacilityChecks />
+      </Suspense>
+    );
+  }
   if (showLookPreview() || benchList) {
     return (
       <Suspense fallback={null}>

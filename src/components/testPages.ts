@@ -22,3 +22,8 @@ export function listBenchKind(): ListBenchKind | undefined {
   const kind = query()?.get('bench-list');
   return kind === 'record' || kind === 'flat' ? kind : undefined;
 }
+
+/** "?facilities": the shared facilities and picker fields in their web forms. */
+export function showFacilityChecks(): boolean {
+  return query()?.has('facilities') ?? false;
+}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { HtmlText } from './htmlText';
+import { isPictureElsewhere } from './htmlTextView';
 
 // The server's HTML texts, drawn by the real renderer once its module has loaded.
 
@@ -52,4 +53,18 @@ describe('an HTML text', () => {
     await render(<HtmlText html={html} testID="empty" />);
     expect(screen.toJSON()).toBeNull();
   });
+});
+
+it.each([
+  ['https://club.example/a.png', false],
+  ['http://127.0.0.1/images/logo.png', false],
+  ['file:///data/secret.png', true],
+  ['x', true],
+  ['javascript:alert(1)', true],
+  [undefined, true],
+])('drops a picture of %j: %s', (src, dropped) => {
+  expect(isPictureElsewhere({ type: 'tag', name: 'img', attribs: src ? { src } : {} })).toBe(
+    dropped,
+  );
+  expect(isPictureElsewhere({ type: 'tag', name: 'p', attribs: {} })).toBe(false);
 });

@@ -9,8 +9,9 @@ import { ColorConstants } from '../config/ColorConstants';
 //
 //   <HtmlText html={record.property.description} testID="offer-description" />
 //
-// Scripts, styles, frames and form controls of the text are dropped; a tapped link opens in the
-// browser only when it is an http or https address. A text that is no text draws nothing.
+// Scripts, styles, frames and form controls of the text are dropped, and pictures whose address
+// is not http or https; a tapped link opens in the browser only when it is an http or https
+// address. A text that is no text draws nothing.
 
 export interface HtmlTextProps {
   html: unknown;

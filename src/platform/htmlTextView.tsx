@@ -20,6 +20,12 @@ const IGNORED_TAGS = [
   'textarea',
 ];
 
+/** A picture of the text is drawn only from an http or https address (no file, no local). */
+export function isPictureElsewhere(node: unknown): boolean {
+  const element = node as { type?: string; name?: string; attribs?: Record<string, string> };
+  return element.type === 'tag' && element.name === 'img' && !webAddressOf(element.attribs?.src);
+}
+
 /** A tapped link: opened only when it is an http or https address. */
 export function openHtmlLink(href: string): void {
   const address = webAddressOf(href);
@@ -45,6 +51,7 @@ export default function HtmlTextView({
         contentWidth={contentWidth ?? Dimensions.get('window').width}
         baseStyle={StyleSheet.flatten(baseStyle) as MixedStyleDeclaration | undefined}
         ignoredDomTags={IGNORED_TAGS}
+        ignoreDomNode={isPictureElsewhere}
         renderersProps={RENDERERS_PROPS}
       />
     </View>
