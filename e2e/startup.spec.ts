@@ -55,8 +55,8 @@ test.describe('start-up', () => {
     );
     expect(labels).toEqual(['home', 'Offer', 'Explore', 'Wallet', 'My Cart', 'Support', 'Profile']);
     // Every tab draws an icon glyph (a private-use character of its icon font) beside its label.
-    for (const text of await tabs.allTextContents())
-      expect(text).toMatch(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/u);
+    for (const tab of await tabs.all())
+      await expect(tab).toHaveText(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/u);
     await page.screenshot({ path: `${ARTIFACTS}/startup-tabs.png` });
 
     // Each tab opens the first screen of its stack, under that screen's title.
