@@ -157,3 +157,20 @@ describe('addAppointmentService', () => {
     });
   });
 });
+
+describe('appointmentRequest in a zone with daylight saving', () => {
+  beforeAll(() => setTimeZone('America/New_York'));
+
+  it.each([
+    [[2027, 0, 14, 9, 0], '2027-01-14T09:00:00-05:00', 'Thursday'],
+    [[2027, 6, 1, 9, 0], '2027-07-01T09:00:00-04:00', 'Thursday'],
+    // The day the clocks go forward: the picked day keeps its own offset and weekday.
+    [[2027, 2, 14, 0, 30], '2027-03-14T00:30:00-05:00', 'Sunday'],
+  ])('%j is sent as %s, a %s', ([year, month, day, hour, minute], sent, weekday) => {
+    const picked = new Date(year, month, day, hour, minute); // local, in the zone set above
+    const slot = { starttime: '23:30', endtime: '24:00' };
+    const request = appointmentRequest(picked, DEMO_ID, { _id: HAIRCUT }, slot);
+    expect(request.appointmentdate).toBe(sent);
+    expect(request.timeslot).toEqual({ day: weekday, ...slot });
+  });
+});

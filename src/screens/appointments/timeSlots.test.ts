@@ -115,6 +115,10 @@ describe('nothing to make', () => {
       { availability: { starttime: '09:00', endtime: '10:00' }, duration: 'half hour' },
     ],
     [
+      'a duration past any calendar',
+      { availability: { starttime: '09:00', endtime: '10:00' }, duration: '99999999999999999999' },
+    ],
+    [
       'a signed text duration',
       { availability: { starttime: '09:00', endtime: '10:00' }, duration: '-15' },
     ],

@@ -88,6 +88,8 @@ export function generatingTS(
         .second(0)
         .millisecond(0)
         .add(step, 'minute');
+      // A length beyond the date library's calendar has no end to show.
+      if (!ends.isValid()) return [];
       endtime = ends.format('HH:mm');
       hour = ends.hour();
       minute = ends.minute();
