@@ -54,7 +54,8 @@ test.describe('start-up', () => {
       text.replace(/[^\x20-\x7E]/g, '').trim(),
     );
     expect(labels).toEqual(['home', 'Offer', 'Explore', 'Wallet', 'My Cart', 'Support', 'Profile']);
-    // Every tab draws an icon glyph (a private-use character of its icon font) beside its label.
+    // Every tab draws an icon glyph (a private-use character of its icon font) beside its label,
+    // once its icon set has loaded.
     for (const tab of await tabs.all())
       await expect(tab).toHaveText(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/u);
     await page.screenshot({ path: `${ARTIFACTS}/startup-tabs.png` });

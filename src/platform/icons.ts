@@ -1,11 +1,4 @@
-import {
-  type ComponentProps,
-  type ComponentType,
-  createElement,
-  lazy,
-  type LazyExoticComponent,
-  Suspense,
-} from 'react';
+import { type ComponentProps, type ComponentType, createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 // The icon fonts the screens draw with. Each set loads with the first icon drawn from it, by
@@ -22,15 +15,39 @@ const DEFAULT_SIZE = 12;
 type IconSet = ComponentType<any>;
 
 function lazyIconSet<Set extends IconSet>(load: () => Promise<{ default: Set }>) {
-  const Loaded: LazyExoticComponent<Set> = lazy(load);
+  let loaded: Set | undefined;
+  let loading: Promise<Set> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        // The next icon drawn from this set tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Plain state rather than Suspense: React would hold back a revealed icon for a while.
   function Icon(props: ComponentProps<Set>) {
+    const [Drawn, setDrawn] = useState<Set | undefined>(() => loaded);
+    useEffect(() => {
+      if (Drawn) return;
+      let live = true;
+      loadOnce().then(
+        (set) => {
+          if (live) setDrawn(() => set);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Drawn]);
+    if (Drawn) return createElement(Drawn, props);
     // Until the set is in, a blank square of the icon's size keeps the layout where it is.
     const side = (props as { size?: number }).size ?? DEFAULT_SIZE;
-    return createElement(
-      Suspense,
-      { fallback: createElement(View, { style: { width: side, height: side } }) },
-      createElement(Loaded, props),
-    );
+    return createElement(View, { style: { width: side, height: side } });
   }
   return Icon;
 }

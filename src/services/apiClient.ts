@@ -60,7 +60,7 @@ function axiosClient(): Promise<AxiosInstance> {
 function send(config: AxiosRequestConfig) {
   const started: AxiosRequestConfig = {
     ...config,
-    baseURL: defaults.baseURL,
+    baseURL: config.baseURL ?? defaults.baseURL,
     headers: { ...defaults.headers.common, ...(config.headers as Record<string, string>) },
   };
   return axiosClient().then((client) => client.request(started));
