@@ -13,7 +13,7 @@ import {
 
 import { ColorConstants } from '../config/ColorConstants';
 import { FontConstants } from '../config/FontConstants';
-import type { Choice } from '../platform/choiceTypes';
+import type { Choice, SelectDropdownProps, WheelPickerProps } from '../platform/choiceTypes';
 import { ModalDatePicker } from '../platform/datePicker';
 import { SelectDropdown } from '../platform/selectDropdown';
 import { WheelPicker } from '../platform/wheelPicker';
@@ -69,26 +69,11 @@ export interface DatePickerFieldProps
   inputRef?: RefObject<TextInputInstance | null>;
 }
 
-export interface WheelPickerFieldProps extends Framed {
-  mode: 'wheel';
-  choices: readonly Choice[];
-  value: string | undefined;
-  onChange(value: string, index: number): void;
-  enabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}
+export type WheelPickerFieldProps = Framed & { mode: 'wheel' } & Omit<WheelPickerProps, 'testID'>;
 
-export interface DropdownPickerFieldProps extends Framed {
+export type DropdownPickerFieldProps = Framed & {
   mode: 'dropdown';
-  choices: readonly Choice[];
-  value: string | undefined;
-  defaultText: string;
-  onChange(value: string, index: number): void;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}
+} & Omit<SelectDropdownProps, 'testID'>;
 
 export type PickerFieldProps =
   DatePickerFieldProps | WheelPickerFieldProps | DropdownPickerFieldProps;
@@ -195,47 +180,24 @@ function DateField({
   );
 }
 
-function framedOf({
-  label,
-  labelStyle,
-  message,
-  showMessage,
-  messageStyle,
-  containerStyle,
-  testID,
-}: Framed): Framed {
-  return { label, labelStyle, message, showMessage, messageStyle, containerStyle, testID };
-}
-
-function WheelField(props: WheelPickerFieldProps) {
+/** A wheel or a dropdown in the field's frame, outlined in the error colour with a message. */
+function ChoiceField(props: WheelPickerFieldProps | DropdownPickerFieldProps) {
+  const { label, labelStyle, message, showMessage, messageStyle, containerStyle, testID } = props;
+  const shared = {
+    choices: props.choices,
+    value: props.value,
+    onChange: props.onChange,
+    style: [props.style, message ? styles.errorFrame : undefined],
+    textStyle: props.textStyle,
+    testID,
+  };
   return (
-    <Frame {...framedOf(props)}>
-      <WheelPicker
-        choices={props.choices}
-        value={props.value}
-        onChange={props.onChange}
-        enabled={props.enabled}
-        style={[props.style, props.message ? styles.errorFrame : undefined]}
-        textStyle={props.textStyle}
-        testID={props.testID}
-      />
-    </Frame>
-  );
-}
-
-function DropdownField(props: DropdownPickerFieldProps) {
-  return (
-    <Frame {...framedOf(props)}>
-      <SelectDropdown
-        choices={props.choices}
-        value={props.value}
-        defaultText={props.defaultText}
-        onChange={props.onChange}
-        disabled={props.disabled}
-        style={[props.style, props.message ? styles.errorFrame : undefined]}
-        textStyle={props.textStyle}
-        testID={props.testID}
-      />
+    <Frame {...{ label, labelStyle, message, showMessage, messageStyle, containerStyle, testID }}>
+      {props.mode === 'wheel' ? (
+        <WheelPicker {...shared} enabled={props.enabled} />
+      ) : (
+        <SelectDropdown {...shared} defaultText={props.defaultText} disabled={props.disabled} />
+      )}
     </Frame>
   );
 }
@@ -244,9 +206,8 @@ function DropdownField(props: DropdownPickerFieldProps) {
 export function PickerField(props: PickerFieldProps) {
   switch (props.mode) {
     case 'wheel':
-      return <WheelField {...(props as WheelPickerFieldProps)} />;
     case 'dropdown':
-      return <DropdownField {...(props as DropdownPickerFieldProps)} />;
+      return <ChoiceField {...(props as WheelPickerFieldProps | DropdownPickerFieldProps)} />;
     default:
       return <DateField {...(props as DatePickerFieldProps)} />;
   }

@@ -11,7 +11,7 @@ import * as NotificationServices from '../../services/NotificationServices';
 import { DEMO_ID, NOBODY_ID } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { asScreen, step } from '../../test/navigationHarness';
+import { asScreen, settle, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
@@ -37,6 +37,8 @@ let answered = 0;
 async function answersIn(count: number) {
   await untilPasses(() => expect(answered).toBe(count));
   await step(() => {});
+  // The list draws its next cells by a timer of its own.
+  await settle();
 }
 const reads = () => mock.server.requests('POST', 'communicationlogs/filter');
 const overlay = () => screen.queryByTestId('loader-layer') !== null;
