@@ -125,6 +125,46 @@ const WATCH_PAINT = `
   });
 `;
 
+// The app's first screen is the splash, first drawn by the launch view that stands in for it
+// while the navigation code loads. The launch view counts as the first screen only because it
+// shows the splash's picture: the first picture each of them shows is noted here, and a run
+// where the two differ is an error.
+const LAUNCH_VIEW = '[data-testid="launch-view"]';
+const SPLASH = '[data-testid="splash-screen"]';
+const WATCH_PICTURES = `
+  window.__pictures = {};
+  const look = () => {
+    for (const [name, selector] of [['launch', '[data-testid="launch-image"] > div'],
+        ['splash', '[data-testid="splash-image"] > div']]) {
+      const picture = document.querySelector(selector);
+      const shown = picture && getComputedStyle(picture).backgroundImage;
+      if (shown && shown !== 'none' && !window.__pictures[name]) window.__pictures[name] = shown;
+    }
+    if (!window.__pictures.splash) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+type Pictures = { launch?: string; splash?: string };
+
+/** Fails the run unless the launch view, when it drew a picture, drew the splash's. */
+async function checkLaunchPicture(page: Page): Promise<void> {
+  await page.waitForSelector(SPLASH, { state: 'attached', timeout: 30_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __pictures: Pictures }).__pictures.splash,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const pictures = await page.evaluate(
+    () => (window as unknown as { __pictures: Pictures }).__pictures,
+  );
+  if (pictures.launch !== undefined && pictures.launch !== pictures.splash) {
+    throw new Error(
+      `the launch view drew ${pictures.launch}, not the splash's picture ${pictures.splash}`,
+    );
+  }
+}
+
 type FirstLoad = { firstLoadJs: number; firstPaint: number; heap: number; scripts: string[] };
 
 async function newPage(browser: Browser, firstScreen?: string): Promise<Page> {
@@ -133,6 +173,7 @@ async function newPage(browser: Browser, firstScreen?: string): Promise<Page> {
     timezoneId: 'Asia/Kolkata',
   });
   await context.addInitScript(WATCH_PAINT);
+  if (firstScreen?.includes(LAUNCH_VIEW)) await context.addInitScript(WATCH_PICTURES);
   if (firstScreen) {
     // When the first screen is put in the page, whether or not something was painted before.
     await context.addInitScript((selector) => {
@@ -173,6 +214,7 @@ async function measureFirstLoad(
       Math.max(firstPaint, screenAt),
     );
     const firstLoadJs = scripts.reduce((sum, address) => sum + gzipBytes(dir, address), 0);
+    if (firstScreen.includes(LAUNCH_VIEW)) await checkLaunchPicture(page);
     // The heap of the first screen once it has settled, after a forced collection.
     await page.waitForTimeout(1000);
     const cdp = await page.context().newCDPSession(page);
@@ -348,7 +390,7 @@ async function main() {
               browser!,
               appPort,
               builds.app.dir,
-              '[data-testid="splash-screen"]',
+              `${LAUNCH_VIEW}, ${SPLASH}`,
             ),
           ),
         async () =>

@@ -10,13 +10,20 @@ import { CheckoutHost } from '../platform/paymentCheckout';
 import { installTestHooks } from '../platform/testHooks';
 import { ToastHost } from '../platform/toast';
 import { forgetAuthKey } from '../services/session';
-import { NavigationsApp } from './navigation/NavigationsApp';
+import { LaunchView } from './LaunchView';
+import { lazyScreen } from './navigation/lazyScreen';
 
 installTestHooks();
 
 const LookPreview = lazy(() =>
   import('../components/LookPreview').then((loaded) => ({ default: loaded.LookPreview })),
 );
+// The navigation map, and React Navigation with it, loads after the first frame: until it is in,
+// the launch view shows what its splash will show. A load that fails gets the retry panel.
+const NavigationMap = lazyScreen(() =>
+  import('./navigation/NavigationsApp').then((loaded) => ({ default: loaded.NavigationsApp })),
+);
+
 const ListBench = lazy(() => import('../components/ListBench'));
 const FacilityChecks = lazy(() => import('../components/FacilityChecks'));
 
@@ -31,6 +38,19 @@ export default function App() {
       }),
     [],
   );
+  const [mapLoaded, setMapLoaded] = useState(NavigationMap.isLoaded);
+  useEffect(() => {
+    if (mapLoaded) return;
+    let live = true;
+    void NavigationMap.preload()
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setMapLoaded(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [mapLoaded]);
   useEffect(() => {
     setNavigationBarColor(ColorConstants.BLACK).then(
       () => console.log('navigation bar colour set'),
@@ -55,7 +75,7 @@ export default function App() {
   }
   return (
     <View style={{ flex: 1 }} testID="app-root">
-      <NavigationsApp key={start} />
+      {mapLoaded ? <NavigationMap key={start} placeholder={<LaunchView />} /> : <LaunchView />}
       <ToastHost />
       <DialogHost />
       <CheckoutHost />

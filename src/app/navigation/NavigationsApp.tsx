@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { RouteNames } from '../../config/RouteNames';
 import { AuthStackScreen } from './AuthStackScreen';
@@ -23,9 +23,10 @@ function ignoreUnhandledAction() {}
 /**
  * The whole navigation map. The root holds one route at a time and is entered only by replace,
  * so back never leads across a sign-in or a logout. The state lives in memory only: every start
- * begins at the splash, and no outside link opens a route.
+ * begins at the splash, and no outside link opens a route. `placeholder` is drawn until the
+ * splash can be.
  */
-export function NavigationsApp() {
+export function NavigationsApp({ placeholder = null }: { placeholder?: ReactNode }) {
   // Drawn once the splash's module is in: a screen that suspends first would be held back
   // for a while after it has loaded, and the splash is what every start shows first.
   const [ready, setReady] = useState(false);
@@ -40,7 +41,7 @@ export function NavigationsApp() {
       live = false;
     };
   }, []);
-  if (!ready) return null;
+  if (!ready) return placeholder;
   return (
     // Lets a request that no enclosing navigator takes go to the stack of another tab that has
     // been shown (see appNavigation).
