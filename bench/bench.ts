@@ -386,12 +386,7 @@ async function main() {
       const pair = [
         async () =>
           app.push(
-            await measureFirstLoad(
-              browser!,
-              appPort,
-              builds.app.dir,
-              `${LAUNCH_VIEW}, ${SPLASH}`,
-            ),
+            await measureFirstLoad(browser!, appPort, builds.app.dir, `${LAUNCH_VIEW}, ${SPLASH}`),
           ),
         async () =>
           baseline.push(

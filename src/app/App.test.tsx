@@ -49,7 +49,7 @@ describe('the start of the app', () => {
     const picture = screen.getByTestId('launch-image');
     expect(picture.props.source).toBe(ImageAssets.BACKGROUND_IMAGE);
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject(
-      StyleSheet.flatten(splashStyles.imageStyle),
+      StyleSheet.flatten(splashStyles.imageStyle) as object,
     );
   });
 });
