@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ImageAssets } from '../config/ImageAssets';
@@ -29,13 +29,15 @@ standInAllScreens();
 expectConsole('log', 'navigation bar colour set');
 
 describe('the start of the app', () => {
-  it('draws the splash picture before the navigation map is loaded, then the splash', async () => {
+  it('draws the splash picture, loads the navigation map once it is in, then the splash', async () => {
     await render(<App />);
+    expect(mockEvents).toEqual(['launch view drawn']);
+    expect(screen.getByTestId('launch-image')).toBeTruthy();
+
+    await act(async () => fireEvent(screen.getByTestId('launch-image'), 'load'));
+    await waitFor(() => expect(screen.getByText('SplashScreen')).toBeTruthy());
     expect(mockEvents[0]).toBe('launch view drawn');
     expect(mockEvents).toContain('navigation map loaded');
-    expect(mockEvents.indexOf('navigation map loaded')).toBeGreaterThan(0);
-
-    await waitFor(() => expect(screen.getByText('SplashScreen')).toBeTruthy());
     // The launch view gives way to the splash and is not left under it.
     expect(screen.queryByTestId('launch-view')).toBeNull();
   });

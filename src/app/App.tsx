@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { listBenchKind, showFacilityChecks, showLookPreview } from '../components/testPages';
@@ -24,6 +24,9 @@ const NavigationMap = lazyScreen(() =>
   import('./navigation/NavigationsApp').then((loaded) => ({ default: loaded.NavigationsApp })),
 );
 
+/** The longest a slow launch picture holds back loading the navigation map. */
+export const LAUNCH_PICTURE_WAIT_MS = 500;
+
 const ListBench = lazy(() => import('../components/ListBench'));
 const FacilityChecks = lazy(() => import('../components/FacilityChecks'));
 
@@ -39,8 +42,18 @@ export default function App() {
     [],
   );
   const [mapLoaded, setMapLoaded] = useState(NavigationMap.isLoaded);
+  // The navigation code is fetched and run once the launch picture is on screen (or after a
+  // short wait for a slow picture), so that running it does not hold back the first drawing.
+  const [pictureSettled, setPictureSettled] = useState(false);
+  const settlePicture = useCallback(() => {
+    requestAnimationFrame(() => setTimeout(() => setPictureSettled(true), 0));
+  }, []);
   useEffect(() => {
-    if (mapLoaded) return;
+    const wait = setTimeout(() => setPictureSettled(true), LAUNCH_PICTURE_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, []);
+  useEffect(() => {
+    if (mapLoaded || !pictureSettled) return;
     let live = true;
     void NavigationMap.preload()
       .catch(() => undefined)
@@ -50,7 +63,7 @@ export default function App() {
     return () => {
       live = false;
     };
-  }, [mapLoaded]);
+  }, [mapLoaded, pictureSettled]);
   useEffect(() => {
     setNavigationBarColor(ColorConstants.BLACK).then(
       () => console.log('navigation bar colour set'),
@@ -75,7 +88,11 @@ export default function App() {
   }
   return (
     <View style={{ flex: 1 }} testID="app-root">
-      {mapLoaded ? <NavigationMap key={start} placeholder={<LaunchView />} /> : <LaunchView />}
+      {mapLoaded ? (
+        <NavigationMap key={start} placeholder={<LaunchView />} />
+      ) : (
+        <LaunchView onPictureSettled={settlePicture} />
+      )}
       <ToastHost />
       <DialogHost />
       <CheckoutHost />
