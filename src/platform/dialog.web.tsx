@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
+import { changeSignal } from './changeSignal';
 import type { DialogButton } from './dialogTypes';
 import { webDialogBackdrop, webDialogPanel } from './webDialogLook';
 
@@ -16,16 +17,7 @@ interface PendingDialog {
 }
 
 let queue: PendingDialog[] = [];
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const { changed, subscribe } = changeSignal();
 
 const current = (): PendingDialog | undefined => queue[0];
 

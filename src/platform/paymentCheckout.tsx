@@ -1,6 +1,7 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 
 import { BuildSettings } from '../config/BuildSettings';
+import { changeSignal } from './changeSignal';
 import type { CheckoutOptions, CheckoutOutcome } from './checkoutTypes';
 
 export type { CheckoutOptions, CheckoutOutcome } from './checkoutTypes';
@@ -28,16 +29,7 @@ export interface PendingCheckout {
 }
 
 let pending: PendingCheckout | undefined;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const { changed, subscribe } = changeSignal();
 
 const current = () => pending;
 

@@ -1,3 +1,4 @@
+import { DEMO_ID } from '../test/demoClub';
 import { withMockServer } from '../test/mockServer';
 import {
   CalenderService,
@@ -9,7 +10,6 @@ import {
 // The calendar reads, the availability report and the bill detail: the exact bodies on the
 // wire and what the stand-in club answers.
 const mock = withMockServer();
-const DEMO = '64a1f0c2b3d4e5f601020501';
 const sent = (path: string) => mock.server.requests('POST', path).map((entry) => entry.body);
 
 describe('CalenderService', () => {
@@ -108,11 +108,11 @@ describe('RoomAvilabilityService', () => {
 
 describe('ValidateRoom', () => {
   it('posts one line of two at 100 for the item, for the member', async () => {
-    const answer = await ValidateRoom(DEMO, '60a5ff05f87299039466ff44');
+    const answer = await ValidateRoom(DEMO_ID, '60a5ff05f87299039466ff44');
     const [request] = mock.server.requests('POST', 'bills/billdetail');
     expect(request.body).toBe(
       JSON.stringify({
-        customerid: DEMO,
+        customerid: DEMO_ID,
         onModel: 'Member',
         assets: [
           {

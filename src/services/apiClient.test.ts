@@ -91,7 +91,7 @@ describe('failures reject the call', () => {
   it.each([
     ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
     ['a plain text', 'Service Unavailable'],
-    ['a cut-off JSON body', '{"_id": "64a1f0c2b3d4e5f601020501", "status": "act'],
+    ['a cut-off JSON body', `{"_id": "${DEMO_ID}", "status": "act`],
   ])('a 200 whose body is %s', async (_label, rawBody) => {
     mock.server.script('POST', 'branches/filter', { status: 200, rawBody });
     await expect(apiClient.post('branches/filter', { search: [] })).rejects.toThrow(

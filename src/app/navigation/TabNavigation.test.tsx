@@ -88,7 +88,7 @@ describe('the tabs the role switches on', () => {
     ['a role without a permission list', member({ rolename: 'Member' })],
     ['a permission list that is not a list', member({ mobileapppermissions: 'wallet,offers' })],
     ['a role that is not an object', member('wallet')],
-    ['a stored text that is not JSON', '{"_id": "64a1f0c2b3d4e5f601020501", "role": '],
+    ['a stored text that is not JSON', `{"_id": "${DEMO_ID}", "role": `],
   ])('only the three fixed tabs with %s', async (_label, stored) => {
     const logged = expectConsole('log', NOT_JSON);
     await enterTabs(stored);

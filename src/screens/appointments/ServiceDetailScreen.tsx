@@ -3,6 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import type { AppScreenProps } from '../../app/navigation/ParamLists';
 import { Button } from '../../components/Button';
+import { DetailDescription } from '../../components/DetailDescription';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
@@ -10,11 +11,9 @@ import { FontConstants } from '../../config/FontConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
-import { HtmlText } from '../../platform/htmlText';
 import { firstAttachmentPicture, readText } from '../../services/readers';
 
 const { width, height } = Dimensions.get(AppConstants.WINDOW);
-const HTML_BASE = { color: ColorConstants.BLACK, fontSize: FontConstants.FONT_SIZE_14 };
 
 /** A description worth drawing: HTML text with something in it besides blanks. */
 function descriptionOf(value: unknown): string | undefined {
@@ -41,15 +40,7 @@ export default function ServiceDetailScreen({ route }: AppScreenProps<'ServiceDe
             {readText(item.title)}
           </Text>
           <Text style={[styles.label, styles.capitals]}>{StringTable.servicedetail}</Text>
-          {description ? (
-            <View style={styles.description} testID="service-description">
-              <HtmlText html={description} contentWidth={width - 60} baseStyle={HTML_BASE} />
-            </View>
-          ) : (
-            <Text style={styles.noDetail} testID="service-no-detail">
-              {StringTable.nodetailavailable}
-            </Text>
-          )}
+          <DetailDescription html={description} testID="service" />
           <Button
             title={StringTable.booknowbtn}
             onPress={() =>
@@ -71,11 +62,5 @@ const styles = StyleSheet.create({
   label: { marginTop: 20, fontSize: FontConstants.FONT_SIZE_14, color: ColorConstants.TAUPE_GRAY },
   capitals: { textTransform: AppConstants.UPPERCASE },
   name: { marginTop: 4, fontSize: FontConstants.FONT_SIZE_18, color: ColorConstants.BLACK },
-  description: { marginTop: 8 },
-  noDetail: {
-    marginTop: 8,
-    fontSize: FontConstants.FONT_SIZE_14,
-    color: ColorConstants.TAUPE_GRAY,
-  },
   button: { width: width / 2, alignSelf: AppConstants.CENTER, marginTop: 30 },
 });

@@ -6,9 +6,6 @@ import { FontConstants } from '../../config/FontConstants';
 
 const { width, height } = Dimensions.get(AppConstants.WINDOW);
 
-/** The description's width: the window less the column's margins. */
-export const DESCRIPTION_WIDTH = width - 60;
-
 export const productDetailStyles = StyleSheet.create({
   column: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
   pictureBox: { alignItems: AppConstants.CENTER },
@@ -16,11 +13,5 @@ export const productDetailStyles = StyleSheet.create({
   label: { marginTop: 20, fontSize: FontConstants.FONT_SIZE_14, color: ColorConstants.TAUPE_GRAY },
   capitals: { textTransform: AppConstants.UPPERCASE },
   name: { marginTop: 4, fontSize: FontConstants.FONT_SIZE_18, color: ColorConstants.BLACK },
-  description: { marginTop: 8 },
-  noDetail: {
-    marginTop: 8,
-    fontSize: FontConstants.FONT_SIZE_14,
-    color: ColorConstants.TAUPE_GRAY,
-  },
   button: { width: width / 2, alignSelf: AppConstants.CENTER, marginTop: 30 },
 });

@@ -4,14 +4,12 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import type { AppScreenProps } from '../../app/navigation/ParamLists';
 import { Button } from '../../components/Button';
+import { DetailDescription } from '../../components/DetailDescription';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppConstants } from '../../config/AppConstants';
-import { ColorConstants } from '../../config/ColorConstants';
-import { FontConstants } from '../../config/FontConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
-import { HtmlText } from '../../platform/htmlText';
 import { logError, recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { saveLocalAddtocardlist, saveLocalAddtocardlistAndWait } from '../../services/CartStore';
@@ -19,9 +17,7 @@ import type { BillItemRecord } from '../../services/RouteRecords';
 import { firstAttachmentPicture, nonEmptyText, readText } from '../../services/readers';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { ProductPrice } from './ProductPrice';
-import { DESCRIPTION_WIDTH, productDetailStyles as styles } from './ProductDetailScreen.styles';
-
-const HTML_BASE = { color: ColorConstants.BLACK, fontSize: FontConstants.FONT_SIZE_14 };
+import { productDetailStyles as styles } from './ProductDetailScreen.styles';
 
 /** One product of the shop; opening it already puts it in the cart with quantity 1. */
 export default function ProductDetailScreen({ route }: AppScreenProps<'ProductDetailScreen'>) {
@@ -72,15 +68,7 @@ export default function ProductDetailScreen({ route }: AppScreenProps<'ProductDe
         </Text>
         <ProductPrice sale={item.sale} currency={currency} />
         <Text style={[styles.label, styles.capitals]}>{StringTable.productdetails}</Text>
-        {description ? (
-          <View style={styles.description} testID="product-description">
-            <HtmlText html={description} contentWidth={DESCRIPTION_WIDTH} baseStyle={HTML_BASE} />
-          </View>
-        ) : (
-          <Text style={styles.noDetail} testID="product-no-detail">
-            {StringTable.nodetailavailable}
-          </Text>
-        )}
+        <DetailDescription html={description} testID="product" />
         <Button
           title={StringTable.addtocart}
           onPress={() => void AddToCartClick()}

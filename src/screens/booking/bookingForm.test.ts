@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
+import { DEMO_ID } from '../../test/demoClub';
 import { setTimeZone } from '../../test/timeZone';
 import {
   applyCheck,
@@ -29,7 +30,7 @@ function filled(changes: Partial<BookingFormState> = {}): BookingFormState {
   form.rooms[1] = { adults: '0', children: '2', extrabeds: '0', roomtype: '2 Bedroom' };
   return {
     ...form,
-    customerId: '64a1f0c2b3d4e5f601020501',
+    customerId: DEMO_ID,
     locationId: '64a1f0c2b3d4e5f60104a102',
     locationName: 'munnar hills',
     checkin: '2027-01-05T10:00:00+05:30',
@@ -222,7 +223,7 @@ describe('the request', () => {
     const request = buildBookingRequest(filled(), new Date('2026-07-01T16:05:09.450Z'));
     expect(JSON.stringify(request)).toBe(
       JSON.stringify({
-        customerid: '64a1f0c2b3d4e5f601020501',
+        customerid: DEMO_ID,
         onModel: 'Member',
         bookingdate: '2026-07-01T12:05:09-04:00',
         checkin: '2027-01-05T10:00:00+05:30',
@@ -330,7 +331,7 @@ describe('counts and rooms', () => {
     expect(reset).toMatchObject({
       locationName: undefined,
       locationId: '64a1f0c2b3d4e5f60104a102',
-      customerId: '64a1f0c2b3d4e5f601020501',
+      customerId: DEMO_ID,
       checkin: undefined,
       total: '0',
       guest: undefined,
