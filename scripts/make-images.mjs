@@ -1547,6 +1547,17 @@ export {
   transform,
 };
 
+/** Writes each drawing as a PNG under `out` and names it with its size. */
+export function writePngs(out, drawings) {
+  mkdirSync(out, { recursive: true });
+  for (const [file, draw] of Object.entries(drawings)) {
+    const picture = draw();
+    const bytes = encodePng(picture);
+    writeFileSync(join(out, file), bytes);
+    console.log(`${file} ${picture.width}x${picture.height} ${Math.round(bytes.length / 1024)} KB`);
+  }
+}
+
 export function drawAll() {
   return Object.entries(drawings).map(([file, draw]) => [file, draw()]);
 }

@@ -2,7 +2,6 @@
 // (mock-server/public/images): the remote record's splash, logo and screen backgrounds, the
 // members' pictures and the gallery. Run `node scripts/make-server-images.mjs` after changing a
 // drawing; the pictures are committed. All are PNG: the JPEG encoder writes greyscale only.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +10,7 @@ import {
   bust,
   circle,
   ellipse,
-  encodePng,
+  writePngs,
   poly,
   rad,
   rect,
@@ -720,13 +719,7 @@ const drawings = {
 };
 
 function main() {
-  mkdirSync(OUT, { recursive: true });
-  for (const [file, draw] of Object.entries(drawings)) {
-    const picture = draw();
-    const bytes = encodePng(picture);
-    writeFileSync(join(OUT, file), bytes);
-    console.log(`${file} ${picture.width}x${picture.height} ${Math.round(bytes.length / 1024)} KB`);
-  }
+  writePngs(OUT, drawings);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

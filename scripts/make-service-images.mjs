@@ -1,11 +1,10 @@
 // Draws the pictures of the club's bookable services that the stand-in club server hands out at
 // /images/service-* (mock-server/public/images). Run `node scripts/make-service-images.mjs` after
 // changing a drawing; the pictures are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { Picture, circle, ellipse, encodePng, poly, rect, roundRect } from './make-images.mjs';
+import { Picture, circle, ellipse, poly, rect, roundRect, writePngs } from './make-images.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'mock-server', 'public', 'images');
 
@@ -76,13 +75,7 @@ const drawings = {
 };
 
 function main() {
-  mkdirSync(OUT, { recursive: true });
-  for (const [file, draw] of Object.entries(drawings)) {
-    const picture = draw();
-    const bytes = encodePng(picture);
-    writeFileSync(join(OUT, file), bytes);
-    console.log(`${file} ${picture.width}x${picture.height} ${Math.round(bytes.length / 1024)} KB`);
-  }
+  writePngs(OUT, drawings);
 }
 
 main();

@@ -1,7 +1,6 @@
 // Draws the shop's product pictures that the stand-in club server hands out at /images/shop-*
 // (mock-server/public/images). Run `node scripts/make-shop-images.mjs` after changing a drawing;
 // the pictures are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,7 +8,7 @@ import {
   Picture,
   circle,
   ellipse,
-  encodePng,
+  writePngs,
   poly,
   rect,
   roundRect,
@@ -130,13 +129,7 @@ const drawings = {
 };
 
 function main() {
-  mkdirSync(OUT, { recursive: true });
-  for (const [file, draw] of Object.entries(drawings)) {
-    const picture = draw();
-    const bytes = encodePng(picture);
-    writeFileSync(join(OUT, file), bytes);
-    console.log(`${file} ${picture.width}x${picture.height} ${Math.round(bytes.length / 1024)} KB`);
-  }
+  writePngs(OUT, drawings);
 }
 
 main();
