@@ -28,6 +28,16 @@ export function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** A text field that holds more than blanks, as it is, or undefined. */
+export function nonBlankText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** Whether a text field holds `text` anywhere, compared in capitals; a non-text never does. */
+export function textHolds(value: unknown, text: string): boolean {
+  return typeof value === 'string' && value.toUpperCase().includes(text.toUpperCase());
+}
+
 /** A text field as it is, the empty text included; undefined when it is not a text. */
 export function textField(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

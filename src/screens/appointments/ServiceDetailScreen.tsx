@@ -11,20 +11,15 @@ import { FontConstants } from '../../config/FontConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
-import { firstAttachmentPicture, readText } from '../../services/readers';
+import { firstAttachmentPicture, nonBlankText, readText } from '../../services/readers';
 
 const { width, height } = Dimensions.get(AppConstants.WINDOW);
-
-/** A description worth drawing: HTML text with something in it besides blanks. */
-function descriptionOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 /** One service of the catalogue: its picture, name and description, and the way to book it. */
 export default function ServiceDetailScreen({ route }: AppScreenProps<'ServiceDetailScreen'>) {
   const navigation = useAppNavigation();
   const { item } = route.params;
-  const description = descriptionOf(item.description);
+  const description = nonBlankText(item.description);
   return (
     <ScreenFrame testID="service-detail-screen">
       <ScrollView contentContainerStyle={styles.column}>

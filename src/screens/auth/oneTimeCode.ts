@@ -1,6 +1,7 @@
 import { secureRandomUint32 } from '../../platform/random';
 import type { MemberProperty } from '../../services/MemberRecord';
 import type { OutgoingMessage } from '../../services/ForgotPasswordServices';
+import { nonBlankText } from '../../services/readers';
 
 // The one-time code: made on the phone, held with the time it was made, and compared with what
 // the member types back. It is never logged, stored or shown anywhere but in its messages.
@@ -72,9 +73,7 @@ export function codeMatches(entry: string, code: OneTimeCode | undefined, now: n
 }
 
 /** An address of the member record counts only when it is a text that is not empty. */
-export function addressOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
+export const addressOf = nonBlankText;
 
 /** Whether the member record holds any address that a code could be sent to. */
 export function hasCodeAddress(property: MemberProperty | undefined): boolean {

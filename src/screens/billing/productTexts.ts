@@ -1,3 +1,4 @@
+import { textHolds } from '../../services/readers';
 import type { BillItemRecord, ProductSale } from '../../services/RouteRecords';
 
 /** A number, or a text the server sent for one, as written; anything else is none. */
@@ -32,9 +33,5 @@ export function productsNamed(
   text: string | undefined,
 ): BillItemRecord[] | undefined {
   if (!text) return undefined;
-  const wanted = text.toUpperCase();
-  return products.filter(
-    (product) =>
-      typeof product.itemname === 'string' && product.itemname.toUpperCase().includes(wanted),
-  );
+  return products.filter((product) => textHolds(product.itemname, text));
 }

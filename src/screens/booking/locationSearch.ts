@@ -1,3 +1,4 @@
+import { textHolds } from '../../services/readers';
 import type { ResortLocationRecord } from '../../services/RouteRecords';
 
 /**
@@ -9,9 +10,5 @@ export function filterLocations(
   all: readonly ResortLocationRecord[],
   text: string,
 ): ResortLocationRecord[] {
-  const wanted = text.toUpperCase();
-  return all.filter(
-    (record) =>
-      typeof record.locationname === 'string' && record.locationname.toUpperCase().includes(wanted),
-  );
+  return all.filter((record) => textHolds(record.locationname, text));
 }
