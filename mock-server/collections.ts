@@ -1,19 +1,40 @@
-import { BODY_NOT_OBJECT, foundOr404, NOT_FOUND, objectBody } from './answers';
-import type { Database } from './database';
+import { BODY_NOT_OBJECT, foundOr404, NOT_FOUND, objectBody, REFUSED } from './answers';
+import { preSignInKey } from './endpoints/remoteConfig';
 import { applyFilter, FilterError, parseFilter } from './filterEngine';
-import type { MockAnswer, MockRequest } from './types';
+import type { MockAnswer, MockContext, MockRequest } from './types';
 
 // What every collection answers when no endpoint of its own does: reads by filter, by id and
-// whole; new records; changes; removals by id.
+// whole; new records; changes; removals by id. Like the club server, it serves only a caller
+// whose header it knows (callerRefused).
 
 // Kept by the server for its own endpoints (sign-in), never served as a collection.
 const PRIVATE_COLLECTIONS = new Set(['membercredentials']);
 
-export function collectionAnswer(req: MockRequest, db: Database): MockAnswer {
+/**
+ * The refusal of a caller the club server does not serve; none when it is served. A read takes
+ * the header of an active member or the club's pre-sign-in key (the guest resort list); a change
+ * takes an active member's.
+ */
+export function callerRefused(
+  req: MockRequest,
+  ctx: MockContext,
+  kind: 'read' | 'change',
+): MockAnswer | undefined {
+  if (ctx.db.activeMember(req.authkey)) return undefined;
+  const guestKey = preSignInKey(ctx);
+  const guest = kind === 'read' && typeof guestKey === 'string' && req.authkey === guestKey;
+  return guest ? undefined : REFUSED;
+}
+
+export function collectionAnswer(req: MockRequest, ctx: MockContext): MockAnswer {
+  const { db } = ctx;
   const parts = req.path.split('/').filter(Boolean);
   const [name, second] = parts;
   if (!name || PRIVATE_COLLECTIONS.has(name) || parts.length > 2) return NOT_FOUND;
   const byId = parts.length === 2;
+  const read = req.method === 'GET' || (req.method === 'POST' && second === 'filter');
+  const refused = callerRefused(req, ctx, read ? 'read' : 'change');
+  if (refused) return refused;
   switch (req.method) {
     case 'POST':
       if (second === 'filter') {

@@ -2,16 +2,22 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DEMO_ID } from '../src/test/demoClub';
+import { DEMO_ID, INACTIVE, NOBODY_ID } from '../src/test/demoClub';
+import { demoRemoteRecord } from './endpoints/remoteConfig';
 import { Database, type MockServer, startMockServer } from './server';
 
 let server: MockServer;
-const api = (path: string, init?: RequestInit) =>
+const member = DEMO_ID;
+/** A call as a signed-in member makes it, unless `authkey` says otherwise (null: no header). */
+const api = (path: string, init?: RequestInit, authkey: string | null = member) =>
   fetch(`${server.apiUrl}${path}`, {
     ...init,
-    headers: { 'Content-Type': 'application/json', ...init?.headers },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(authkey === null ? {} : { authkey }),
+      ...init?.headers,
+    },
   });
-const member = DEMO_ID;
 
 beforeAll(async () => {
   server = await startMockServer({ port: 0 });
@@ -94,19 +100,58 @@ describe('collections over HTTP', () => {
   });
 });
 
+describe('who the collections serve', () => {
+  const GUEST_KEY = String(demoRemoteRecord().authkey);
+  const BRANCH = '64a1f0c2b3d4e5f601020301';
+  // [what, method and path, body, a read?]
+  const requests: [string, string, string | undefined, boolean][] = [
+    ['a filter read', 'POST branches/filter', '{"search":[]}', true],
+    ['a read by id', `GET branches/${BRANCH}`, undefined, true],
+    ['a whole read', 'GET branches', undefined, true],
+    ['a new record', 'POST branches', '{"branchname":"New"}', false],
+    ['a change', `PATCH branches/${BRANCH}`, '{"branchname":"Renamed"}', false],
+    ['a removal', `DELETE branches/${BRANCH}`, undefined, false],
+  ];
+  // [caller, header, served: its reads, its changes]
+  const callers: [string, string | null, boolean, boolean][] = [
+    ['no header', null, false, false],
+    ['an id no member has', NOBODY_ID, false, false],
+    ['a member who is not active', INACTIVE.id, false, false],
+    ["the club's pre-sign-in key", GUEST_KEY, true, false],
+    ['an active member', member, true, true],
+  ];
+  const cases = callers.flatMap(([caller, authkey, reads, changes]) =>
+    requests.map(([what, request, body, read]) => {
+      const status = (read ? reads : changes) ? 200 : 401;
+      return [what, caller, request, body, authkey, status] as const;
+    }),
+  );
+
+  it.each(cases)('%s for %s', async (_what, _caller, request, body, authkey, status) => {
+    const [method, path] = request.split(' ');
+    const before = JSON.stringify(server.db.all('branches'));
+    const answer = await api(path, { method, body }, authkey);
+    expect(answer.status).toBe(status);
+    if (status === 401) {
+      expect(await answer.json()).toEqual({ message: 'You do not have permission' });
+      expect(JSON.stringify(server.db.all('branches'))).toBe(before);
+    }
+  });
+});
+
 describe('the member read', () => {
   it.each([
-    ['no header', undefined],
+    ['no header', null],
     ['an unknown id', 'ffffffffffffffffffffffff'],
     ['a member who is not active', '64a1f0c2b3d4e5f601020502'],
   ])('is refused with a 200 for %s', async (_label, authkey) => {
-    const answer = await api(`members/${member}`, { headers: authkey ? { authkey } : {} });
+    const answer = await api(`members/${member}`, {}, authkey);
     expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual({ message: 'You do not have permission' });
   });
 
   it('gives the record to an active member', async () => {
-    const answer = await api(`members/${member}`, { headers: { authkey: member } });
+    const answer = await api(`members/${member}`);
     expect(await answer.json()).toMatchObject({ _id: member, status: 'active' });
     expect(server.log[0].headers.authkey).toBe(member);
   });

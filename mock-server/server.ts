@@ -60,7 +60,7 @@ function apiPathOf(urlPath: string): string | undefined {
 }
 
 async function apiAnswer(req: MockRequest, ctx: MockContext): Promise<MockAnswer> {
-  return (await endpointAnswer(endpoints, req, ctx, false)) ?? collectionAnswer(req, ctx.db);
+  return (await endpointAnswer(endpoints, req, ctx, false)) ?? collectionAnswer(req, ctx);
 }
 
 /** The request as the endpoints read it; a JSON body that is not JSON gives none. */

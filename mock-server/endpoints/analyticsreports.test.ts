@@ -1,3 +1,4 @@
+import { DEMO_ID } from '../../src/test/demoClub';
 import { type MockServer, startMockServer } from '../server';
 
 // The room-availability report of the stand-in club: one record per club day of the range,
@@ -14,10 +15,16 @@ const REPORT = '60ec24f8c9eab5c545c50bf3';
 const ROOMS = '60a5ff05f87299039466ff44';
 const term = (searchfield: string, searchvalue: string) => ({ searchfield, searchvalue });
 
-async function run(first: string, last: string, report = REPORT, facility = ROOMS) {
+async function run(
+  first: string,
+  last: string,
+  report = REPORT,
+  facility = ROOMS,
+  authkey: Record<string, string> = { authkey: DEMO_ID },
+) {
   const answer = await fetch(`${server.apiUrl}analyticsreports/process`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...authkey },
     body: JSON.stringify({
       id: report,
       search: [term('facilityid', facility), term('startdate', first), term('enddate', last)],
@@ -63,4 +70,9 @@ it.each([
   const answer = await start();
   expect(answer.status).toBe(status);
   if (body) expect(answer.body).toEqual(body);
+});
+
+it('refuses a caller without a header', async () => {
+  const { status } = await run('2026-08-09T00:00:00+05:30', '2026-08-20', REPORT, ROOMS, {});
+  expect(status).toBe(401);
 });

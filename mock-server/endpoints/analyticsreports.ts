@@ -1,4 +1,5 @@
 import { badRequest, NOT_FOUND, objectBody } from '../answers';
+import { callerRefused } from '../collections';
 import { clubDayStart, isObject, type Json, type JsonRecord, namedDay } from '../filterEngine';
 import type { EndpointDef } from '../types';
 
@@ -62,7 +63,10 @@ export const analyticsreportEndpoints: EndpointDef[] = [
   {
     method: 'POST',
     path: 'analyticsreports/process',
-    handle: (req, { db }) => {
+    handle: (req, ctx) => {
+      const refused = callerRefused(req, ctx, 'read');
+      if (refused) return refused;
+      const { db } = ctx;
       const body = objectBody(req);
       if (!body || typeof body.id !== 'string' || !Array.isArray(body.search)) {
         return badRequest('a report run takes the report id and its search terms');

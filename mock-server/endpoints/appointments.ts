@@ -49,8 +49,9 @@ export const appointmentEndpoints: EndpointDef[] = [
   {
     method: 'POST',
     path: 'appointments/filter',
-    handle: (req, { db }) => {
-      const answer = collectionAnswer(req, db);
+    handle: (req, ctx) => {
+      const { db } = ctx;
+      const answer = collectionAnswer(req, ctx);
       return Array.isArray(answer.body)
         ? { ...answer, body: (answer.body as Json[]).map((a) => asListed(db, a)) }
         : answer;

@@ -1,4 +1,5 @@
 import { badRequest, objectBody } from '../answers';
+import { callerRefused } from '../collections';
 import { isObject, type Json, type JsonRecord } from '../filterEngine';
 import type { EndpointDef } from '../types';
 
@@ -12,7 +13,9 @@ export const billEndpoints: EndpointDef[] = [
   {
     method: 'POST',
     path: 'bills/billdetail',
-    handle: (req) => {
+    handle: (req, ctx) => {
+      const refused = callerRefused(req, ctx, 'read');
+      if (refused) return refused;
       const body = objectBody(req);
       const assets = body?.assets;
       if (!body || typeof body.customerid !== 'string' || !Array.isArray(assets)) {

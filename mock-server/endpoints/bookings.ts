@@ -6,8 +6,8 @@ import type { EndpointDef } from '../types';
 
 // The club's holiday bookings. Read under the form name "mybooking", a booking carries its
 // resort and its location as the referenced records (a reference that names no record stays
-// as stored). A new booking needs a signed-in member's header and the fields the list reads
-// back; the club answers it as "requested".
+// as stored). A new booking needs a signed-in member's header, that member as `customerid` and
+// the fields the list reads back; the club answers it as "requested".
 
 function populated(db: Database, collection: string, value: Json): Json {
   if (typeof value !== 'string') return value;
@@ -41,8 +41,9 @@ export const bookingEndpoints: EndpointDef[] = [
   {
     method: 'POST',
     path: 'bookings/filter',
-    handle: (req, { db }) => {
-      const answer = collectionAnswer(req, db);
+    handle: (req, ctx) => {
+      const { db } = ctx;
+      const answer = collectionAnswer(req, ctx);
       const listed = objectBody(req)?.formname === 'mybooking' && Array.isArray(answer.body);
       return listed
         ? { ...answer, body: (answer.body as Json[]).map((b) => asListed(db, b)) }
@@ -53,11 +54,14 @@ export const bookingEndpoints: EndpointDef[] = [
     method: 'POST',
     path: 'bookings',
     handle: (req, { db }) => {
-      if (!db.activeMember(req.authkey)) return REFUSED;
+      const member = db.activeMember(req.authkey);
+      if (!member) return REFUSED;
       const body = objectBody(req);
       if (!body || !isBooking(body)) {
         return badRequest('a booking needs its member, location and dates');
       }
+      // Members book for themselves only.
+      if (body.customerid !== member._id) return REFUSED;
       return { status: 200, body: db.insert('bookings', { ...body, status: 'requested' }) };
     },
   },

@@ -1,9 +1,12 @@
-import { badRequest, objectBody, REFUSED } from '../answers';
+import { badRequest, NOT_FOUND, objectBody, REFUSED } from '../answers';
 import type { EndpointDef } from '../types';
+import { receiverOf } from './communicationlogs';
 
 // The server's generic writes. "common/massupdate" sets one field to one value on many records
 // of one collection ("Clear All" marks the member's notifications deleted). The body carries
-// exactly its four keys; only the collections named here may be changed through it.
+// exactly its four keys; only the collections named here may be changed through it, and, as
+// with the single DELETE, only logs addressed to the caller: one id that names anything else
+// refuses the whole update.
 
 const OBJECT_ID = /^[0-9a-f]{24}$/;
 const MASS_UPDATE_SCHEMAS = ['communicationlogs'];
@@ -14,7 +17,8 @@ export const commonEndpoints: EndpointDef[] = [
     method: 'POST',
     path: 'common/massupdate',
     handle: (req, { db }) => {
-      if (!db.activeMember(req.authkey)) return REFUSED;
+      const member = db.activeMember(req.authkey);
+      if (!member) return REFUSED;
       const body = objectBody(req);
       const keys = body ? Object.keys(body) : [];
       const { schemaname, fieldname, fieldvalue, ids } = body ?? {};
@@ -35,6 +39,11 @@ export const commonEndpoints: EndpointDef[] = [
       if (!MASS_UPDATE_SCHEMAS.includes(schemaname)) {
         return badRequest(`no mass update of ${schemaname}`);
       }
+      const own = (id: string) => {
+        const log = db.byId(schemaname, id);
+        return log !== undefined && receiverOf(log) === member._id;
+      };
+      if (!(ids as string[]).every(own)) return NOT_FOUND;
       let modified = 0;
       for (const id of ids as string[]) {
         if (db.patch(schemaname, id, { [fieldname]: fieldvalue as string })) modified += 1;

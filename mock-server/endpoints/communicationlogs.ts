@@ -6,7 +6,7 @@ import type { EndpointDef } from '../types';
 // must name an active member, and only that member's own logs go, so that a test sees a wrong
 // request fail.
 
-function receiverOf(log: JsonRecord): unknown {
+export function receiverOf(log: JsonRecord): unknown {
   const receiver = log.receiver;
   return typeof receiver === 'object' && receiver !== null && !Array.isArray(receiver)
     ? receiver._id

@@ -1,5 +1,6 @@
 import { type MockServer, startMockServer } from '../server';
-import { DEMO_ID } from '../../src/test/demoClub';
+import { DEMO_ID, INACTIVE } from '../../src/test/demoClub';
+import { demoRemoteRecord } from './remoteConfig';
 
 // A new entry of the generic form collection (a referral).
 
@@ -13,12 +14,14 @@ beforeEach(() => server.reset());
 afterAll(() => server.close());
 
 describe('a posted form entry', () => {
-  const post = (body: unknown, authkey?: string) =>
+  const send = (body: unknown, authkey?: string) =>
     fetch(`${server.apiUrl}formdatas`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(authkey ? { authkey } : {}) },
       body: JSON.stringify(body),
-    }).then((answer) => answer.json() as Promise<Record<string, unknown>>);
+    });
+  const post = (body: unknown, authkey?: string) =>
+    send(body, authkey).then((answer) => answer.json() as Promise<Record<string, unknown>>);
 
   it('is dated, active and added by the member the header names', async () => {
     const before = Date.now();
@@ -31,7 +34,13 @@ describe('a posted form entry', () => {
     expect(server.db.byId('formdatas', String(created._id))).toEqual(created);
   });
 
-  it('has no adder without a header', async () => {
-    expect((await post({ property: {} })).addedby).toBeUndefined();
+  it.each([
+    ['no header', undefined],
+    ['a member who is not active', INACTIVE.id],
+    ["the club's pre-sign-in key", String(demoRemoteRecord().authkey)],
+  ])('is refused for %s, and nothing is kept', async (_label, authkey) => {
+    const count = server.db.all('formdatas').length;
+    expect((await send({ property: { fullname: 'a' } }, authkey)).status).toBe(401);
+    expect(server.db.all('formdatas')).toHaveLength(count);
   });
 });

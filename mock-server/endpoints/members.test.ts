@@ -1,5 +1,5 @@
 import { type MockServer, startMockServer } from '../server';
-import { DEMO_ID } from '../../src/test/demoClub';
+import { DEMO_ID, INACTIVE, NOBODY_ID } from '../../src/test/demoClub';
 
 // The members' changes: the dashboard's device registration beside the whole-record update.
 let server: MockServer;
@@ -48,4 +48,13 @@ it('lets a whole member record that carries a device field through as an update'
 it('refuses a registration without the header of an active member', async () => {
   expect((await patch({ iosdevice: device }, null)).status).toBe(401);
   expect((await patch({ iosdevice: device }, '64a1f0c2b3d4e5f601020502')).status).toBe(401);
+});
+
+it.each([
+  ['no header', null],
+  ['an id no member has', NOBODY_ID],
+  ['a member who is not active', INACTIVE.id],
+])('refuses an update of the record from %s', async (_label, authkey) => {
+  expect((await patch({ fullname: 'Someone else' }, authkey)).status).toBe(401);
+  expect(server.db.byId('members', DEMO)?.fullname).not.toBe('Someone else');
 });

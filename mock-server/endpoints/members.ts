@@ -88,7 +88,7 @@ function register(req: MockRequest, ctx: MockContext): MockAnswer {
  * - a body of device fields alone (the dashboard's registration): exactly one well-formed
  *   registration, under the header of an active member;
  * - anything else (the profile editor's whole record, which may carry the device fields of an
- *   earlier registration): an update of the record.
+ *   earlier registration): an update of the record, by that member alone.
  */
 function patchMember(req: MockRequest, ctx: MockContext): MockAnswer {
   const [id] = req.params;
@@ -104,6 +104,7 @@ function patchMember(req: MockRequest, ctx: MockContext): MockAnswer {
   if (keys.length > 0 && keys.every((key) => DEVICE_FIELDS.includes(key))) {
     return registerDevice(ctx.db, req, id, body);
   }
+  if (ctx.db.activeMember(req.authkey)?._id !== id) return REFUSED;
   return foundOr404(ctx.db.patch('members', id, body));
 }
 

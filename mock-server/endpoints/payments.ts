@@ -25,10 +25,10 @@ export const paymentEndpoints: EndpointDef[] = [
   {
     method: 'POST',
     path: 'payments/filter',
-    handle: (req, { db }) => {
-      const answer = collectionAnswer(req, db);
+    handle: (req, ctx) => {
+      const answer = collectionAnswer(req, ctx);
       if (answer.status !== 200 || !Array.isArray(answer.body)) return answer;
-      const schedules = db.all('paymentschedules');
+      const schedules = ctx.db.all('paymentschedules');
       return {
         status: 200,
         body: (answer.body as JsonRecord[]).map((payment) => expandItem(payment, schedules)),

@@ -7,6 +7,6 @@ export const viewcalendarEndpoints: EndpointDef[] = [
   {
     method: 'POST',
     path: 'common/viewcalendar/filter',
-    handle: (req, { db }) => collectionAnswer({ ...req, path: 'viewcalendar/filter' }, db),
+    handle: (req, ctx) => collectionAnswer({ ...req, path: 'viewcalendar/filter' }, ctx),
   },
 ];

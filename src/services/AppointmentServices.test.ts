@@ -16,7 +16,7 @@ import {
 } from './AppointmentServices';
 import type { ServiceRecord } from './RouteRecords';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const HAIR = '65d1b2c3d4e5f6a7b8c9d101';
 const NAILS = '65d1b2c3d4e5f6a7b8c9d104';
 const HAIRCUT = '65d1b2c3d4e5f6a7b8c9d201';
@@ -152,6 +152,7 @@ describe('addAppointmentService', () => {
       starttime: '09:30',
       endtime: '10:00',
     });
+    setAuthKey(undefined);
     await expect(addAppointmentService(request)).rejects.toMatchObject({
       response: { status: 401 },
     });

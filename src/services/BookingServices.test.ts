@@ -1,4 +1,4 @@
-import { DEMO_ID as DEMO } from '../test/demoClub';
+import { DEMO_ID as DEMO, NOBODY_ID } from '../test/demoClub';
 import { bodyOf, withMockServer } from '../test/mockServer';
 import { setAuthKey } from './apiClient';
 import {
@@ -19,7 +19,7 @@ import {
 import { ResortLocation } from './ResortLocation';
 import type { ResortLocationRecord } from './RouteRecords';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO });
 
 describe('the member’s bookings of a year', () => {
   it('sends the last day before the first, as plain dates, under the form "mybooking"', async () => {
@@ -88,9 +88,13 @@ describe('a new booking', () => {
     });
   });
 
-  it('is refused without a signed-in member’s header, or without its location', async () => {
+  it('is refused without a signed-in member’s header, for another member, or without its location', async () => {
+    setAuthKey(undefined);
     await expect(addBookingService(request)).rejects.toMatchObject({ status: 401 });
     setAuthKey(DEMO);
+    await expect(addBookingService({ ...request, customerid: NOBODY_ID })).rejects.toMatchObject({
+      status: 401,
+    });
     await expect(addBookingService({ ...request, locationid: null })).rejects.toMatchObject({
       status: 400,
     });

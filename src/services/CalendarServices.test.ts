@@ -9,7 +9,7 @@ import {
 
 // The calendar reads, the availability report and the bill detail: the exact bodies on the
 // wire and what the stand-in club answers.
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const sent = (path: string) => mock.server.requests('POST', path).map((entry) => entry.body);
 
 describe('CalenderService', () => {

@@ -5,7 +5,7 @@ import { NotificationService } from './NotificationServices';
 import { DEMO_ID } from '../test/demoClub';
 
 // The two reads behind the dashboard's counts, on the wire and against the demo's fixtures.
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const DEMO = DEMO_ID;
 
 describe('NotificationService', () => {

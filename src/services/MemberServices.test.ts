@@ -13,7 +13,7 @@ import {
 } from './MemberServices';
 import { DEMO_ID } from '../test/demoClub';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 
 const ACTIVE = DEMO_ID;
 const INACTIVE = '64a1f0c2b3d4e5f601020502';

@@ -1,4 +1,4 @@
-import { DEMO_ID, INACTIVE } from '../test/demoClub';
+import { DEMO_ID, INACTIVE, NOBODY_ID } from '../test/demoClub';
 import { bodyOf, withMockServer } from '../test/mockServer';
 import { isGoodAnswer } from './answerCheck';
 import { setAuthKey } from './apiClient';
@@ -11,7 +11,7 @@ import {
 
 // The notification screen's changes and the announcement read, on the wire and against the
 // stand-in server.
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const DEMO = DEMO_ID;
 const OTHER = INACTIVE.id;
 const ids = (data: unknown) => (data as { _id: string }[]).map((log) => log._id);
@@ -113,6 +113,20 @@ describe('deleteAllNotificationService', () => {
       });
     }
     expect(mock.server.db.byId('communicationlogs', shown[0])?.status).toBe('active');
+  });
+
+  it.each([
+    ["another member's log", '64a1f0c2b3d4e5f601020b05'],
+    ['an id that names no log', NOBODY_ID],
+  ])('is refused whole when one id names %s', async (_label, stranger) => {
+    setAuthKey(DEMO);
+    await expect(deleteAllNotificationService([...shown, stranger])).rejects.toMatchObject({
+      response: { status: 404 },
+    });
+    const statuses = [...shown, '64a1f0c2b3d4e5f601020b05'].map(
+      (id) => mock.server.db.byId('communicationlogs', id)?.status,
+    );
+    expect(statuses).toEqual(['active', 'active', 'active']);
   });
 
   it.each<[string, unknown]>([

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { DEMO_ID } from '../test/demoClub';
 import { withMockServer } from '../test/mockServer';
 import {
   CategoryService,
@@ -10,7 +11,7 @@ import {
 } from './ProductServices';
 import type { BillItemRecord } from './RouteRecords';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const CLUB_WEAR = '65c0a1b2c3d4e5f6a7b8c101';
 const GIFT_CARDS = '65c0a1b2c3d4e5f6a7b8c104';
 

@@ -3,7 +3,13 @@ import { apiClient, NotJsonAnswerError, setAuthKey } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
 import { DEMO_ID } from '../test/demoClub';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
+/** Whether the stand-in served the call: it refuses a caller whose header it does not know. */
+const served = (call: Promise<unknown>) =>
+  call.then(
+    () => 'served',
+    () => 'refused',
+  );
 
 describe('the authkey header on the wire', () => {
   it.each([
@@ -13,25 +19,26 @@ describe('the authkey header on the wire', () => {
   ])('is removed by %s', async (_label, value) => {
     setAuthKey(DEMO_ID);
     setAuthKey(value);
-    await apiClient.post('branches/filter', { search: [] });
+    expect(await served(apiClient.post('branches/filter', { search: [] }))).toBe('refused');
     expect(mock.server.log[0].headers.authkey).toBeUndefined();
   });
 
   it('is carried by every call started after it is set', async () => {
-    setAuthKey('abc123');
+    setAuthKey(undefined);
+    setAuthKey(DEMO_ID);
     await apiClient.post('branches/filter', { search: [] });
     await apiClient.get('branches/64a1f0c2b3d4e5f601020301');
-    expect(mock.server.log.map((r) => r.headers.authkey)).toEqual(['abc123', 'abc123']);
+    expect(mock.server.log.map((r) => r.headers.authkey)).toEqual([DEMO_ID, DEMO_ID]);
     expect(mock.server.log[0].headers['content-type']).toMatch(/^application\/json/);
   });
 
   it('is the one of the moment a call starts, also while the client is still loading', async () => {
-    setAuthKey('before');
-    const started = apiClient.post('branches/filter', { search: [] });
+    setAuthKey(DEMO_ID);
+    const started = served(apiClient.post('branches/filter', { search: [] }));
     setAuthKey(undefined);
-    const second = apiClient.post('branches/filter', { search: [] });
-    await Promise.all([started, second]);
-    expect(mock.server.log.map((r) => r.headers.authkey).sort()).toEqual(['before', undefined]);
+    const second = served(apiClient.post('branches/filter', { search: [] }));
+    expect(await Promise.all([started, second])).toEqual(['served', 'refused']);
+    expect(mock.server.log.map((r) => r.headers.authkey).sort()).toEqual([DEMO_ID, undefined]);
   });
 });
 

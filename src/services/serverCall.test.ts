@@ -7,7 +7,7 @@ import { DEMO_ID } from '../test/demoClub';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const secretId = DEMO_ID;
 const post = () => apiClient.post('members/filter', { password: 'hunter22', search: [] });
 

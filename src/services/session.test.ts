@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { demoRemoteRecord } from '../../mock-server/endpoints/remoteConfig';
 import { ConfigConstants } from '../config/ConfigConstants';
 import { withMockServer } from '../test/mockServer';
 import { apiClient, currentAuthKey, setAuthKey } from './apiClient';
@@ -18,6 +19,7 @@ import {
 import { DEMO_ID } from '../test/demoClub';
 
 const mock = withMockServer();
+const CLUB_KEY = demoRemoteRecord().authkey as string;
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const member = { _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' };
 const login = { username: 'QV1001', password: 'lakeside123' };
@@ -96,12 +98,14 @@ describe('the start-up decision', () => {
 
 describe('the pre-sign-in key', () => {
   it('is sent by every request until it is released', async () => {
-    setPreSignInKey('club-key');
-    await apiClient.post('resorts/filter', { search: [] });
-    releasePreSignInKey('club-key');
-    await apiClient.post('resorts/filter', { search: [] });
+    setPreSignInKey(CLUB_KEY);
+    await expect(apiClient.post('resorts/filter', { search: [] })).resolves.toBeDefined();
+    releasePreSignInKey(CLUB_KEY);
+    await expect(apiClient.post('resorts/filter', { search: [] })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     const sent = mock.server.requests('POST', 'resorts/filter').map((r) => r.headers.authkey);
-    expect(sent).toEqual(['club-key', undefined]);
+    expect(sent).toEqual([CLUB_KEY, undefined]);
   });
 
   it('an empty key removes the header instead', () => {

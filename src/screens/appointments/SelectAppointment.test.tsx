@@ -5,14 +5,14 @@ import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { expectConsole } from '../../test/consoleGuard';
-import { demoMember } from '../../test/demoClub';
+import { DEMO_ID, demoMember } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { settle, untilPasses } from '../../test/untilPasses';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const HAIR = '65d1b2c3d4e5f6a7b8c9d101';
 const CATALOGUE = [
   'Classic Haircut',

@@ -4,14 +4,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { expectConsole } from '../../test/consoleGuard';
-import { demoMember } from '../../test/demoClub';
+import { DEMO_ID, demoMember } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { settle, untilPasses } from '../../test/untilPasses';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 
 const cards = () => screen.queryAllByTestId('service-row');
 const titles = () =>

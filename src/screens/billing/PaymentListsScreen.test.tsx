@@ -10,9 +10,9 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { setAuthKey } from '../../services/apiClient';
 import { ASF_PAYMENT_TERMS_ID } from '../../services/PaymentServices';
 import { expectConsole } from '../../test/consoleGuard';
-import { DEMO_ID, NOBODY_ID } from '../../test/demoClub';
+import { DEMO_ID } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
-import { withMockServer } from '../../test/mockServer';
+import { newMemberWithNothing, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
@@ -128,7 +128,7 @@ describe('the payment lists', () => {
   });
 
   it('show "No record found" without tabs for a member with nothing', async () => {
-    await openList('PaymentDetailsScreen', NOBODY_ID);
+    await openList('PaymentDetailsScreen', newMemberWithNothing(mock.server));
     await untilPasses(() => expect(screen.queryByTestId('no-record-found')).not.toBeNull());
     expect(screen.queryByTestId('payment-card')).toBeNull();
     expect(overlay()).toBe(false);
@@ -146,7 +146,7 @@ describe('the payment lists', () => {
   ])('end the overlay after %s', async (_case, { method, answer }, errors) => {
     const logged = expectConsole('log', /^payment (history|schedule) failed: /);
     mock.server.script('POST', method, answer);
-    await openList('PaymentDetailsScreen', NOBODY_ID);
+    await openList('PaymentDetailsScreen', newMemberWithNothing(mock.server));
     await untilPasses(() => expect(screen.queryByTestId('no-record-found')).not.toBeNull());
     expect(paths()).toEqual(['payments/filter', 'paymentschedules/filter']);
     expect(recordedErrors()).toHaveLength(errors);

@@ -7,7 +7,7 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { showToast } from '../../platform/toast';
 import type { BillItemRecord } from '../../services/RouteRecords';
 import { expectConsole } from '../../test/consoleGuard';
-import { demoMember } from '../../test/demoClub';
+import { DEMO_ID, demoMember } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, settle, stack, step } from '../../test/navigationHarness';
@@ -16,7 +16,7 @@ import { untilPasses } from '../../test/untilPasses';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const FITNESS = '65c0a1b2c3d4e5f6a7b8c102';
 const GIFT_CARDS = '65c0a1b2c3d4e5f6a7b8c104';
 const ALL_ACTIVE = [

@@ -8,6 +8,7 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import * as CalendarServices from '../../services/CalendarServices';
 import { expectConsole } from '../../test/consoleGuard';
 import { bodyOf, withMockServer } from '../../test/mockServer';
+import { DEMO_ID } from '../../test/demoClub';
 import { advance, fakeTimers, moveClockTo, realClock } from '../../test/fakeClock';
 import { setTimeZone } from '../../test/timeZone';
 import { settle, untilPasses } from '../../test/untilPasses';
@@ -15,7 +16,7 @@ import AvailabilityScreen from './AvailabilityScreen';
 
 // The room availability calendar against the stand-in club's report, answers scripted where a
 // test needs untidy records.
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const REPORT = 'analyticsreports/process';
 const BRAND = '#1B3866';
 const BLACK = '#000000';

@@ -5,11 +5,12 @@ import * as ResortLocationModule from '../../services/ResortLocation';
 import { expectConsole } from '../../test/consoleGuard';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
+import { DEMO_ID } from '../../test/demoClub';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 
 const reads = () => mock.server.requests('POST', 'resortlocations/filter');
 let answered = 0;

@@ -8,9 +8,9 @@ import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { setAuthKey } from '../../services/apiClient';
 import * as NotificationServices from '../../services/NotificationServices';
-import { DEMO_ID, NOBODY_ID } from '../../test/demoClub';
+import { DEMO_ID } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
-import { bodyOf, withMockServer } from '../../test/mockServer';
+import { bodyOf, newMemberWithNothing, withMockServer } from '../../test/mockServer';
 import { asScreen, settle, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
@@ -106,7 +106,7 @@ describe('the first load', () => {
 
   it('keeps the overlay 1000 ms after an empty answer, then says "No record found"', async () => {
     fakeTimers();
-    await openNotifications(NOBODY_ID);
+    await openNotifications(newMemberWithNothing(mock.server));
     await answersIn(1);
     expect(overlay()).toBe(true);
     await advance(999);
