@@ -61,24 +61,30 @@ test('the demo member lands on the dashboard with the tiles, counts and registra
   expect(JSON.parse(member ?? '{}')._id).toBe(DEMO.id);
 });
 
-test('a member whose status is not "active" is logged out to the first screen', async ({
-  page,
-}) => {
-  await openWithStoredRecord(page);
-  await openSignIn(page);
-  await signIn(page, INACTIVE);
-  await expect(page.getByTestId('login-or-explore-screen')).toBeVisible();
-  await expect(page.getByTestId('home-screen')).toHaveCount(0);
-  // The member and the login info are gone from both stores; the record of the club stays.
-  expect({
-    member: await stored(page, 'keyValueStore', '@authusermember'),
-    info: await stored(page, 'secureStore', '@authmemberinfo'),
-    record: (await stored(page, 'keyValueStore', '@remotedata')) !== null,
-  }).toEqual({ member: null, info: null, record: true });
-  // Nothing was asked of the server for the refused member beyond the sign-in.
-  expect(await logged(page, 'GET', `members/${INACTIVE.id}`)).toEqual([]);
-  expect(await logged(page, 'PATCH', `members/${INACTIVE.id}`)).toEqual([]);
-  await page.screenshot({ path: `${ARTIFACTS}/home-logged-out.png` });
+test.describe('a member who is not active', () => {
+  // The dashboard's counts are read before the member's status is known; the club refuses
+  // them for such a member.
+  test.use({ allowPageErrors: [/status of 401 \(Unauthorized\)/] });
+
+  test('a member whose status is not "active" is logged out to the first screen', async ({
+    page,
+  }) => {
+    await openWithStoredRecord(page);
+    await openSignIn(page);
+    await signIn(page, INACTIVE);
+    await expect(page.getByTestId('login-or-explore-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    // The member and the login info are gone from both stores; the record of the club stays.
+    expect({
+      member: await stored(page, 'keyValueStore', '@authusermember'),
+      info: await stored(page, 'secureStore', '@authmemberinfo'),
+      record: (await stored(page, 'keyValueStore', '@remotedata')) !== null,
+    }).toEqual({ member: null, info: null, record: true });
+    // Nothing was asked of the server for the refused member beyond the sign-in.
+    expect(await logged(page, 'GET', `members/${INACTIVE.id}`)).toEqual([]);
+    expect(await logged(page, 'PATCH', `members/${INACTIVE.id}`)).toEqual([]);
+    await page.screenshot({ path: `${ARTIFACTS}/home-logged-out.png` });
+  });
 });
 
 test('an older version code raises the update alert, which leaves the browser on the dashboard', async ({

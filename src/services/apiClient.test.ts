@@ -1,5 +1,7 @@
 import { bodyOf, withMockServer } from '../test/mockServer';
-import { apiClient, NotJsonAnswerError, setAuthKey } from './apiClient';
+import { advance, fakeTimers, realClock } from '../test/fakeClock';
+import { untilPasses } from '../test/untilPasses';
+import { apiClient, CALL_TIME_OUT_MS, NotJsonAnswerError, setAuthKey } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
 import { DEMO_ID } from '../test/demoClub';
 
@@ -119,5 +121,34 @@ describe('failures reject the call', () => {
       data: 'undefind',
     });
     await expect(apiClient.post('branches/filter', {})).resolves.toMatchObject({ data: '' });
+  });
+});
+
+describe('a call that gets no answer', () => {
+  afterEach(() => realClock());
+
+  it(`fails ${CALL_TIME_OUT_MS} ms after it started, as a network failure does`, async () => {
+    fakeTimers();
+    mock.server.script('POST', 'branches/filter', { hang: true });
+    let ended: string | undefined;
+    apiClient.post('branches/filter', { search: [] }).then(
+      () => void (ended = 'answered'),
+      (error: unknown) => void (ended = error instanceof Error ? error.message : 'failed'),
+    );
+    await untilPasses(() =>
+      expect(mock.server.requests('POST', 'branches/filter')).toHaveLength(1),
+    );
+    await advance(CALL_TIME_OUT_MS - 1);
+    expect(ended).toBeUndefined();
+    await advance(1);
+    await untilPasses(() => expect(ended).toMatch(/timeout/i));
+  });
+
+  it('is no failure when its answer comes late but within the time-out', async () => {
+    mock.server.script('POST', 'branches/filter', { delayMs: 300, body: [] });
+    await expect(apiClient.post('branches/filter', { search: [] })).resolves.toMatchObject({
+      status: 200,
+      data: [],
+    });
   });
 });

@@ -24,15 +24,19 @@ function readJsonBody(data: unknown): unknown {
   }
 }
 
-// The one client of the club server. No time-out, no interceptors, no retry: a status outside
-// 200-299, a body that is not JSON or a network failure rejects the call, and the caller
-// handles it.
+// The one client of the club server. No interceptors, no retry: a status outside 200-299, a
+// body that is not JSON, a network failure or no answer within CALL_TIME_OUT_MS rejects the
+// call, and the caller handles it (a call left waiting for good would keep its screen's overlay
+// up for good).
 //
 // axios loads with the first call: the splash, the first screen of every start, asks the club
 // server nothing. What a call carries (address, `authkey`) is fixed when it is started, as
 // axios's own defaults would be.
 
 type Client = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'patch' | 'delete'>;
+
+/** A call with no answer after this long fails as a network failure does. */
+export const CALL_TIME_OUT_MS = 30_000;
 
 const defaults = {
   baseURL: BuildSettings.API_BASE_URL,
@@ -47,6 +51,7 @@ function axiosClient(): Promise<AxiosInstance> {
       create({
         headers: { 'Content-Type': 'application/json' },
         transformResponse: [readJsonBody],
+        timeout: CALL_TIME_OUT_MS,
       }),
     (error: unknown) => {
       // The next call tries the load again.

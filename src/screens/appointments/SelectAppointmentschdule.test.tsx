@@ -86,12 +86,13 @@ describe('the plain service list', () => {
     expect(screen.getByText('No record found')).toBeTruthy();
   });
 
-  it('an answer it cannot take keeps the overlay until a refresh brings the catalogue', async () => {
+  it('an answer it cannot take ends the overlay on the empty state; a refresh brings the catalogue', async () => {
     mock.server.script('POST', 'services/filter', { body: null });
     await openList();
-    await untilPasses(() => expect(serviceReads()).toHaveLength(1));
-    await settle(150);
-    expect(overlay()).not.toBeNull();
+    await untilPasses(() => expect(overlay()).toBeNull());
+    expect(serviceReads()).toHaveLength(1);
+    expect(screen.getByText('No record found')).toBeTruthy();
+    expect(recordedErrors()).toHaveLength(0);
     fakeTimers();
     const control = () => screen.getByTestId('service-list').props.refreshControl;
     await step(() => control().props.onRefresh());

@@ -14,7 +14,7 @@ import { ServiceRow } from './ServiceRow';
 export default function SelectAppointmentschdule() {
   const navigation = useAppNavigation();
   const currency = useMemberCurrency();
-  // An answer the list cannot take leaves the overlay up until a refresh brings a good one.
+  // An answer the list cannot take leaves the rows as they were; the overlay ends with the call.
   const services = useRecordList<ServiceRecord>({
     load: async () => {
       await LocalStorageService();
@@ -22,7 +22,6 @@ export default function SelectAppointmentschdule() {
     },
     parse: serviceList,
     timing: 'noDelay',
-    keepOverlayOnDrop: true,
     context: 'services failed',
   });
 

@@ -6,11 +6,11 @@ import { screen, within } from '@testing-library/react-native';
 
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
-import { setAuthKey } from '../../services/apiClient';
+import { CALL_TIME_OUT_MS, setAuthKey } from '../../services/apiClient';
 import * as NotificationServices from '../../services/NotificationServices';
-import { DEMO_ID, NOBODY_ID } from '../../test/demoClub';
+import { DEMO_ID } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
-import { bodyOf, withMockServer } from '../../test/mockServer';
+import { bodyOf, newMemberWithNothing, withMockServer } from '../../test/mockServer';
 import { asScreen, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
@@ -27,6 +27,8 @@ async function openAnnouncements(memberId = DEMO_ID) {
 }
 
 let answered = 0;
+// Reads start once this has settled: a test that looks at the screen before the answer holds it.
+let gate: Promise<void> = Promise.resolve();
 async function answersIn(count: number) {
   await untilPasses(() => expect(answered).toBe(count));
   await step(() => {});
@@ -49,10 +51,11 @@ beforeEach(async () => {
   clearRecordedErrors();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   answered = 0;
+  gate = Promise.resolve();
   const read = NotificationServices.AannouncementService;
   jest
     .spyOn(NotificationServices, 'AannouncementService')
-    .mockImplementation((id) => read(id).finally(() => void (answered += 1)));
+    .mockImplementation((id) => gate.then(() => read(id)).finally(() => void (answered += 1)));
 });
 
 afterEach(() => {
@@ -64,8 +67,12 @@ describe('the announcements', () => {
   it('reads the stored member’s and shows them as the answer arrives, dated without a time', async () => {
     setTimeZone('America/New_York');
     fakeTimers();
+    let release = () => {};
+    gate = new Promise((resolve) => (release = resolve));
     await openAnnouncements();
-    expect(overlay()).toBe(true);
+    // Nothing is drawn under the overlay until the answer is in.
+    expect([overlay(), empty()]).toEqual([true, false]);
+    release();
     await answersIn(1);
     expect(bodyOf(reads()[0])).toMatchObject({ search: [{}, { searchvalue: DEMO_ID }, {}] });
     expect(overlay()).toBe(false);
@@ -80,25 +87,39 @@ describe('the announcements', () => {
 
   it('says "No record found" as soon as an empty answer arrives', async () => {
     fakeTimers();
-    await openAnnouncements(NOBODY_ID);
+    await openAnnouncements(newMemberWithNothing(mock.server));
     await answersIn(1);
     expect(overlay()).toBe(false);
     expect(empty()).toBe(true);
+    expect(recordedErrors()).toHaveLength(0);
   });
 
   it.each<[string, { status: number; body?: unknown }]>([
     ['status 201', { status: 201, body: [{ _id: DEMO_ID }] }],
     ['data null', { status: 200, body: null }],
     ['the text "undefind"', { status: 200, body: 'undefind' }],
-  ])('keeps the overlay after an answer with %s, changing nothing', async (_label, answer) => {
+  ])('ends the overlay after an answer with %s, storing nothing', async (_label, answer) => {
     fakeTimers();
     mock.server.script('POST', 'communicationlogs/filter', answer);
     await openAnnouncements();
     await answersIn(1);
-    await advance(5000);
-    expect(overlay()).toBe(true);
+    expect(overlay()).toBe(false);
     expect(rows()).toEqual([]);
+    expect(empty()).toBe(true);
     expect(recordedErrors()).toHaveLength(0);
+  });
+
+  it(`takes a first read with no answer for ${CALL_TIME_OUT_MS} ms as a failed one`, async () => {
+    fakeTimers();
+    mock.server.script('POST', 'communicationlogs/filter', { hang: true });
+    await openAnnouncements();
+    await untilPasses(() => expect(reads()).toHaveLength(1));
+    await advance(CALL_TIME_OUT_MS - 1);
+    expect([overlay(), empty()]).toEqual([true, false]);
+    await advance(1);
+    await answersIn(1);
+    expect([overlay(), empty()]).toEqual([false, true]);
+    expect(recordedErrors()).toHaveLength(1);
   });
 
   it('records a failed first load and shows the empty state at once', async () => {

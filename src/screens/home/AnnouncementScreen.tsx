@@ -34,9 +34,8 @@ export default function AnnouncementScreen() {
   };
   const list = useRecordList<CommunicationLogRecord>({
     load: loadAnnouncements,
+    // An answer failing the check keeps the rows as they were; the overlay ends with the call.
     timing: 'noDelay',
-    // An answer failing the check changes nothing: on the first load the overlay stays.
-    keepOverlayOnDrop: true,
     context: 'announcements failed',
   });
   return (

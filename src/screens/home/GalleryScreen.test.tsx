@@ -11,7 +11,7 @@ import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
-import { untilPasses } from '../../test/untilPasses';
+import { settle, untilPasses } from '../../test/untilPasses';
 
 const mock = withMockServer();
 
@@ -91,17 +91,34 @@ describe('the gallery', () => {
     expect(gridRows()).toEqual([['/p/0001.png', '/p/0002.png'], ['/p/0003.png']]);
   });
 
-  it('opens the viewer with exactly the tapped record’s address', async () => {
+  it('opens the viewer over itself with exactly the tapped record’s address', async () => {
     await openGallery();
     await untilPasses(() => expect(cells()).toHaveLength(5), 4000);
     await step(() => fireEvent.press(cells()[1]));
-    expect(stack('home')?.slice(-1)).toEqual([
+    // Pushed, not put in the gallery's place: back returns to the grid.
+    expect(stack('home')).toEqual([
+      { name: 'HomeScreen' },
+      { name: 'GalleryScreen' },
       { name: 'ViewImage', params: { viewimage: '/images/gallery-lawn.png' } },
     ]);
     const shown = screen.getByTestId('view-image-picture');
     expect(shown.props.source).toEqual({ uri: '/images/gallery-lawn.png' });
     expect(shown).toHaveStyle({ height: 500, borderRadius: 5 });
     expect(shown.props.resizeMode).toBe('cover');
+  });
+
+  it('keeps its grid on the return from the viewer, reading nothing again', async () => {
+    await openGallery();
+    await untilPasses(() => expect(cells()).toHaveLength(5), 4000);
+    await step(() => fireEvent.press(cells()[0]));
+    await screen.findByTestId('view-image-picture');
+    // Back to the gallery already in the stack, closing the viewer.
+    await step(() => asScreen('HomeScreen').open('GalleryScreen'));
+    expect(stack('home')?.map((r) => r.name)).toEqual(['HomeScreen', 'GalleryScreen']);
+    await settle();
+    expect(cells()).toHaveLength(5);
+    expect(overlay()).toBe(false);
+    expect(mock.server.requests('POST', 'documents/filter')).toHaveLength(1);
   });
 
   it('keeps a record without an address blank, and a tap on it does nothing', async () => {
@@ -127,15 +144,14 @@ describe('the gallery', () => {
     ['status 201', { status: 201, body: [picture('0001')] }],
     ['data null', { status: 200, body: null }],
     ['the text "undefind"', { status: 200, body: 'undefind' }],
-  ])('keeps the overlay after an answer with %s, storing nothing', async (_label, answer) => {
+  ])('ends the overlay after an answer with %s, storing nothing', async (_label, answer) => {
     fakeTimers();
     mock.server.script('POST', 'documents/filter', answer);
     await openGallery();
     await answersIn(1);
-    await advance(5000);
-    expect(overlay()).toBe(true);
+    expect(overlay()).toBe(false);
     expect(cells()).toHaveLength(0);
-    expect(empty()).toBe(false);
+    expect(empty()).toBe(true);
     expect(recordedErrors()).toHaveLength(0);
   });
 

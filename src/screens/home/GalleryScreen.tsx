@@ -14,9 +14,8 @@ export default function GalleryScreen() {
   const navigation = useAppNavigation();
   const list = useRecordList<DocumentRecord>({
     load: () => GalleryService(),
+    // An answer failing the check stores nothing; the overlay ends with the call.
     timing: 'rowsAfterDelay',
-    // An answer failing the check stores nothing and the overlay stays.
-    keepOverlayOnDrop: true,
     context: 'gallery failed',
   });
 
