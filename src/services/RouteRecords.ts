@@ -114,9 +114,18 @@ export const billItemRecord = recordOf({
 });
 export type BillItemRecord = RecordOf<typeof billItemRecord>;
 
-/** One line of a sales order. */
-export const orderLine = serverRecord;
-export type OrderLine = ServerRecord;
+/** One line of a sales order as the server gives it back, with the amounts it worked out. */
+export const orderLine = recordOf({
+  ...serverFields,
+  /** The product ordered, as the server expands it (a bill item). */
+  item: nested({}),
+  cost: amount,
+  discount: amount,
+  quantity: amount,
+  taxamount: amount,
+  totalcost: amount,
+});
+export type OrderLine = RecordOf<typeof orderLine>;
 
 /** A coupon offer. */
 export const couponRecord = serverRecord;

@@ -88,12 +88,13 @@ describe('a checked record', () => {
   });
 
   it('keeps the elements of a list field that parse, and reads nested fields the same way', () => {
-    const parsed = read({
+    const parsed = v.parse(row, {
+      _id: 'r1',
       lines: [{ qty: 1 }, null, 'x', [2], { qty: 'two' }],
       resort: { resortname: 7 },
     });
-    expect(parsed.output?.lines).toEqual([{ qty: 1 }, { qty: undefined }]);
-    expect(parsed.output?.resort).toEqual({ resortname: undefined });
+    expect(parsed.lines).toEqual([{ qty: 1 }, { qty: undefined }]);
+    expect(parsed.resort).toEqual({ resortname: undefined });
   });
 
   it.each<[string, unknown]>([

@@ -59,12 +59,9 @@ describe('formatDate', () => {
     '2026-1-5',
     'March 3, 2026',
     ' 2026-01-05',
-  ])(
-    'gives the empty text for %p',
-    (value) => {
-      expect(formatDate(value, 'DD/MM/YYYY')).toBe('');
-    },
-  );
+  ])('gives the empty text for %p', (value) => {
+    expect(formatDate(value, 'DD/MM/YYYY')).toBe('');
+  });
 });
 
 describe('toLocalIsoWithOffset', () => {
