@@ -12,6 +12,7 @@ import {
   monthBounds,
   monthDayTexts,
   readLocalDay,
+  readMonthFirstDay,
   toLocalIsoWithOffset,
   weekdayName,
 } from './dates';
@@ -159,6 +160,20 @@ describe('days in the phone’s zone', () => {
       ]);
       expect(readLocalDay('2024-02-30')).toBeUndefined();
       expect(readLocalDay('10/03/2024')).toBeUndefined();
+    },
+  );
+
+  it.each(['Asia/Kolkata', 'America/New_York'])(
+    'in %s, reads a month-first day as that local day, and nothing else',
+    (zone) => {
+      setTimeZone(zone);
+      const day = readMonthFirstDay('03/09/2025'); // the clocks move on in New York that day
+      expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours()]).toEqual([
+        2025, 2, 9, 0,
+      ]);
+      for (const text of ['02/30/2025', '13/01/2025', '3/9/2025', '2025-03-09', '03/09/2025 ']) {
+        expect(readMonthFirstDay(text)).toBeUndefined();
+      }
     },
   );
 });

@@ -95,10 +95,22 @@ export function compareDayTexts(a: string, b: string): number {
  */
 export function readLocalDay(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
-  const date = new Date(year, month, day);
-  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day
+  return match ? localDay(Number(match[1]), Number(match[2]), Number(match[3])) : undefined;
+}
+
+/**
+ * Reads a "MM/DD/YYYY" text (the English "L" form, month first) as that day's local midnight.
+ * Undefined when the text is not such a day.
+ */
+export function readMonthFirstDay(text: string): Date | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return match ? localDay(Number(match[3]), Number(match[1]), Number(match[2])) : undefined;
+}
+
+/** Midnight of a local day (month 1 to 12), or undefined for a day the calendar has not. */
+function localDay(year: number, month: number, day: number): Date | undefined {
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
     ? date
     : undefined;
 }
