@@ -8,6 +8,7 @@ import { clearRecordedErrors, recordedErrors } from '../platform/crashReporter';
 import { showToast } from '../platform/toast';
 import { apiClient } from '../services/apiClient';
 import { expectConsole } from '../test/consoleGuard';
+import { DEMO_ID } from '../test/demoClub';
 import { withMockServer } from '../test/mockServer';
 import { untilPasses } from '../test/untilPasses';
 import { type SubmitCallOptions, type SubmitSteps, useSubmit } from './useSubmit';
@@ -17,7 +18,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 // The one submit in a real stack, against the stand-in server: what reaches the wire, what the
 // member is told, and where the app goes after a late answer.
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 type Routes = { Start: undefined; Form: undefined; Done: undefined; Elsewhere: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const RECORD = object({ _id: string() });

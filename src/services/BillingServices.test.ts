@@ -17,7 +17,7 @@ import {
 } from './BillingServices';
 import type { ProductSale } from './RouteRecords';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const POLO = billItems[0];
 const CAP = billItems[1];
 

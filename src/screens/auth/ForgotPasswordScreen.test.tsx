@@ -9,7 +9,12 @@ import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, stackNames, step } from '../../test/navigationHarness';
-import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
+import {
+  countDeliveredMessages,
+  enterCode,
+  requestCode,
+  showCodeScreen,
+} from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
 import { DEMO_ID } from '../../test/demoClub';
 
@@ -21,6 +26,7 @@ const CODE = '4234';
 const REMOTE_KEY = '64a1f0c2b3d4e5f6010209ff';
 const MEMBER_ID = DEMO_ID;
 const mock = withMockServer();
+const delivered = countDeliveredMessages();
 /** Each toast as its text and its length. */
 const toasts = () =>
   jest
@@ -80,7 +86,8 @@ describe('asking for a code', () => {
   });
 
   it('shows "OTP Sending" and ends the overlay before the e-mail is answered, holding back the SMS', async () => {
-    mock.server.script('POST', 'communications/send', { delayMs: 60_000, status: 200, body: {} });
+    // Slow, but answered within the client's time-out.
+    mock.server.script('POST', 'communications/send', { delayMs: 20_000, status: 200, body: {} });
     await showScreen();
     await requestCode('QV1001');
     await untilPasses(() => expect(sends()).toHaveLength(1));
@@ -93,7 +100,7 @@ describe('asking for a code', () => {
     expect(sends()).toHaveLength(1);
     // The SMS follows the e-mail's answer.
     await act(async () => {
-      jest.advanceTimersByTime(60_000);
+      jest.advanceTimersByTime(20_000);
     });
     await untilPasses(() => expect(sends()).toHaveLength(2));
     expect(bodyOf(sends()[1])).toMatchObject({ messagetype: 'SMS' });
@@ -242,6 +249,7 @@ describe('typing the code back', () => {
   it('refuses the right digits from five minutes after the code was made', async () => {
     await showScreen();
     await requestCode('QV1001');
+    await untilPasses(() => expect(delivered()).toBe(2));
     await act(async () => {
       jest.advanceTimersByTime(5 * 60 * 1000 - 1);
     });
@@ -257,6 +265,7 @@ describe('typing the code back', () => {
   it('accepts the right digits one moment before five minutes', async () => {
     await showScreen();
     await requestCode('QV1001');
+    await untilPasses(() => expect(delivered()).toBe(2));
     await act(async () => {
       jest.advanceTimersByTime(5 * 60 * 1000 - 1);
     });

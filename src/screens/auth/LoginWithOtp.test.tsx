@@ -8,7 +8,12 @@ import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { rootRoutes } from '../../test/renderAppAt';
-import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
+import {
+  countDeliveredMessages,
+  enterCode,
+  requestCode,
+  showCodeScreen,
+} from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
 import { SIGN_IN_DELAY_MS } from './LoginWithOtp';
 import { DEMO_ID } from '../../test/demoClub';
@@ -19,6 +24,7 @@ jest.mock('../../platform/random', () => ({ secureRandomUint32: () => 3234 }));
 const CODE = '4234';
 const MEMBER_ID = DEMO_ID;
 const mock = withMockServer();
+const delivered = countDeliveredMessages();
 /** Each toast as its text and its length. */
 const toasts = () =>
   jest
@@ -104,6 +110,7 @@ describe('signing in by code', () => {
   it('refuses the right code once five minutes have passed', async () => {
     await showScreen();
     await requestCode('QV1001');
+    await untilPasses(() => expect(delivered()).toBe(2));
     await act(async () => {
       jest.advanceTimersByTime(5 * 60 * 1000);
     });
