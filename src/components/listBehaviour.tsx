@@ -25,7 +25,7 @@ import { type AnswerParser, useServerCall } from '../services/serverCall';
 //
 //   const list = useRecordList<BookingRecord>({
 //     load: async ({ key }) => {
-//       const member = await LocalStorageService();
+//       const member = await currentMember();
 //       return member?._id ? BookingService(member._id, key) : undefined; // none: nothing to ask
 //     },
 //     timing: 'rowsAfterDelay',   // or 'rowsAtOnce', 'noDelay'

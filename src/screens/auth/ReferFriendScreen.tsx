@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
@@ -7,8 +6,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { PlusButton } from '../../components/PlusButton';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
-import { LocalStorageService } from '../../services/LocalStorageService';
 import { readText } from '../../services/readers';
+import { currentMember } from '../../services/session';
 import {
   ReferFriendFromListService,
   type ReferralRecord,
@@ -34,21 +33,16 @@ function ReferralRow({ item }: { item: ReferralRecord }) {
 /** The friends the member has referred, oldest first, with "+" to refer another. */
 export default function ReferFriendScreen() {
   const navigation = useAppNavigation();
-  // The member's id as last read: a pull-to-refresh asks again for it without reading anew.
-  const memberId = useRef('');
   // Loaded when mounted and on every focus, the first included: both answers give the same rows.
   const list = useRecordList<ReferralRecord>({
     loadOnFocus: true,
     context: 'referral list failed',
     load: async ({ reason }) => {
-      if (reason !== 'refresh') {
-        MemberLanguage();
-        const member = await LocalStorageService();
-        // Without a stored member there is nothing to ask for.
-        if (!member) return undefined;
-        memberId.current = member._id ?? '';
-      }
-      return ReferFriendFromListService(memberId.current);
+      if (reason !== 'refresh') MemberLanguage();
+      const member = await currentMember();
+      // Without a stored member there is nothing to ask for.
+      if (!member) return undefined;
+      return ReferFriendFromListService(member._id ?? '');
     },
   });
   const busy = list.loading;

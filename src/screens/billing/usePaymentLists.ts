@@ -6,7 +6,7 @@ import {
   usePullToRefresh,
   useRecordList,
 } from '../../components/listBehaviour';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { currentMember } from '../../services/session';
 
 // The two lists of a payment or bill screen, the history and the dues of the stored member,
 // under one overlay: read one after the other when the screen is first shown, and both at
@@ -28,7 +28,7 @@ export function useHistoryAndDues<H extends object, D extends object>(
   const overlay = { loading, setLoading };
   // Without a stored member there is nobody to ask for.
   const ask = (read: Read) => async () => {
-    const id = (await LocalStorageService())?._id;
+    const id = (await currentMember())?._id;
     return id ? read(id) : undefined;
   };
   const historyList = useRecordList<H>({

@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
@@ -17,6 +16,7 @@ import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -60,10 +60,7 @@ const refreshControl = () =>
   };
 
 async function openBookings() {
-  await AsyncStorage.setItem(
-    ConfigConstants.AUTHUSER,
-    JSON.stringify({ _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' }),
-  );
+  await signInAs({ _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' });
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', ['MyBookingScreen']);
   await step(() => asScreen('HomeScreen').open('MyBookingScreen'));

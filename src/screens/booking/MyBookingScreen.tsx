@@ -10,8 +10,8 @@ import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { MaterialCommunityIcons } from '../../platform/icons';
 import { BookingService, type BookingRecord } from '../../services/BookingServices';
-import { LocalStorageService } from '../../services/LocalStorageService';
 import { readText } from '../../services/readers';
+import { currentMember } from '../../services/session';
 import { formatDate } from '../../utils/dates';
 import { bookingStatusIcon, bookingStatusLabel } from './bookingStatus';
 import { bookingYearChoices, bookingYearRange, currentBookingYear } from './bookingYears';
@@ -59,7 +59,7 @@ export default function MyBookingScreen() {
   const navigation = useAppNavigation();
   const list = useRecordList<BookingRecord, string>({
     load: async ({ key: year }) => {
-      const member = await LocalStorageService();
+      const member = await currentMember();
       if (!member?._id) return undefined;
       const { from, to } = bookingYearRange(year);
       return BookingService(member._id, from, to);
