@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { type LoadReason, RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { SwipeableRow } from '../../components/SwipeableRow';
+import { SwipeableRow } from '../../platform/swipeableRow';
 import { StringTable } from '../../languages/StringTable';
 import { recordsOrNone } from '../../services/answerParsers';
 import { LocalStorageService } from '../../services/LocalStorageService';
@@ -63,6 +63,8 @@ export default function NotificationScreen() {
     check: 'none',
     parse: recordsOrNone(),
     timing: 'rowsAtOnce',
+    // Under the overlay nothing else shows; only a list with rows can be pulled.
+    overlayWhileEmpty: true,
     context: 'notifications failed',
   });
   const { rows } = list;
@@ -87,7 +89,7 @@ export default function NotificationScreen() {
   };
 
   return (
-    <ScreenFrame testID="notification-screen" loading={list.loading && rows.length === 0}>
+    <ScreenFrame testID="notification-screen" loading={list.overlayShown}>
       {rows.length > 0 ? (
         <View style={styles.clearAllRow}>
           <TouchableOpacity
@@ -104,9 +106,6 @@ export default function NotificationScreen() {
         renderItem={({ item }) => renderNotification(item, () => void deleteNotification(item))}
         rowHeight={styles.row.height + styles.row.marginBottom}
         contentContainerStyle={styles.list}
-        // Under the overlay nothing else shows; only a list with rows can be pulled.
-        empty={list.loading ? null : undefined}
-        pullToRefresh={rows.length > 0}
         testID="notification-list"
       />
     </ScreenFrame>
