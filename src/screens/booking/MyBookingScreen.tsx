@@ -14,10 +14,9 @@ import { LocalStorageService } from '../../services/LocalStorageService';
 import { readText } from '../../services/readers';
 import { formatDate } from '../../utils/dates';
 import { bookingStatusIcon, bookingStatusLabel } from './bookingStatus';
-import { BOOKING_YEAR_CHOICES, bookingYearRange, currentBookingYear } from './bookingYears';
+import { bookingYearChoices, bookingYearRange, currentBookingYear } from './bookingYears';
 import { myBookingStyles as styles } from './MyBookingScreen.styles';
 
-const YEAR_CHOICES = choicesOf(BOOKING_YEAR_CHOICES);
 const CARD_DAY = 'DD MMM, YYYY';
 
 function BookingCard({ item }: { item: BookingRecord }) {
@@ -78,13 +77,15 @@ export default function MyBookingScreen() {
     list.reload({ key: currentBookingYear(), overlay: !shown.current });
     shown.current = true;
   });
+  // From the clock at each drawing, so that a new year brings its entry.
+  const yearChoices = choicesOf(bookingYearChoices());
 
   return (
     <ScreenFrame loading={list.loading} testID="my-booking-screen">
       <View style={styles.yearRow}>
         <PickerField
           mode="dropdown"
-          choices={YEAR_CHOICES}
+          choices={yearChoices}
           value={list.key}
           // A current year outside the choices still shows as the year chosen.
           defaultText={list.key}
