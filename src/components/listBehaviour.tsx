@@ -381,6 +381,10 @@ export function RecordList<Row extends object>({
   ...rest
 }: RecordListProps<Row>) {
   const keys = useMemo(() => uniqueRowKeys(list.rows, rowId), [list.rows, rowId]);
+  const keyExtractor = useCallback(
+    (_row: Row, index: number) => keys[index] ?? `#${index}`,
+    [keys],
+  );
   const whileEmpty = list.whileEmpty === true;
   const emptyShown =
     empty !== undefined ? empty : whileEmpty && list.overlayShown ? null : <NoRecordFound />;
@@ -388,7 +392,7 @@ export function RecordList<Row extends object>({
   return (
     <FlatList
       data={list.rows}
-      keyExtractor={(_row, index) => keys[index] ?? `#${index}`}
+      keyExtractor={keyExtractor}
       getItemLayout={
         rowHeight === undefined
           ? undefined
