@@ -6,13 +6,16 @@ import { Text, View } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../platform/crashReporter';
 import type { ServerAnswer } from '../services/answerCheck';
+import { recordList } from '../services/answerParsers';
+import { idText, recordOf, type RecordOf, text } from '../services/recordFields';
 import { RecordList, type RecordListOptions, uniqueRowKeys, useRecordList } from './listBehaviour';
 
 // The list mechanism on a fake clock, with reads answered by hand so that their order can be
 // chosen.
 
-type Row = { _id: string; name: string };
-type Options = Omit<RecordListOptions<Row, string>, 'load'>;
+const rowRecord = recordOf({ _id: idText, name: text });
+type Row = RecordOf<typeof rowRecord>;
+type Options = Omit<RecordListOptions<Row, string>, 'load' | 'parse'>;
 
 interface Read {
   key: string;
@@ -47,7 +50,7 @@ const reload = (options?: { key?: string; overlay?: boolean }) => handles.reload
 const refresh = () => handles.refresh?.();
 
 function ListScreen({ options }: { options: Options }) {
-  const list = useRecordList<Row, string>({ ...options, load });
+  const list = useRecordList<Row, string>({ parse: recordList(rowRecord), ...options, load });
   useEffect(() => {
     handles.reload = list.reload;
     handles.refresh = list.refresh.onRefresh;
@@ -316,17 +319,18 @@ describe('row keys', () => {
     expect(uniqueRowKeys(rows)).toEqual(keys);
   });
 
-  it('leaves no row of an earlier answer when ids repeat or are missing', async () => {
+  it('leaves no row of an earlier answer when ids repeat', async () => {
     await show({ timing: 'noDelay', initialKey: '2025' });
     await reads[0].answer({
       status: 200,
       data: [
         { _id: 'same', name: '2025 first' },
         { _id: 'same', name: '2025 second' },
-        { name: 'no id' },
+        { _id: 'other', name: '2025 other' },
+        { _id: 'same', name: '2025 third' },
       ],
     });
-    expect(names()).toEqual(['2025 first', '2025 second', 'no id']);
+    expect(names()).toEqual(['2025 first', '2025 second', '2025 other', '2025 third']);
     await act(async () => reload({ key: '2026' }));
     await reads[1].answer({ status: 200, data: [{ _id: 'same', name: '2026 only' }] });
     expect(names()).toEqual(['2026 only']);
@@ -340,12 +344,14 @@ describe('lists sharing one overlay', () => {
     const [loading, setLoading] = useState(true);
     const overlayState = { loading, setLoading };
     const a = useRecordList<Row, string>({
+      parse: recordList(rowRecord),
       ...first,
       load,
       loadOnMount: false,
       overlay: overlayState,
     });
     const b = useRecordList<Row, string>({
+      parse: recordList(rowRecord),
       ...second,
       load,
       loadOnMount: false,
