@@ -2,16 +2,16 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppNavigation, useOnFocus } from '../../app/navigation/appNavigation';
-import { RecordList, useRecordList, usePullToRefresh } from '../../components/listBehaviour';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { choicesOf, PickerField } from '../../components/PickerField';
 import { PlusButton } from '../../components/PlusButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { MaterialCommunityIcons } from '../../platform/icons';
-import { BookingService, type BookingRecord } from '../../services/BookingServices';
+import { recordList } from '../../services/answerParsers';
+import { type BookingRecord, bookingRecord, BookingService } from '../../services/BookingServices';
 import { LocalStorageService } from '../../services/LocalStorageService';
-import { readText } from '../../services/readers';
 import { formatDate } from '../../utils/dates';
 import { bookingStatusIcon, bookingStatusLabel } from './bookingStatus';
 import { bookingYearChoices, bookingYearRange, currentBookingYear } from './bookingYears';
@@ -22,8 +22,8 @@ const CARD_DAY = 'DD MMM, YYYY';
 function BookingCard({ item }: { item: BookingRecord }) {
   const icon = bookingStatusIcon(item.status);
   const label = bookingStatusLabel(item.status);
-  const resort = readText(item.resortid?.resortname);
-  const place = `${resort ? `${resort}, ` : ''}${readText(item.locationid?.locationname)}`;
+  const resort = item.resortid?.resortname;
+  const place = `${resort ? `${resort}, ` : ''}${item.locationid?.locationname ?? ''}`;
   return (
     <View style={styles.card} testID="booking-card">
       <View style={styles.left}>
@@ -57,7 +57,8 @@ function BookingCard({ item }: { item: BookingRecord }) {
 /** The member's holiday bookings of one year, with the "+" of a new booking. */
 export default function MyBookingScreen() {
   const navigation = useAppNavigation();
-  const list = useRecordList<BookingRecord, string>({
+  const list = useRecordList({
+    parse: recordList(bookingRecord),
     load: async ({ key: year }) => {
       const member = await LocalStorageService();
       if (!member?._id) return undefined;
@@ -66,6 +67,8 @@ export default function MyBookingScreen() {
     },
     loadOnMount: false,
     initialKey: currentBookingYear(),
+    // A pull shows the current year again, whichever year was chosen.
+    refreshKey: currentBookingYear,
     context: 'bookings read failed',
   });
 
@@ -75,7 +78,6 @@ export default function MyBookingScreen() {
     list.reload({ key: currentBookingYear(), overlay: !shown.current });
     shown.current = true;
   });
-  const refresh = usePullToRefresh(() => list.reload({ key: currentBookingYear() }));
   // From the clock at each drawing, so that a new year brings its entry.
   const yearChoices = choicesOf(bookingYearChoices());
 
@@ -94,7 +96,7 @@ export default function MyBookingScreen() {
         />
       </View>
       <RecordList
-        list={{ rows: list.rows, refresh }}
+        list={list}
         renderItem={({ item }) => <BookingCard item={item} />}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
