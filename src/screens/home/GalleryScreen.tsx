@@ -21,6 +21,7 @@ export default function GalleryScreen() {
     load: () => GalleryService(),
     // An answer failing the check stores nothing; the overlay ends with the call.
     timing: 'rowsAfterDelay',
+    overlayWhileEmpty: true,
     context: 'gallery failed',
   });
 
@@ -30,7 +31,7 @@ export default function GalleryScreen() {
   };
 
   return (
-    <ScreenFrame testID="gallery-screen" loading={list.loading && list.rows.length === 0}>
+    <ScreenFrame testID="gallery-screen" loading={list.overlayShown}>
       <RecordList
         list={list}
         numColumns={2}
@@ -53,7 +54,6 @@ export default function GalleryScreen() {
         }}
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
-        empty={list.loading ? null : undefined}
         pullToRefresh={false}
         testID="gallery-grid"
       />
