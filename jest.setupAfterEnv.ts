@@ -1,3 +1,5 @@
+// First: it registers the clean-up that must run before the testing library's own.
+import './src/test/unmountAtTestEnd';
 import { configure } from '@testing-library/react-native';
 import { installConsoleGuard } from './src/test/consoleGuard';
 

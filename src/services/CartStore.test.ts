@@ -11,6 +11,7 @@ import {
   saveLocalAddtocardlistAndWait,
   updateLocalAddtocardlistQuantity,
 } from './CartStore';
+import { untilPasses } from '../test/untilPasses';
 
 const KEY = ConfigConstants.ADDTOCARDLISTINFO;
 const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
@@ -51,8 +52,7 @@ describe('saveLocalAddtocardlistAndWait', () => {
       .mockRejectedValueOnce(new Error('disk full'));
     let settled = false;
     const first = saveLocalAddtocardlistAndWait({ _id: 'p1' }).then(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(setItem).toHaveBeenCalledTimes(1);
+    await untilPasses(() => expect(setItem).toHaveBeenCalledTimes(1));
     expect(settled).toBe(false);
     finishWrite();
     await first;
@@ -114,7 +114,8 @@ describe('one operation at a time', () => {
       saveLocalAddtocardlist({ _id: 'p3', itemqty: 1 }),
     ];
     const read = getLocaladdtocardlist();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The slow first write has started: the others queue behind it.
+    await untilPasses(() => expect(keyValueStore.setItem).toHaveBeenCalledTimes(1));
     finishWrite();
     await Promise.all(changes);
     const expected = [

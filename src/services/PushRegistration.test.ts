@@ -10,6 +10,7 @@ import {
   presentationSettings,
 } from '../platform/push';
 import { bodyOf, withMockServer } from '../test/mockServer';
+import { untilPasses } from '../test/untilPasses';
 import { currentAuthKey, setAuthKey } from './apiClient';
 import { createPushRegistration, PUSH_PRESENTATION_SETTINGS } from './PushRegistration';
 import { callServer } from './serverCall';
@@ -37,7 +38,10 @@ function registration(memberId: string | undefined = MEMBER) {
   return { ...createPushRegistration(host), onFailure };
 }
 
-/** Lets the registration started without waiting reach the server. */
+/**
+ * Gives a registration started without waiting the time to reach the server, where the test
+ * checks that none does (there is nothing else to wait for).
+ */
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) {
     await new Promise((r) => setTimeout(r, 20));
@@ -87,9 +91,8 @@ describe('the device registration sent to the member record', () => {
   ])('on %s sends exactly one device field, deviceid before registrationid', async (os, body) => {
     setOS(os);
     await registration().registerPush();
-    await settle();
+    await untilPasses(() => expect(patches()).toHaveLength(1));
     const [sent] = patches();
-    expect(patches()).toHaveLength(1);
     expect(sent.body).toBe(JSON.stringify(body));
     expect(sent.headers.authkey).toBe(MEMBER);
     const stored = mock.server.db.byId('members', MEMBER) as Record<string, unknown>;
@@ -118,7 +121,7 @@ describe('the device registration sent to the member record', () => {
     await registerPush();
     jest.mocked(getPushToken).mockResolvedValue('qvpush-token-3');
     await registerPush();
-    await settle();
+    await untilPasses(() => expect(patches()).toHaveLength(2));
     expect(
       patches().map(
         (p) => (bodyOf(p) as { iosdevice: { registrationid: string } }).iosdevice.registrationid,

@@ -17,6 +17,7 @@ import type { StackEntry } from '../app/navigation/stackTable';
 import { SUPPORT_STACK } from '../app/navigation/SupportStackScreen';
 import { WALLET_STACK } from '../app/navigation/WalletStackScreen';
 import { expectConsole } from './consoleGuard';
+import { settle } from './untilPasses';
 
 // The navigation map holds the splash stack, whose first route is "SplashScreen", under the
 // root route of that same name, as the app's routes are laid out; React Navigation warns about
@@ -174,9 +175,6 @@ export function asScreen(name: string): AppNavigator {
   return appNavigationOf(found[found.length - 1].navigation);
 }
 
-// Kept before any test fakes the timers.
-const realSetTimeout = globalThis.setTimeout;
-
 /** The key of the tab in focus; none while the tab bar is not shown. */
 function focusedTabKey(): string | undefined {
   for (const drawn of drawnScreens()) {
@@ -186,18 +184,7 @@ function focusedTabKey(): string | undefined {
   return undefined;
 }
 
-/**
- * Lets the libraries' own short timers run out inside act(): the tab bar lets go of the previous
- * tab 32 ms after its switch, a list draws its next cells 50 ms after new rows. Call it after the
- * tab bar has come up or changed tab by any way other than `step` (which does it), or after a
- * list has drawn new rows, before the test waits on anything outside act() (storage, the
- * stand-in server).
- */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => realSetTimeout(resolve, 100));
-  });
-}
+export { settle };
 
 /** Runs a navigation step and lets the lazily loaded screens draw (and the tab bar settle). */
 export async function step(run: () => unknown): Promise<void> {

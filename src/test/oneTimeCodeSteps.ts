@@ -54,8 +54,13 @@ export function countDeliveredMessages(): () => number {
       .mockImplementation(counted(SendSmsService));
   });
   afterEach(() => {
-    jest.mocked(ForgotPasswordServices.SendEmailService).mockRestore();
-    jest.mocked(ForgotPasswordServices.SendSmsService).mockRestore();
+    // A file's own restoreAllMocks may have come first.
+    for (const spy of [
+      ForgotPasswordServices.SendEmailService,
+      ForgotPasswordServices.SendSmsService,
+    ]) {
+      if (jest.isMockFunction(spy)) spy.mockRestore();
+    }
   });
   return () => delivered;
 }

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 // Kept before any test fakes the timers: waiting for the stand-in server takes real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -23,12 +23,32 @@ export async function untilPasses(check: () => void, ms = 3000): Promise<void> {
   }
 }
 
+/** The drawn tree as text; none when nothing is drawn. */
+function drawnTree(): string | undefined {
+  try {
+    return JSON.stringify(screen.toJSON());
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Lets `ms` of real time pass inside act, so that work a component has put off for a moment
- * (a list drawing its next rows) ends inside the test's step, not after it.
+ * Lets the work a screen has put off for a moment end inside act(): a list draws its next
+ * cells 50 ms after new rows, the tab bar lets go of the previous tab 32 ms after a switch, and
+ * each may lead to the next. Waits, inside act(), until the drawn tree has stayed the same for
+ * `quietMs` (longer than any of those timers), however long a busy machine takes to get there;
+ * gives up after `ms` of real time. Call it before the test waits on anything outside act()
+ * (storage, the stand-in server).
  */
-export async function settle(ms = 80): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => realSetTimeout(resolve, ms));
-  });
+export async function settle(quietMs = 80, ms = 3000): Promise<void> {
+  const deadline = realNow() + ms;
+  let before = drawnTree();
+  for (;;) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, quietMs));
+    });
+    const after = drawnTree();
+    if (after === before || realNow() > deadline) return;
+    before = after;
+  }
 }

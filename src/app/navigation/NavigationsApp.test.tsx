@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '../../config/RouteNames';
 import {
@@ -34,12 +34,8 @@ beforeEach(async () => {
   errors = jest.spyOn(console, 'error');
 });
 
-afterEach(async () => {
-  // The tab view ends each tab change 32 ms after its (zero-length) transition: let that land
-  // inside act before looking at what was reported.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
+afterEach(() => {
+  // The screens are gone by now (src/test/unmountAtTestEnd.ts), the tab view's timers with them.
   const reported = errors.mock.calls;
   errors.mockRestore();
   // Nothing the app asks of the navigation is reported as an error.

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ImageAssets } from '../../config/ImageAssets';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
@@ -9,10 +9,12 @@ import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
+import { watchServerCalls } from '../../test/serverCalls';
 import { settle, untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
 
 const mock = withMockServer({ authkey: DEMO_ID });
+const calls = watchServerCalls();
 const HAIR = '65d1b2c3d4e5f6a7b8c9d101';
 const CATALOGUE = [
   'Classic Haircut',
@@ -125,12 +127,14 @@ describe('the catalogue when first shown', () => {
   );
 
   it('keeps the overlay up while the types have not answered and the services came back unreadable', async () => {
-    mock.server.script('POST', 'formdatas/filter', { delayMs: 600, body: [] });
+    const releaseTypes = calls.hold('formdatas/filter');
+    mock.server.script('POST', 'formdatas/filter', { body: [] });
     mock.server.script('POST', 'services/filter', { body: { message: 'no list' } });
     await openCatalogue();
-    await untilPasses(() => expect(serviceReads()).toHaveLength(1));
-    await settle(150);
+    await untilPasses(() => expect(calls.answered('services/filter')).toBe(1));
+    await settle();
     expect(overlay()).not.toBeNull();
+    releaseTypes();
     await untilPasses(() => expect(overlay()).toBeNull());
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
   });
@@ -197,7 +201,9 @@ describe('the type tabs', () => {
     await untilRows(() =>
       expect(titles()).toEqual(['Personal Training Session', 'Mobility Check']),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The older answer has reached the screen too, and changed nothing.
+    await untilPasses(() => expect(calls.answered('services/filter')).toBe(3), 5000);
+    await settle();
     expect(titles()).toEqual(['Personal Training Session', 'Mobility Check']);
     expect(selectedTab()).toBe('personal training');
   });

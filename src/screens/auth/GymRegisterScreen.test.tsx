@@ -180,7 +180,8 @@ describe('the gender sheet', () => {
     expect(screen.getByText('Select Gender')).toBeTruthy();
     // The sheet library's own id for its backdrop.
     await step(() => fireEvent.press(screen.getByTestId('TouchableOpacity')));
-    await step(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // A closing sheet would still be moving: settle waits until the screen stands still.
+    await settle();
     expect(screen.getByText('Select Gender')).toBeTruthy();
     expect(input('gender').props.value).toBe('');
   });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ImageAssets } from '../../config/ImageAssets';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
@@ -11,12 +11,14 @@ import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, settle, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
+import { watchServerCalls } from '../../test/serverCalls';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const mock = withMockServer({ authkey: DEMO_ID });
+const calls = watchServerCalls();
 const FITNESS = '65c0a1b2c3d4e5f6a7b8c102';
 const GIFT_CARDS = '65c0a1b2c3d4e5f6a7b8c104';
 const ALL_ACTIVE = [
@@ -197,8 +199,9 @@ describe('the category tabs', () => {
     await untilPasses(() =>
       expect(names()).toEqual(['Yoga Mat', 'Steel Water Bottle', expect.any(String)]),
     );
-    await untilPasses(() => expect(productReads()).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The older answer has reached the screen too, and changed nothing.
+    await untilPasses(() => expect(calls.answered('billitems/filter')).toBe(3), 5000);
+    await settle();
     expect(names()).toEqual(['Yoga Mat', 'Steel Water Bottle', expect.any(String)]);
     expect(tabLabels()[2]).toEqual(['Fitness Gear', true]);
   });

@@ -35,7 +35,9 @@ async function answersIn(count: number) {
 }
 const reads = () => mock.server.requests('POST', 'communicationlogs/filter');
 const overlay = () => screen.queryByTestId('loader-layer') !== null;
-const empty = () => screen.queryByTestId('no-record-found') !== null;
+// Also where the overlay hides it from the screen reader: drawn under the overlay counts.
+const empty = () =>
+  screen.queryByTestId('no-record-found', { includeHiddenElements: true }) !== null;
 const textOf = (node: { props: { children?: unknown } }) => String(node.props.children);
 const rows = () =>
   screen

@@ -29,7 +29,9 @@ async function answersIn(count: number) {
   await step(() => {});
 }
 const overlay = () => screen.queryByTestId('loader-layer') !== null;
-const empty = () => screen.queryByTestId('no-record-found') !== null;
+// Also where the overlay hides it from the screen reader: drawn under the overlay counts.
+const empty = () =>
+  screen.queryByTestId('no-record-found', { includeHiddenElements: true }) !== null;
 const cells = () => screen.queryAllByTestId('gallery-cell');
 /** The addresses of the cells' pictures, row by row as the grid lays them out. */
 function gridRows(): (string | null)[][] {
