@@ -37,16 +37,23 @@ const rows = (testID: string) =>
 const openTab = (label: string) =>
   step(() => fireEvent.press(screen.getByTestId(`payment-tabs-${label}`)));
 
-// Due answers that have reached the screen: its 1000 ms wait starts with them.
+// Due reads asked for, and their answers that have reached the screen (its 1000 ms wait starts
+// with them). Counted here, not on the spy: the screen keeps the function it first took.
+let duesAsked = 0;
 let dueAnswers = 0;
+// The due read leaves once this has settled: a test can look at the screen while it waits.
+let duesGate: Promise<void> = Promise.resolve();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  duesAsked = 0;
   dueAnswers = 0;
+  duesGate = Promise.resolve();
   const read = PaymentServices.PaymentBillScheduleService;
-  jest
-    .spyOn(PaymentServices, 'PaymentBillScheduleService')
-    .mockImplementation((id) => read(id).finally(() => void (dueAnswers += 1)));
+  jest.spyOn(PaymentServices, 'PaymentBillScheduleService').mockImplementation((id) => {
+    duesAsked += 1;
+    return duesGate.then(() => read(id)).finally(() => void (dueAnswers += 1));
+  });
   setTimeZone('America/New_York');
 });
 
@@ -114,6 +121,27 @@ describe('the bill lists', () => {
     expect(screen.queryByTestId('payment-card')).toBeNull();
     await advance(1);
     expect(rows('due-row')).toEqual([['inv-9', '', '₹ 3.00']]);
+  });
+
+  it('keep the overlay after a refused history answer while the dues are read', async () => {
+    fakeTimers();
+    let releaseDues = () => {};
+    duesGate = new Promise((resolve) => (releaseDues = resolve));
+    mock.server.script('POST', 'bills/filter', { status: 200, body: null });
+    await openBills();
+    // The dues are asked for once the history's answer has been handled.
+    await untilPasses(() => expect(duesAsked).toBe(1));
+    await step(() => {});
+    await advance(5000);
+    expect(overlay()).toBe(true);
+    releaseDues();
+    await untilPasses(() => expect(dueAnswers).toBe(1));
+    await step(() => {});
+    await advance(999);
+    expect(overlay()).toBe(true);
+    await advance(1);
+    expect(overlay()).toBe(false);
+    expect(rows('due-row')).toHaveLength(3);
   });
 
   it('lead nowhere from a row', async () => {

@@ -243,6 +243,23 @@ describe('the search', () => {
     expect(names()).toEqual(['ABC']);
   });
 
+  it('filters the tab’s whole list at each text, and keeps its box when nothing matches', async () => {
+    mock.server.script('POST', 'billitems/filter', { body: LIST });
+    await openList();
+    await untilRows(() => expect(names()).toEqual(['Tab', 'ABC', 'Bat']));
+    await type('abc');
+    expect(names()).toEqual(['ABC']);
+    // A shorter text widens the list again: it picks from the tab's list, not from what is shown.
+    await type('ab');
+    expect(names()).toEqual(['Tab', 'ABC']);
+    await type('abcz');
+    expect(names()).toEqual([]);
+    expect(screen.getByTestId('no-record-found')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('abcz');
+    await type('a');
+    expect(names()).toEqual(['Tab', 'ABC', 'Bat']);
+  });
+
   it('is not applied to a new list until the member types or presses the icon', async () => {
     await openList();
     await untilRows(() => expect(names()).toHaveLength(9));

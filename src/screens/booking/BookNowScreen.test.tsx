@@ -340,6 +340,25 @@ describe('BOOK NOW', () => {
     expect(stack('home')).toEqual([{ name: 'HomeScreen' }, { name: 'MyBookingScreen' }]);
   });
 
+  it('after a location picked from the form, opens the bookings list, not the form below', async () => {
+    await openForm();
+    await step(() => fireEvent(screen.getByTestId('location-field'), 'pressIn'));
+    // The pick puts a new form with the location in the list's place, over the first form.
+    await step(() => asScreen('SelectLocation').replace('BookNowScreen', { item: GOA }));
+    expect(stackNames('home')).toEqual([
+      'HomeScreen',
+      'MyBookingScreen',
+      'BookNowScreen',
+      'BookNowScreen',
+    ]);
+    await optionsIn();
+    expect(screen.getByTestId('location-input').props.value).toBe('Goa North Beach');
+    await fillStay('1');
+    await bookNow();
+    await untilPasses(() => expect(toasts()).toEqual(['Booking request submited']));
+    expect(stack('home')).toEqual([{ name: 'HomeScreen' }, { name: 'MyBookingScreen' }]);
+  });
+
   it('keeps every value and says the booking was not made when the post fails', async () => {
     const logged = expectConsole('log', /^booking failed: /);
     mock.server.script('POST', 'bookings', { status: 500 });

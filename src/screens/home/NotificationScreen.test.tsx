@@ -112,6 +112,8 @@ describe('the first load', () => {
     expect(overlay()).toBe(false);
     expect(screen.getByText('No record found')).toBeTruthy();
     expect(clearAll()).toBeNull();
+    // The empty state offers no pull to refresh.
+    expect(screen.getByTestId('notification-list').props.refreshControl).toBeUndefined();
   });
 
   it.each<[string, { status: number; body: unknown }, number]>([
@@ -235,6 +237,20 @@ describe('"Clear All"', () => {
     await answersIn(1);
     await step(() => fireEvent.press(clearAll()!));
     await answersIn(2);
+  });
+});
+
+describe('a return to the screen', () => {
+  it('keeps the list as it was, reading nothing again', async () => {
+    await openNotifications();
+    await answersIn(1);
+    await step(() => asScreen('HomeScreen').open('AnnouncementScreen'));
+    await step(() => asScreen('AnnouncementScreen').back());
+    expect(screen.getByTestId('notification-screen')).toBeTruthy();
+    await settle();
+    expect(reads()).toHaveLength(1);
+    expect(cards()).toHaveLength(5);
+    expect(overlay()).toBe(false);
   });
 });
 
