@@ -1,6 +1,5 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppConstants } from '../config/AppConstants';
 import { ColorConstants } from '../config/ColorConstants';
 import { FontConstants } from '../config/FontConstants';
 import { StringTable } from '../languages/StringTable';
@@ -11,10 +10,10 @@ import { HtmlText } from '../platform/htmlText';
 //
 //   <DetailDescription html={nonEmptyText(item.sale?.description)} testID="product" />
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
 const HTML_BASE = { color: ColorConstants.BLACK, fontSize: FontConstants.FONT_SIZE_14 };
 
 export function DetailDescription({ html, testID }: { html: string | undefined; testID: string }) {
+  const { width } = useWindowDimensions();
   return html ? (
     <View style={styles.description} testID={`${testID}-description`}>
       <HtmlText html={html} contentWidth={width - 60} baseStyle={HTML_BASE} />

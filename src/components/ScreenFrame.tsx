@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
 import {
-  Dimensions,
   Image,
   type StyleProp,
   StatusBar,
@@ -15,6 +14,7 @@ import { ColorConstants } from '../config/ColorConstants';
 import { ImageAssets } from '../config/ImageAssets';
 import { MemberLanguage } from '../languages/StringTable';
 import { Loader } from './Loader';
+import { windowStyles } from './windowStyles';
 
 // The frame every feature screen repeats:
 //
@@ -30,8 +30,6 @@ import { Loader } from './Loader';
 // - the busy overlay over the content (not over the navigation header) while `loading`.
 // `overlays` are drawn over the content, under the busy overlay (pickers, sheets).
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
-
 export interface ScreenFrameProps {
   children?: ReactNode;
   loading?: boolean;
@@ -44,10 +42,11 @@ export interface ScreenFrameProps {
 
 /** The header band under the navigation header. */
 export function HeaderBand() {
+  const band = useBandStyles();
   return (
     <Image
       source={ImageAssets.HEADER}
-      style={styles.header}
+      style={band.header}
       resizeMode={AppConstants.STRETCH}
       testID="header-band"
     />
@@ -87,5 +86,8 @@ export function ScreenFrame({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
 });
+
+const useBandStyles = windowStyles(({ width }) => ({
+  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
+}));

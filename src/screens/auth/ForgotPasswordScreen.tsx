@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
-import { forgotPasswordStyles } from './ForgotPasswordScreen.styles';
+import { useForgotPasswordStyles } from './ForgotPasswordScreen.styles';
 import { OneTimeCodeForm } from './OneTimeCodeForm';
 import { type CodeMatch, useOneTimeCodeSteps } from './useOneTimeCodeSteps';
 
@@ -12,6 +12,7 @@ const upperCased = (typed: string) => typed.toUpperCase();
 
 /** Forgotten password: a one-time code to the member's addresses, then a new password. */
 export default function ForgotPasswordScreen() {
+  const styles = useForgotPasswordStyles();
   const navigation = useAppNavigation();
   const onMatch = useCallback(
     ({ userName }: CodeMatch, { resetScreen }: { resetScreen(): void }) => {
@@ -23,10 +24,6 @@ export default function ForgotPasswordScreen() {
   );
   const steps = useOneTimeCodeSteps({ userNameForCheck: upperCased, onMatch });
   return (
-    <OneTimeCodeForm
-      steps={steps}
-      userNamePlaceholder={StringTable.usernametext}
-      styles={forgotPasswordStyles}
-    />
+    <OneTimeCodeForm steps={steps} userNamePlaceholder={StringTable.usernametext} styles={styles} />
   );
 }

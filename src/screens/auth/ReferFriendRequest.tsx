@@ -18,7 +18,7 @@ import { useServerCall } from '../../services/serverCall';
 import {
   CURSOR_COLOR,
   PLACEHOLDER_COLOR,
-  referFriendRequestStyles as styles,
+  useReferFriendRequestStyles,
 } from './ReferFriendRequest.styles';
 
 // The form marks a missing field by its colour alone: the mark's text is never shown.
@@ -31,6 +31,7 @@ const referralChecks = {
 
 /** The form that refers one friend: full name, mobile number and e-mail, as typed. */
 export default function ReferFriendRequest() {
+  const styles = useReferFriendRequestStyles();
   const navigation = useAppNavigation();
   const { loading, run } = useServerCall();
   const fields = useCheckedFields(referralChecks);
