@@ -88,8 +88,16 @@ export interface BillItemRecord extends ServerRecord {
   itemqty?: number;
 }
 
-/** One line of a sales order. */
-export type OrderLine = ServerRecord;
+/** One line of a sales order as the server gives it back, with the amounts it worked out. */
+export interface OrderLine extends ServerRecord {
+  /** The product ordered, as the server expands it (a bill item). */
+  item?: { itemname?: unknown; imagegallery?: unknown; [field: string]: unknown };
+  cost?: number | string;
+  discount?: number | string;
+  quantity?: number | string;
+  taxamount?: number | string;
+  totalcost?: number | string;
+}
 
 /** A coupon offer. */
 export type CouponRecord = ServerRecord;
