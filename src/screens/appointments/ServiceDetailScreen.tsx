@@ -1,10 +1,11 @@
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import type { AppScreenProps } from '../../app/navigation/ParamLists';
 import { Button } from '../../components/Button';
 import { DetailDescription } from '../../components/DetailDescription';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
@@ -13,10 +14,9 @@ import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { firstAttachmentPicture, nonBlankText, readText } from '../../services/readers';
 
-const { width, height } = Dimensions.get(AppConstants.WINDOW);
-
 /** One service of the catalogue: its picture, name and description, and the way to book it. */
 export default function ServiceDetailScreen({ route }: AppScreenProps<'ServiceDetailScreen'>) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { item } = route.params;
   const description = nonBlankText(item.description);
@@ -50,7 +50,7 @@ export default function ServiceDetailScreen({ route }: AppScreenProps<'ServiceDe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = windowStyles(({ width, height }) => ({
   column: { paddingBottom: 30 },
   picture: { width, height: height / 3 },
   texts: { paddingHorizontal: 30 },
@@ -58,4 +58,4 @@ const styles = StyleSheet.create({
   capitals: { textTransform: AppConstants.UPPERCASE },
   name: { marginTop: 4, fontSize: FontConstants.FONT_SIZE_18, color: ColorConstants.BLACK },
   button: { width: width / 2, alignSelf: AppConstants.CENTER, marginTop: 30 },
-});
+}));

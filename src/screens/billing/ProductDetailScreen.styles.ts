@@ -1,12 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width, height } = Dimensions.get(AppConstants.WINDOW);
-
-export const productDetailStyles = StyleSheet.create({
+export const useProductDetailStyles = windowStyles(({ width, height }) => ({
   column: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
   pictureBox: { alignItems: AppConstants.CENTER },
   picture: { width: width - 150, height: height / 3 },
@@ -14,4 +11,4 @@ export const productDetailStyles = StyleSheet.create({
   capitals: { textTransform: AppConstants.UPPERCASE },
   name: { marginTop: 4, fontSize: FontConstants.FONT_SIZE_18, color: ColorConstants.BLACK },
   button: { width: width / 2, alignSelf: AppConstants.CENTER, marginTop: 30 },
-});
+}));

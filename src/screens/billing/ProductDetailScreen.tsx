@@ -17,10 +17,11 @@ import type { BillItemRecord } from '../../services/RouteRecords';
 import { firstAttachmentPicture, nonEmptyText, readText } from '../../services/readers';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { ProductPrice } from './ProductPrice';
-import { productDetailStyles as styles } from './ProductDetailScreen.styles';
+import { useProductDetailStyles } from './ProductDetailScreen.styles';
 
 /** One product of the shop; opening it already puts it in the cart with quantity 1. */
 export default function ProductDetailScreen({ route }: AppScreenProps<'ProductDetailScreen'>) {
+  const styles = useProductDetailStyles();
   const navigation = useAppNavigation();
   const currency = useMemberCurrency();
   const { item } = route.params;

@@ -52,7 +52,7 @@ import {
   type RoomField,
   startRoomsAt,
 } from './bookingForm';
-import { bookNowStyles as styles } from './BookNowScreen.styles';
+import { type BookNowStyles, useBookNowStyles } from './BookNowScreen.styles';
 
 type OptionList = 'totalRoom' | 'roomType' | 'adult' | 'totalChildren' | 'extraBed';
 type Options = Record<OptionList, string[]>;
@@ -89,10 +89,11 @@ function choicesFor(names: readonly string[]): Choice[] {
 
 const countText = (value: Count) => (value === undefined ? undefined : String(value));
 /** A field's frame: in the error colour while its mark is set (no text is shown). */
-const frame = (mark: Mark | undefined) =>
+const frame = (styles: BookNowStyles, mark: Mark | undefined) =>
   mark === undefined ? styles.inputTextView : styles.inputTextViewError;
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
+  const styles = useBookNowStyles();
   return (
     <Text style={styles.label}>
       {text}
@@ -112,6 +113,7 @@ function RoomBlock({
   options: Options;
   onChange(field: RoomField, value: string): void;
 }) {
+  const styles = useBookNowStyles();
   const picker = (field: RoomField, label: string, names: string[]) => (
     <PickerField
       mode="wheel"
@@ -142,6 +144,7 @@ function RoomBlock({
 
 /** The holiday booking form: location, dates, rooms and guest, posted by BOOK NOW. */
 export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>) {
+  const styles = useBookNowStyles();
   const navigation = useAppNavigation();
   const item = route.params?.item;
   const { loading, run } = useServerCall();
@@ -247,7 +250,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
           text={formatDate(form[which], 'YYYY-MM-DD')}
           placeholder={StringTable.selectdatetext}
           onPick={(date) => check(onPick(formDateText(date)))}
-          style={frame(marks[which])}
+          style={frame(styles, marks[which])}
           testID={`${which}-field`}
         />
         <Image source={ImageAssets.CALENDAR} style={styles.fieldIcon} pointerEvents="none" />
@@ -281,7 +284,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
               placeholder={StringTable.selectlocation}
               editable={false}
               pointerEvents="none"
-              style={frame(marks.location)}
+              style={frame(styles, marks.location)}
               testID="location-input"
             />
             <Image source={ImageAssets.PLACEHOLDER} style={styles.fieldIcon} />

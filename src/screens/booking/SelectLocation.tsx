@@ -12,7 +12,7 @@ import { AntDesign, Entypo, Fontisto } from '../../platform/icons';
 import { ResortLocation } from '../../services/ResortLocation';
 import type { ResortLocationRecord } from '../../services/RouteRecords';
 import { filterLocations } from './locationSearch';
-import { selectLocationStyles as styles } from './SelectLocation.styles';
+import { useSelectLocationStyles } from './SelectLocation.styles';
 
 function LocationRow({
   item,
@@ -21,6 +21,7 @@ function LocationRow({
   item: ResortLocationRecord;
   onPick(item: ResortLocationRecord): void;
 }) {
+  const styles = useSelectLocationStyles();
   return (
     <View style={styles.row} testID="location-row">
       {/* Only the radio picks: a touch on the name does nothing. */}
@@ -46,6 +47,7 @@ function LocationRow({
 
 /** The club's active resort locations, searchable by name; a pick opens a new booking form. */
 export default function SelectLocation() {
+  const styles = useSelectLocationStyles();
   const navigation = useAppNavigation();
   const list = useRecordList<ResortLocationRecord>({
     load: () => ResortLocation(),

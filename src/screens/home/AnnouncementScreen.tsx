@@ -11,9 +11,9 @@ import {
 import { nonEmptyText, readText } from '../../services/readers';
 import { isRecord } from '../../services/storedJson';
 import { formatDate } from '../../utils/dates';
-import { announcementStyles as styles } from './AnnouncementScreen.styles';
+import { type AnnouncementStyles, useAnnouncementStyles } from './AnnouncementScreen.styles';
 
-function renderAannouncementItem(log: CommunicationLogRecord) {
+function renderAannouncementItem(log: CommunicationLogRecord, styles: AnnouncementStyles) {
   const property = isRecord(log.property) ? log.property : {};
   return (
     // Reacts to a touch and does nothing more.
@@ -26,6 +26,7 @@ function renderAannouncementItem(log: CommunicationLogRecord) {
 
 /** The member's announcements: subject and date. */
 export default function AnnouncementScreen() {
+  const styles = useAnnouncementStyles();
   // The stored member's id, read for the first load; a pull asks for the same member.
   const memberId = useRef<string | undefined>(undefined);
   const loadAnnouncements = async ({ reason }: { reason: LoadReason }) => {
@@ -43,7 +44,7 @@ export default function AnnouncementScreen() {
     <ScreenFrame testID="announcement-screen" loading={list.loading && list.rows.length === 0}>
       <RecordList
         list={list}
-        renderItem={({ item }) => renderAannouncementItem(item)}
+        renderItem={({ item }) => renderAannouncementItem(item, styles)}
         contentContainerStyle={styles.list}
         empty={list.loading ? null : undefined}
         pullToRefresh={list.rows.length > 0}

@@ -7,10 +7,11 @@ import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { type DocumentRecord, GalleryService } from '../../services/GalleryServices';
 import { nonEmptyText } from '../../services/readers';
-import { galleryStyles as styles } from './GalleryScreen.styles';
+import { useGalleryStyles } from './GalleryScreen.styles';
 
 /** The club's active pictures in two columns; a picture opens large. */
 export default function GalleryScreen() {
+  const styles = useGalleryStyles();
   const navigation = useAppNavigation();
   const list = useRecordList<DocumentRecord>({
     load: () => GalleryService(),

@@ -561,7 +561,7 @@ describe('the member card and the controls', () => {
       jest.doMock('../../config/ColorConstants', () => ({
         ColorConstants: { ...actual.ColorConstants, WHITE: '#FFFFF0', WHITECOLOR: '#FFFFF1' },
       }));
-      sheet = jest.requireActual('./HomeScreen.styles').styles();
+      sheet = jest.requireActual('./HomeScreen.styles').homeSheetFor(undefined, 412, 860);
     });
     jest.dontMock('../../config/ColorConstants');
     expect([sheet?.photoText.color, sheet?.photoArrow.color]).toEqual(['#FFFFF1', '#FFFFF1']);

@@ -30,7 +30,7 @@ import { textField } from '../../services/readers';
 import { type CallOptions, useServerCall } from '../../services/serverCall';
 import { logout, storeRefreshedMember } from '../../services/session';
 import { buildMenu, type DashboardMenuItem, type MenuRoute } from './DashboardMenu';
-import { styles } from './HomeScreen.styles';
+import { useHomeStyles } from './HomeScreen.styles';
 import { MenuGrid } from './MenuGrid';
 import { getAppVersion } from './updateAlert';
 
@@ -45,7 +45,7 @@ function first15(value: unknown): string {
 }
 
 function Badge({ count, testID }: { count: number; testID: string }) {
-  const sheet = styles();
+  const sheet = useHomeStyles()();
   return (
     <View style={sheet.badge}>
       <Text style={sheet.badgeText} testID={testID}>
@@ -57,6 +57,7 @@ function Badge({ count, testID }: { count: number; testID: string }) {
 
 /** The signed-in member's dashboard: header icons, counts, member card and menu tiles. */
 export default function HomeScreen() {
+  const look = useHomeStyles();
   const navigation = useAppNavigation();
   const focused = useIsFocused();
   const { run } = useServerCall();
@@ -283,7 +284,7 @@ export default function HomeScreen() {
   const onPressCartListIcon = () => navigation.open(RouteNames.ADDTOCARTSCREEN);
   const openTile = (route: MenuRoute) => navigation.open(route);
 
-  const sheet = styles();
+  const sheet = look();
   return (
     <View style={sheet.root} testID="home-screen">
       {/* Shown over the home picture; under edge-to-edge it is always translucent. Dark

@@ -17,14 +17,23 @@ import { nonEmptyText, readText } from '../../services/readers';
 import { callServer } from '../../services/serverCall';
 import { isRecord } from '../../services/storedJson';
 import { cardTime } from './cardTime';
-import { DELETE_PANEL_WIDTH, notificationStyles as styles } from './NotificationScreen.styles';
+import {
+  DELETE_PANEL_WIDTH,
+  type NotificationStyles,
+  useNotificationStyles,
+} from './NotificationScreen.styles';
 
 /** The swipe panel: plain, in the brand colour. */
 function RightActions() {
+  const styles = useNotificationStyles();
   return <View style={styles.panel} testID="notification-delete-panel" />;
 }
 
-function renderNotification(log: CommunicationLogRecord, onOpen: () => void) {
+function renderNotification(
+  log: CommunicationLogRecord,
+  onOpen: () => void,
+  styles: NotificationStyles,
+) {
   const property = isRecord(log.property) ? log.property : {};
   const time = cardTime(log.createdAt);
   return (
@@ -51,6 +60,7 @@ function renderNotification(log: CommunicationLogRecord, onOpen: () => void) {
 
 /** The member's active push alerts: swipe one away, or clear them all. */
 export default function NotificationScreen() {
+  const styles = useNotificationStyles();
   // The stored member's id, read for the first load; every reload asks for the same member.
   const memberId = useRef<string | undefined>(undefined);
   const loadNotifications = async ({ reason }: { reason: LoadReason }) => {
@@ -101,7 +111,9 @@ export default function NotificationScreen() {
       ) : null}
       <RecordList
         list={list}
-        renderItem={({ item }) => renderNotification(item, () => void deleteNotification(item))}
+        renderItem={({ item }) =>
+          renderNotification(item, () => void deleteNotification(item), styles)
+        }
         rowHeight={styles.row.height + styles.row.marginBottom}
         contentContainerStyle={styles.list}
         // Under the overlay nothing else shows; only a list with rows can be pulled.
