@@ -6,13 +6,16 @@ import { Text, View } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../platform/crashReporter';
 import type { ServerAnswer } from '../services/answerCheck';
+import { recordList } from '../services/answerParsers';
+import { idText, recordOf, type RecordOf, text } from '../services/recordFields';
 import { RecordList, type RecordListOptions, useRecordList } from './listBehaviour';
 
 // The list mechanism on a fake clock, with reads answered by hand so that their order can be
 // chosen.
 
-type Row = { _id: string; name: string };
-type Options = Omit<RecordListOptions<Row, string>, 'load'>;
+const rowRecord = recordOf({ _id: idText, name: text });
+type Row = RecordOf<typeof rowRecord>;
+type Options = Omit<RecordListOptions<Row, string>, 'load' | 'parse'>;
 
 interface Read {
   key: string;
@@ -47,7 +50,7 @@ const reload = (options?: { key?: string; overlay?: boolean }) => handles.reload
 const refresh = () => handles.refresh?.();
 
 function ListScreen({ options }: { options: Options }) {
-  const list = useRecordList<Row, string>({ ...options, load });
+  const list = useRecordList<Row, string>({ parse: recordList(rowRecord), ...options, load });
   useEffect(() => {
     handles.reload = list.reload;
     handles.refresh = list.refresh.onRefresh;
@@ -268,12 +271,14 @@ describe('lists sharing one overlay', () => {
     const [loading, setLoading] = useState(true);
     const overlayState = { loading, setLoading };
     const a = useRecordList<Row, string>({
+      parse: recordList(rowRecord),
       ...first,
       load,
       loadOnMount: false,
       overlay: overlayState,
     });
     const b = useRecordList<Row, string>({
+      parse: recordList(rowRecord),
       ...second,
       load,
       loadOnMount: false,

@@ -16,18 +16,18 @@ import { FontConstants } from '../config/FontConstants';
 import { ImageAssets } from '../config/ImageAssets';
 import { StringTable } from '../languages/StringTable';
 import type { AnswerCheck, ServerAnswer } from '../services/answerCheck';
-import { recordList } from '../services/answerParsers';
 import { type AnswerParser, useServerCall } from '../services/serverCall';
 
 // What every list screen shares: the first load under the overlay, rows shown on the timing
 // the screen's Part names, the pull-to-refresh spinner that turns for a fixed time whatever
 // the answer, reloads on focus where asked, and an empty list that says so. A list screen:
 //
-//   const list = useRecordList<BookingRecord>({
+//   const list = useRecordList({
 //     load: async ({ key }) => {
 //       const member = await LocalStorageService();
 //       return member?._id ? BookingService(member._id, key) : undefined; // none: nothing to ask
 //     },
+//     parse: recordList(bookingRecord), // the rows' record kind (answerParsers, recordFields)
 //     timing: 'rowsAfterDelay',   // or 'rowsAtOnce', 'noDelay'
 //     initialKey: thisYear,       // answers for another key (tab, year, search) are set aside
 //   });
@@ -117,8 +117,8 @@ export interface RecordListOptions<Row, Key> {
    * the overlay then ends and the list stays as it is. A rejection is handled as a failed call.
    */
   load: (request: { reason: LoadReason; key: Key }) => Promise<ServerAnswer | undefined>;
-  /** Checks and types the answer's `data`; by default a list whose non-record rows are left out. */
-  parse?: AnswerParser<Row[]>;
+  /** Checks and types the answer's `data`: `recordList(schema)` of the rows' record kind. */
+  parse: AnswerParser<Row[]>;
   check?: AnswerCheck;
   timing?: RowTiming;
   /** The wait of the timing; 1000 ms unless the Part names another. */
@@ -212,7 +212,7 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
           },
           {
             overlay: false,
-            parse: o.parse ?? recordList<Row>(),
+            parse: o.parse,
             check: o.check,
             failureToast: o.failureToast,
             context: o.context ?? 'list read failed',

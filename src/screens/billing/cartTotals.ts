@@ -1,6 +1,6 @@
 import type { CartItem } from '../../services/CartStore';
 import { readNumber, readRecords } from '../../services/readers';
-import type { BillItemRecord, ProductSale, ProductTax } from '../../services/RouteRecords';
+import type { BillItemRecord, ProductSale } from '../../services/RouteRecords';
 import { isRecord } from '../../services/storedJson';
 import { amountWithDecimals, twoDecimals } from '../../utils/amounts';
 
@@ -68,7 +68,7 @@ export function cartTotals(entries: readonly CartEntry[]): CartTotals {
     const quantity = entryQuantity(entry);
     totalAmount += rate * quantity;
     totalDiscount += unitDiscount(sale) * quantity;
-    for (const tax of readRecords<ProductTax>(sale?.taxes)) {
+    for (const tax of readRecords(sale?.taxes)) {
       totalTax += (rate * quantity * (readNumber(tax.amount) ?? 0)) / 100;
     }
   }

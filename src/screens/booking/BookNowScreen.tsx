@@ -22,7 +22,7 @@ import {
   AdultLookupService,
   ExtraBedLookupService,
   firstLookupOptions,
-  type LookupRecord,
+  lookupRecord,
   RoomTypeLookupService,
   TotalChildrenLookupService,
   TotalRoomLookupService,
@@ -164,9 +164,9 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
 
   const loadLookup = useCallback(
     async ({ list, read, room }: (typeof LOOKUPS)[number]) => {
-      const outcome = await run<LookupRecord[]>(read, {
+      const outcome = await run(read, {
         overlay: false,
-        parse: recordList<LookupRecord>(),
+        parse: recordList(lookupRecord),
         context: `${list} lookup failed`,
       });
       if (outcome.kind === 'good') {

@@ -9,9 +9,9 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { MaterialCommunityIcons } from '../../platform/icons';
-import { BookingService, type BookingRecord } from '../../services/BookingServices';
+import { recordList } from '../../services/answerParsers';
+import { type BookingRecord, bookingRecord, BookingService } from '../../services/BookingServices';
 import { LocalStorageService } from '../../services/LocalStorageService';
-import { readText } from '../../services/readers';
 import { formatDate } from '../../utils/dates';
 import { bookingStatusIcon, bookingStatusLabel } from './bookingStatus';
 import { bookingYearChoices, bookingYearRange, currentBookingYear } from './bookingYears';
@@ -23,8 +23,8 @@ function BookingCard({ item }: { item: BookingRecord }) {
   const styles = useMyBookingStyles();
   const icon = bookingStatusIcon(item.status);
   const label = bookingStatusLabel(item.status);
-  const resort = readText(item.resortid?.resortname);
-  const place = `${resort ? `${resort}, ` : ''}${readText(item.locationid?.locationname)}`;
+  const resort = item.resortid?.resortname;
+  const place = `${resort ? `${resort}, ` : ''}${item.locationid?.locationname ?? ''}`;
   return (
     <View style={styles.card} testID="booking-card">
       <View style={styles.left}>
@@ -59,7 +59,8 @@ function BookingCard({ item }: { item: BookingRecord }) {
 export default function MyBookingScreen() {
   const styles = useMyBookingStyles();
   const navigation = useAppNavigation();
-  const list = useRecordList<BookingRecord, string>({
+  const list = useRecordList({
+    parse: recordList(bookingRecord),
     load: async ({ key: year }) => {
       const member = await LocalStorageService();
       if (!member?._id) return undefined;

@@ -10,7 +10,8 @@ import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { AntDesign, Entypo, Fontisto } from '../../platform/icons';
 import { ResortLocation } from '../../services/ResortLocation';
-import type { ResortLocationRecord } from '../../services/RouteRecords';
+import { recordList } from '../../services/answerParsers';
+import { type ResortLocationRecord, resortLocationRecord } from '../../services/RouteRecords';
 import { filterLocations } from './locationSearch';
 import { useSelectLocationStyles } from './SelectLocation.styles';
 
@@ -39,7 +40,7 @@ function LocationRow({
         />
       </Pressable>
       <Text style={styles.name} testID="location-name">
-        {typeof item.locationname === 'string' ? item.locationname : ''}
+        {item.locationname ?? ''}
       </Text>
     </View>
   );
@@ -49,7 +50,8 @@ function LocationRow({
 export default function SelectLocation() {
   const styles = useSelectLocationStyles();
   const navigation = useAppNavigation();
-  const list = useRecordList<ResortLocationRecord>({
+  const list = useRecordList({
+    parse: recordList(resortLocationRecord),
     load: () => ResortLocation(),
     timing: 'rowsAtOnce',
     context: 'resort locations read failed',

@@ -3,22 +3,22 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import { type LoadReason, RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { recordList } from '../../services/answerParsers';
 import { LocalStorageService } from '../../services/LocalStorageService';
 import {
   AannouncementService,
   type CommunicationLogRecord,
+  communicationLogRecord,
 } from '../../services/NotificationServices';
-import { nonEmptyText, readText } from '../../services/readers';
-import { isRecord } from '../../services/storedJson';
+import { nonEmptyText } from '../../services/readers';
 import { formatDate } from '../../utils/dates';
 import { type AnnouncementStyles, useAnnouncementStyles } from './AnnouncementScreen.styles';
 
 function renderAannouncementItem(log: CommunicationLogRecord, styles: AnnouncementStyles) {
-  const property = isRecord(log.property) ? log.property : {};
   return (
     // Reacts to a touch and does nothing more.
     <TouchableOpacity style={styles.row} testID="announcement-row">
-      <Text style={styles.subject}>{readText(property.subject)}</Text>
+      <Text style={styles.subject}>{log.property?.subject ?? ''}</Text>
       <Text style={styles.date}>{formatDate(log.createdAt, 'LL')}</Text>
     </TouchableOpacity>
   );
@@ -33,7 +33,8 @@ export default function AnnouncementScreen() {
     if (reason === 'first') memberId.current = nonEmptyText((await LocalStorageService())?._id);
     return memberId.current ? AannouncementService(memberId.current) : undefined;
   };
-  const list = useRecordList<CommunicationLogRecord>({
+  const list = useRecordList({
+    parse: recordList(communicationLogRecord),
     load: loadAnnouncements,
     timing: 'noDelay',
     // An answer failing the check changes nothing: on the first load the overlay stays.

@@ -5,15 +5,20 @@ import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
-import { type DocumentRecord, GalleryService } from '../../services/GalleryServices';
-import { nonEmptyText } from '../../services/readers';
+import { recordList } from '../../services/answerParsers';
+import {
+  type DocumentRecord,
+  documentRecord,
+  GalleryService,
+} from '../../services/GalleryServices';
 import { useGalleryStyles } from './GalleryScreen.styles';
 
 /** The club's active pictures in two columns; a picture opens large. */
 export default function GalleryScreen() {
   const styles = useGalleryStyles();
   const navigation = useAppNavigation();
-  const list = useRecordList<DocumentRecord>({
+  const list = useRecordList({
+    parse: recordList(documentRecord),
     load: () => GalleryService(),
     timing: 'rowsAfterDelay',
     // An answer failing the check stores nothing and the overlay stays.
@@ -22,7 +27,7 @@ export default function GalleryScreen() {
   });
 
   const viewImage = (record: DocumentRecord) => {
-    const path = nonEmptyText(record.path);
+    const path = record.path;
     if (path) navigation.open(RouteNames.VIEWIMAGE, { viewimage: path });
   };
 
@@ -32,7 +37,7 @@ export default function GalleryScreen() {
         list={list}
         numColumns={2}
         renderItem={({ item }) => {
-          const path = nonEmptyText(item.path);
+          const { path } = item;
           return (
             <Pressable onPress={() => viewImage(item)} testID="gallery-cell">
               {path ? (

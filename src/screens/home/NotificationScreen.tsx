@@ -9,13 +9,13 @@ import { recordsOrNone } from '../../services/answerParsers';
 import { LocalStorageService } from '../../services/LocalStorageService';
 import {
   type CommunicationLogRecord,
+  communicationLogRecord,
   deleteAllNotificationService,
   getByIdNotificationDeleteService,
   NotificationService,
 } from '../../services/NotificationServices';
-import { nonEmptyText, readText } from '../../services/readers';
+import { nonEmptyText } from '../../services/readers';
 import { callServer } from '../../services/serverCall';
-import { isRecord } from '../../services/storedJson';
 import { cardTime } from './cardTime';
 import {
   DELETE_PANEL_WIDTH,
@@ -34,7 +34,6 @@ function renderNotification(
   onOpen: () => void,
   styles: NotificationStyles,
 ) {
-  const property = isRecord(log.property) ? log.property : {};
   const time = cardTime(log.createdAt);
   return (
     <View style={styles.row}>
@@ -47,10 +46,10 @@ function renderNotification(
         <View style={styles.card}>
           {time ? <Text style={styles.time}>{time}</Text> : null}
           <Text style={styles.subject} numberOfLines={1}>
-            {`# ${readText(property.subject)}`}
+            {`# ${log.property?.subject ?? ''}`}
           </Text>
           <Text style={styles.message} numberOfLines={2}>
-            {readText(property.message)}
+            {log.property?.message ?? ''}
           </Text>
         </View>
       </SwipeableRow>
@@ -67,11 +66,11 @@ export default function NotificationScreen() {
     if (reason === 'first') memberId.current = nonEmptyText((await LocalStorageService())?._id);
     return memberId.current ? NotificationService(memberId.current) : undefined;
   };
-  const list = useRecordList<CommunicationLogRecord>({
+  const list = useRecordList({
     load: loadNotifications,
     // No answer check: what a call delivers is the list at once; the overlay goes later.
     check: 'none',
-    parse: recordsOrNone(),
+    parse: recordsOrNone(communicationLogRecord),
     timing: 'rowsAtOnce',
     context: 'notifications failed',
   });
