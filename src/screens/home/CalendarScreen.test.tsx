@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
