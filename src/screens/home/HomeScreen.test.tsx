@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
@@ -25,15 +25,24 @@ import { fakeTimers } from '../../test/fakeClock';
 import { DEMO_ID } from '../../test/demoClub';
 
 const mockNavigation = { open: jest.fn(), replace: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
-const mockFocus: { listener?: () => void; focused: boolean } = { focused: true };
+const mockFocus = { listeners: new Set<() => void>(), focused: true };
 
 jest.mock('../../app/navigation/appNavigation', () => ({
   useAppNavigation: () => mockNavigation,
-  // The first focus comes with the mount; later returns are driven by the tests.
+  // The first focus comes with the mount; later returns are driven by the tests. Each caller
+  // (the screen, its frame) hears every focus, in the order they started listening.
   useOnFocus: (listener: () => void) => {
-    mockFocus.listener = listener;
-
-    jest.requireActual('react').useEffect(() => mockFocus.listener?.(), []);
+    const { useEffect, useRef } = jest.requireActual('react');
+    const latest = useRef(listener);
+    useEffect(() => {
+      latest.current = listener;
+    });
+    useEffect(() => {
+      const heard = () => latest.current();
+      mockFocus.listeners.add(heard);
+      heard();
+      return () => mockFocus.listeners.delete(heard);
+    }, []);
   },
 }));
 jest.mock('@react-navigation/native', () => ({
@@ -50,6 +59,10 @@ jest.mock('../../platform/deviceInfo', () => ({
   getUniqueId: jest.fn(async () => 'ios-id-1'),
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '1111-2222' }));
+
+// The dashboard draws under its overlay, and these tests look there: count what the overlay
+// hides from the screen reader as drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 const mock = withMockServer();
 const DEMO = DEMO_ID;
@@ -86,7 +99,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 async function returnToDashboard(): Promise<void> {
-  await act(async () => mockFocus.listener?.());
+  await act(async () => mockFocus.listeners.forEach((heard) => heard()));
   await settle();
 }
 
@@ -178,8 +191,12 @@ describe('the start-up', () => {
     expect(loaderShown()).toBe(true);
     await advance(999);
     expect(loaderShown()).toBe(true);
+    // Under the overlay the dashboard is out of the screen reader's reach as well.
+    const reachable = () => screen.queryByTestId('home-photos', { includeHiddenElements: false });
+    expect(reachable()).toBeNull();
     await advance(1);
     expect(loaderShown()).toBe(false);
+    expect(reachable()).not.toBeNull();
   });
 
   it('shows "Welcome" once per start and stores the fresh record, leaving the card as read', async () => {
