@@ -64,7 +64,8 @@ const phoneLibraries = {
     'react-native-toast-message',
     'react-native-webview',
   ],
-  message: 'Screens use phone libraries through their facility module in src/platform.',
+  message:
+    'Screens and shared widgets use phone libraries through their facility module in src/platform.',
 };
 
 module.exports = defineConfig([
@@ -91,7 +92,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/screens/**'],
+    files: ['src/screens/**', 'src/components/**'],
     rules: {
       'no-restricted-imports': [
         'error',

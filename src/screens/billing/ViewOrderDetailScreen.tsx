@@ -6,8 +6,9 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { StringTable } from '../../languages/StringTable';
-import { firstAttachmentPicture, readRecords, readText } from '../../services/readers';
-import type { OrderLine } from '../../services/RouteRecords';
+import { firstAttachmentPicture, readList, readText } from '../../services/readers';
+import { keptRows } from '../../services/recordFields';
+import { type OrderLine, orderLine } from '../../services/RouteRecords';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { amountAsHeld } from '../../utils/amounts';
 import { orderStyles as styles } from './orderStyles';
@@ -46,7 +47,7 @@ function OrderLineRow({ line, currency }: { line: OrderLine; currency: string })
 /** The lines of one order, as the order history handed them over; nothing is read. */
 export default function ViewOrderDetailScreen({ route }: AppScreenProps<'ViewOrderDetailScreen'>) {
   const currency = useMemberCurrency();
-  const lines = readRecords<OrderLine>(route.params?.OrderDetails);
+  const lines = keptRows(orderLine, readList(route.params?.OrderDetails));
   return (
     <ScreenFrame testID="order-detail-screen">
       <FlatList

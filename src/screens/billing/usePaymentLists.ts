@@ -1,11 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { useEffect, useState } from 'react';
 
-import {
-  type RecordListOptions,
-  usePullToRefresh,
-  useRecordList,
-} from '../../components/listBehaviour';
+import { type RecordListOptions, useRecordList } from '../../components/listBehaviour';
 import { LocalStorageService } from '../../services/LocalStorageService';
 
 // The two lists of a payment or bill screen, the history and the dues of the stored member,
@@ -31,13 +27,15 @@ export function useHistoryAndDues<H extends object, D extends object>(
     const id = (await LocalStorageService())?._id;
     return id ? read(id) : undefined;
   };
+  const dueList = useRecordList<D>({ ...dues, load: ask(dues.read), loadOnMount: false, overlay });
+  // A pull reads both at once, the dues first.
   const historyList = useRecordList<H>({
     ...history,
     load: ask(history.read),
     loadOnMount: false,
     overlay,
+    alsoOnRefresh: () => dueList.reload(),
   });
-  const dueList = useRecordList<D>({ ...dues, load: ask(dues.read), loadOnMount: false, overlay });
 
   const { reloadSettled: readHistory } = historyList;
   const { reload: readDues } = dueList;
@@ -47,10 +45,5 @@ export function useHistoryAndDues<H extends object, D extends object>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const refresh = usePullToRefresh(() => {
-    dueList.reload();
-    historyList.reload();
-  });
-
-  return { loading, history: historyList.rows, dues: dueList.rows, refresh };
+  return { loading, history: historyList.rows, dues: dueList.rows, refresh: historyList.refresh };
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppNavigation, useOnFocus } from '../../app/navigation/appNavigation';
-import { RecordList, useRecordList, usePullToRefresh } from '../../components/listBehaviour';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { choicesOf, PickerField } from '../../components/PickerField';
 import { PlusButton } from '../../components/PlusButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -69,6 +69,8 @@ export default function MyBookingScreen() {
     },
     loadOnMount: false,
     initialKey: currentBookingYear(),
+    // A pull shows the current year again, whichever year was chosen.
+    refreshKey: currentBookingYear,
     context: 'bookings read failed',
   });
 
@@ -78,7 +80,6 @@ export default function MyBookingScreen() {
     list.reload({ key: currentBookingYear(), overlay: !shown.current });
     shown.current = true;
   });
-  const refresh = usePullToRefresh(() => list.reload({ key: currentBookingYear() }));
   // From the clock at each drawing, so that a new year brings its entry.
   const yearChoices = choicesOf(bookingYearChoices());
 
@@ -97,7 +98,7 @@ export default function MyBookingScreen() {
         />
       </View>
       <RecordList
-        list={{ rows: list.rows, refresh }}
+        list={list}
         renderItem={({ item }) => <BookingCard item={item} />}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}

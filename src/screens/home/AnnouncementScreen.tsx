@@ -39,16 +39,15 @@ export default function AnnouncementScreen() {
     timing: 'noDelay',
     // An answer failing the check changes nothing: on the first load the overlay stays.
     keepOverlayOnDrop: true,
+    overlayWhileEmpty: true,
     context: 'announcements failed',
   });
   return (
-    <ScreenFrame testID="announcement-screen" loading={list.loading && list.rows.length === 0}>
+    <ScreenFrame testID="announcement-screen" loading={list.overlayShown}>
       <RecordList
         list={list}
         renderItem={({ item }) => renderAannouncementItem(item, styles)}
         contentContainerStyle={styles.list}
-        empty={list.loading ? null : undefined}
-        pullToRefresh={list.rows.length > 0}
         testID="announcement-list"
       />
     </ScreenFrame>

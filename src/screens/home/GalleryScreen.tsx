@@ -23,6 +23,7 @@ export default function GalleryScreen() {
     timing: 'rowsAfterDelay',
     // An answer failing the check stores nothing and the overlay stays.
     keepOverlayOnDrop: true,
+    overlayWhileEmpty: true,
     context: 'gallery failed',
   });
 
@@ -32,7 +33,7 @@ export default function GalleryScreen() {
   };
 
   return (
-    <ScreenFrame testID="gallery-screen" loading={list.loading && list.rows.length === 0}>
+    <ScreenFrame testID="gallery-screen" loading={list.overlayShown}>
       <RecordList
         list={list}
         numColumns={2}
@@ -55,7 +56,6 @@ export default function GalleryScreen() {
         }}
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
-        empty={list.loading ? null : undefined}
         pullToRefresh={false}
         testID="gallery-grid"
       />

@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { type LoadReason, RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { SwipeableRow } from '../../components/SwipeableRow';
+import { SwipeableRow } from '../../platform/swipeableRow';
 import { StringTable } from '../../languages/StringTable';
 import { recordsOrNone } from '../../services/answerParsers';
 import { LocalStorageService } from '../../services/LocalStorageService';
@@ -72,6 +72,8 @@ export default function NotificationScreen() {
     check: 'none',
     parse: recordsOrNone(communicationLogRecord),
     timing: 'rowsAtOnce',
+    // Under the overlay nothing else shows; only a list with rows can be pulled.
+    overlayWhileEmpty: true,
     context: 'notifications failed',
   });
   const { rows } = list;
@@ -96,7 +98,7 @@ export default function NotificationScreen() {
   };
 
   return (
-    <ScreenFrame testID="notification-screen" loading={list.loading && rows.length === 0}>
+    <ScreenFrame testID="notification-screen" loading={list.overlayShown}>
       {rows.length > 0 ? (
         <View style={styles.clearAllRow}>
           <TouchableOpacity
@@ -115,9 +117,6 @@ export default function NotificationScreen() {
         }
         rowHeight={styles.row.height + styles.row.marginBottom}
         contentContainerStyle={styles.list}
-        // Under the overlay nothing else shows; only a list with rows can be pulled.
-        empty={list.loading ? null : undefined}
-        pullToRefresh={rows.length > 0}
         testID="notification-list"
       />
     </ScreenFrame>
