@@ -1,12 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import {
-  Image,
-  type StyleProp,
-  StatusBar,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type StyleProp, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useOnFocus } from '../app/navigation/appNavigation';
 import { AppConstants } from '../config/AppConstants';

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { NoRecordFound, RecordList } from '../../components/listBehaviour';
 import { Loader } from '../../components/Loader';
@@ -7,7 +7,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { TabStrip } from '../../components/TabStrip';
 import { ColorConstants } from '../../config/ColorConstants';
 import { MaterialCommunityIcons } from '../../platform/icons';
-import { CARD_WIDTH, paymentListStyles as styles } from './paymentListStyles';
+import { cardWidthOf, usePaymentListStyles } from './paymentListStyles';
 
 // The frame the payment and bill lists share: two tabs over their rows in one card, the
 // overlay while neither list has rows and the first load runs, "No record found" after it.
@@ -40,6 +40,8 @@ interface Props {
 }
 
 export function PaymentTabs({ testID, tabs, firstTab, loading, refresh }: Props) {
+  const window = useWindowDimensions();
+  const styles = usePaymentListStyles();
   const [current, setCurrent] = useState(firstTab);
   const anyRows = tabs.some((tab) => tab.rows.length > 0);
   const shown = tabs.find((tab) => tab.label === current);
@@ -52,7 +54,7 @@ export function PaymentTabs({ testID, tabs, firstTab, loading, refresh }: Props)
           tabs={tabs.map(({ label }) => ({ key: label, label }))}
           selected={current}
           onSelect={setCurrent}
-          width={CARD_WIDTH}
+          width={cardWidthOf(window.width)}
           labelStyle={styles.tabLabel}
           chosenLabelStyle={styles.currentTabLabel}
           testID="payment-tabs"
@@ -87,6 +89,7 @@ interface RowProps {
 
 /** A row of either tab: paid rows have a green check, due rows a yellow clock. */
 export function PaymentRow({ paid, title, date, amount, onPress }: RowProps) {
+  const styles = usePaymentListStyles();
   const body = (
     <>
       <MaterialCommunityIcons

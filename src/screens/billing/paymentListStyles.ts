@@ -1,20 +1,17 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width, height } = Dimensions.get(AppConstants.WINDOW);
-
 /** The card stands 15 in from either side of the window. */
-export const CARD_WIDTH = width - 30;
+export const cardWidthOf = (windowWidth: number) => windowWidth - 30;
 
 // The payment and bill lists: a card as high as the window less 220 holding the tab bar and
 // the current tab's rows.
-export const paymentListStyles = StyleSheet.create({
+export const usePaymentListStyles = windowStyles(({ width, height }) => ({
   card: {
     height: height - 220,
-    width: CARD_WIDTH,
+    width: cardWidthOf(width),
     marginHorizontal: 15,
     marginTop: 10,
     borderRadius: 10,
@@ -50,4 +47,4 @@ export const paymentListStyles = StyleSheet.create({
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
     color: ColorConstants.BLACK,
   },
-});
+}));

@@ -91,9 +91,6 @@ function HolidayCard({ entry, styles }: { entry: CalendarEntry; styles: Calendar
   );
 }
 
-/** An entry's place keys its card too: a list without ids (or with one twice) stays drawable. */
-const cardKey = (entry: CalendarEntry, index: number) => `${index}:${readText(entry._id)}`;
-
 export default function CalendarScreen() {
   const styles = useCalendarStyles();
   // Read once when first shown (the frame has set the language by then). Any answer of a call
@@ -151,7 +148,6 @@ export default function CalendarScreen() {
       <RecordList
         list={{ rows: currentMonthHolidays, refresh: entries.refresh }}
         renderItem={({ item }) => <HolidayCard entry={item} styles={styles} />}
-        keyExtractor={cardKey}
         ListHeaderComponent={top}
         empty={null}
         pullToRefresh={false}
