@@ -68,5 +68,3 @@ export const useBookNowStyles = windowStyles(({ width }) => {
     bookNow: { width: width - 30, height: 45, borderRadius: 30 },
   };
 });
-
-export type BookNowStyles = ReturnType<typeof useBookNowStyles>;
