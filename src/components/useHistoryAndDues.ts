@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { useEffect, useState } from 'react';
 
-import { LocalStorageService } from '../services/LocalStorageService';
+import { currentMember } from '../services/session';
 import { type RecordListOptions, useRecordList } from './listBehaviour';
 
 // The two lists of a screen of the stored member's history and dues (payments, bills), under
@@ -32,7 +32,7 @@ export function useHistoryAndDues<H extends object, D extends object>(
   const overlay = { loading, setLoading };
   // Without a stored member there is nobody to ask for.
   const ask = (read: Read) => async () => {
-    const id = (await LocalStorageService())?._id;
+    const id = (await currentMember())?._id;
     return id ? read(id) : undefined;
   };
   const dueList = useRecordList<D>({ ...dues, load: ask(dues.read), loadOnMount: false, overlay });
