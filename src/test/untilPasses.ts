@@ -13,7 +13,9 @@ export async function untilPasses(check: () => void | Promise<void>, ms = 3000):
   const deadline = realNow() + ms;
   for (;;) {
     try {
-      await check();
+      const checked = check();
+      // A check that passes at once returns at once, without a turn of the promise queue.
+      if (checked instanceof Promise) await checked;
       return;
     } catch (error) {
       if (realNow() > deadline) throw error;
