@@ -1,79 +1,71 @@
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../config/AppConstants';
 import { ColorConstants } from '../config/ColorConstants';
 import { FontConstants } from '../config/FontConstants';
 
-// A quantity with its minus and plus buttons, for the cart and the coupon request.
+// A quantity with a minus and a plus button beside it (the cart, the coupon request):
 //
-//   <QuantityStepper value={entry.itemqty} min={1} onLess={...} onMore={...} testID="cart-qty" />
+//   <QuantityStepper value={entry.itemqty} onDecrease={less} onIncrease={more} testID="cart-qty" />
 //   <QuantityStepper value={item.quantity} min={0} addLabel={StringTable.addtext} ... />
 //
-// Minus is drawn but not pressable at `min` or below, so the quantity never falls under it.
-// With `addLabel`, a quantity of 0 shows one "Add" button (calling `onMore`) in place of the
-// stepper. The stepper changes nothing itself: the screen holds the quantity. testIDs:
-// `${testID}-less`, `${testID}-value`, `${testID}-more`, `${testID}-add`.
+// Minus is disabled at `min` (1 unless given) and below, so the quantity cannot fall under it;
+// plus has no upper limit. With `addLabel`, a quantity of 0 shows one "+ Add" button (calling
+// `onIncrease`) in place of the stepper. The buttons only report the press: the caller keeps
+// the quantity. testIDs: `${testID}-minus`, `${testID}-value`, `${testID}-plus`, `${testID}-add`.
 
 export interface QuantityStepperProps {
   value: number;
-  min: number;
-  onLess(): void;
-  onMore(): void;
+  onDecrease(): void;
+  onIncrease(): void;
+  min?: number;
   addLabel?: string;
-  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 export function QuantityStepper({
   value,
-  min,
-  onLess,
-  onMore,
+  onDecrease,
+  onIncrease,
+  min = 1,
   addLabel,
-  style,
-  testID,
+  testID = 'quantity',
 }: QuantityStepperProps) {
-  const id = (part: string) => testID && `${testID}-${part}`;
   if (addLabel !== undefined && value === 0) {
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        onPress={onMore}
-        style={[styles.add, style]}
-        testID={id('add')}
+        onPress={onIncrease}
+        style={styles.add}
+        testID={`${testID}-add`}
       >
-        <Text style={styles.addText}>{`+ ${addLabel}`}</Text>
+        <Text style={styles.sign}>{`+ ${addLabel}`}</Text>
       </TouchableOpacity>
     );
   }
-  const lessDisabled = value <= min;
+  const atMin = value <= min;
   return (
-    <View style={[styles.row, style]} testID={testID}>
+    <View style={styles.row} testID={testID}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled: lessDisabled }}
-        disabled={lessDisabled}
-        onPress={onLess}
-        style={[styles.button, lessDisabled && styles.disabled]}
-        testID={id('less')}
+        accessibilityLabel="Less"
+        accessibilityState={{ disabled: atMin }}
+        disabled={atMin}
+        onPress={onDecrease}
+        style={[styles.button, atMin && styles.disabled]}
+        testID={`${testID}-minus`}
       >
-        <Text style={styles.sign}>-</Text>
+        <Text style={styles.sign}>−</Text>
       </TouchableOpacity>
-      <Text style={styles.value} testID={id('value')}>
-        {String(value)}
+      <Text style={styles.value} testID={`${testID}-value`}>
+        {value}
       </Text>
       <TouchableOpacity
         accessibilityRole="button"
-        onPress={onMore}
+        accessibilityLabel="More"
+        onPress={onIncrease}
         style={styles.button}
-        testID={id('more')}
+        testID={`${testID}-plus`}
       >
         <Text style={styles.sign}>+</Text>
       </TouchableOpacity>
@@ -87,22 +79,12 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: ColorConstants.DEFALUTCOLOR,
+    borderWidth: 1,
+    borderColor: ColorConstants.DEFALUTCOLOR,
     alignItems: AppConstants.CENTER,
     justifyContent: AppConstants.CENTER,
   },
   disabled: { opacity: 0.4 },
-  sign: {
-    color: ColorConstants.WHITE,
-    fontSize: FontConstants.FONT_SIZE_18,
-    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
-  },
-  value: {
-    minWidth: 32,
-    textAlign: AppConstants.CENTER,
-    fontSize: FontConstants.FONT_SIZE_16,
-    color: ColorConstants.BLACK,
-  },
   add: {
     paddingHorizontal: 16,
     height: 30,
@@ -112,5 +94,15 @@ const styles = StyleSheet.create({
     alignItems: AppConstants.CENTER,
     justifyContent: AppConstants.CENTER,
   },
-  addText: { color: ColorConstants.DEFALUTCOLOR, fontWeight: FontConstants.FONT_WEIGHT_BOLD },
+  sign: {
+    fontSize: FontConstants.FONT_SIZE_16,
+    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
+    color: ColorConstants.DEFALUTCOLOR,
+  },
+  value: {
+    minWidth: 32,
+    textAlign: AppConstants.CENTER,
+    fontSize: FontConstants.FONT_SIZE_16,
+    color: ColorConstants.BLACK,
+  },
 });

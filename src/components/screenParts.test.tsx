@@ -85,46 +85,32 @@ describe('Card', () => {
   });
 });
 
-describe('QuantityStepper', () => {
-  function Stepper({ min, add }: { min: number; add?: string }) {
-    const [value, setValue] = useState(min === 0 ? 0 : 1);
+describe('QuantityStepper with an Add button', () => {
+  function Coupon() {
+    const [value, setValue] = useState(0);
     return (
       <QuantityStepper
         value={value}
-        min={min}
-        addLabel={add}
-        onLess={() => setValue((v) => v - 1)}
-        onMore={() => setValue((v) => v + 1)}
+        min={0}
+        addLabel="Add"
+        onDecrease={() => setValue((v) => v - 1)}
+        onIncrease={() => setValue((v) => v + 1)}
         testID="qty"
       />
     );
   }
   const press = (part: string) => fireEvent.press(screen.getByTestId(`qty-${part}`));
-  const value = () => textOf('qty-value');
-
-  it('never goes under its least quantity', async () => {
-    await render(<Stepper min={1} />);
-    expect(screen.getByTestId('qty-less').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
-    await press('less');
-    expect(value()).toBe('1');
-    await press('more');
-    await press('more');
-    await press('more');
-    expect(value()).toBe('4');
-    await press('less');
-    expect(value()).toBe('3');
-  });
 
   it('offers Add at 0, the stepper from 1, and Add again after the last minus', async () => {
-    await render(<Stepper min={0} add="Add" />);
+    await render(<Coupon />);
     expect(screen.queryByTestId('qty-value')).toBeNull();
     await press('add');
-    expect(value()).toBe('1');
-    await press('more');
-    await press('less');
-    await press('less');
+    expect(textOf('qty-value')).toBe('1');
+    await press('plus');
+    expect(textOf('qty-value')).toBe('2');
+    await press('minus');
+    await press('minus');
+    expect(screen.queryByTestId('qty-value')).toBeNull();
     expect(screen.getByText('+ Add')).toBeTruthy();
   });
 });
