@@ -4,8 +4,9 @@ import * as v from 'valibot';
 import { libraryDateText } from '../utils/dates';
 import { apiClient } from './apiClient';
 import { eq, filterRequest } from './FilterRequest';
-import type { BillItemRecord, OrderLine, ProductSale } from './RouteRecords';
-import type { AnswerParser } from './serverCall';
+import { recordList } from './answerParsers';
+import { amount, listOf, maybe, recordOf, type RecordOf, text } from './recordFields';
+import { type BillItemRecord, orderLine, type ProductSale } from './RouteRecords';
 
 // The shop's orders: the sales order the cart places and the member's order history. Each
 // function gives back the client's answer as it is; the screens check it and catch failures.
@@ -69,58 +70,19 @@ export function SalesOrderFilterService(customerid: string): Promise<AxiosRespon
   );
 }
 
-/** An order of the member's history, the fields its card and detail read. */
-export interface SalesOrderRecord {
-  _id?: string;
-  docnumber?: string | number;
-  taxamount?: number | string;
-  balance?: number | string;
-  orderdate?: string;
-  status?: string;
-  items: OrderLine[];
-  [field: string]: unknown;
-}
-
-// A field of another type than these reads as absent: the card then leaves its value out.
-const maybe = <T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
-const amount = maybe(v.union([v.pipe(v.number(), v.finite()), v.string()]));
-const text = maybe(v.string());
-const record = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
-
-const orderLine = v.looseObject({
-  _id: text,
-  // The product, as the server expands it; anything else reads as no product.
-  item: maybe(record),
-  cost: amount,
-  discount: amount,
-  quantity: amount,
-  taxamount: amount,
-  totalcost: amount,
-});
-
-const salesOrder = v.looseObject({
+/** An order of the member's history: the fields its card reads, and its lines for the detail. */
+export const salesOrderRecord = recordOf({
   _id: text,
   docnumber: maybe(v.union([v.string(), v.pipe(v.number(), v.finite())])),
   taxamount: amount,
   balance: amount,
+  /** An ISO date, or the day as the cart sent it ("03/05/2025"). */
   orderdate: text,
   status: text,
-  // The lines that are records; an order without a list has none.
-  items: v.fallback(
-    v.pipe(
-      v.array(v.unknown()),
-      v.filterItems((line) => v.is(record, line)),
-      v.array(orderLine),
-    ),
-    [],
-  ),
+  // An order without a list of lines has none.
+  items: v.fallback(listOf(orderLine), []),
 });
+export type SalesOrderRecord = RecordOf<typeof salesOrderRecord>;
 
 /** The member's orders: the rows that are records, each read field checked. */
-export const salesOrderList: AnswerParser<SalesOrderRecord[]> = v.pipe(
-  v.array(v.unknown()),
-  v.filterItems((row) => v.is(record, row)),
-  v.array(salesOrder),
-);
+export const salesOrderList = recordList(salesOrderRecord);

@@ -41,6 +41,14 @@ export const registeredMember: AnswerParser<SignedInMember> = v.pipe(
   v.transform((member) => member as SignedInMember),
 );
 
+/**
+ * The record a post made, as the server answers with it: an object with its `_id` text. An
+ * answer without one (an error text, an empty list or body, `false`) made nothing.
+ */
+export const createdRecord: AnswerParser<JsonRecord & { _id: string }> = v.looseObject({
+  _id: idText,
+});
+
 /** The sign-in answer: `user` is the signed-in member. */
 export const loginAnswer: AnswerParser<{ user: SignedInMember }> = v.looseObject({
   user: memberRecord,

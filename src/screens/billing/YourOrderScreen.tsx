@@ -75,17 +75,14 @@ export default function YourOrderScreen() {
     timing: 'noDelay',
     // An answer that fails its check changes nothing: without orders the overlay stays up.
     keepOverlayOnDrop: true,
+    // While the overlay is up the list stays bare; without orders there is nothing to pull.
+    overlayWhileEmpty: true,
     context: 'orders failed',
   });
-  const empty = orders.rows.length === 0;
   return (
-    <ScreenFrame testID="your-order-screen" loading={orders.loading && empty}>
+    <ScreenFrame testID="your-order-screen" loading={orders.overlayShown}>
       <RecordList
         list={orders}
-        // While the overlay is up the list stays bare; without orders there is nothing to pull.
-        empty={orders.loading ? null : undefined}
-        pullToRefresh={!empty}
-        keyExtractor={(order, index) => `${index}-${readText(order._id)}`}
         renderItem={({ item }) => (
           <OrderCard
             order={item}

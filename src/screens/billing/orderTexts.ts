@@ -1,6 +1,6 @@
 import { ColorConstants } from '../../config/ColorConstants';
 import type { StringKey } from '../../languages/StringTable';
-import { dayjs, readMonthFirstDay } from '../../utils/dates';
+import { dayjs, readDate, readMonthFirstDay } from '../../utils/dates';
 
 // What an order card writes of an order's status and day.
 
@@ -19,9 +19,6 @@ export function orderStatusLine(status: unknown): OrderStatusLine | undefined {
     : undefined;
 }
 
-// An ISO date, alone or with its time (the server's own form).
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /**
  * The order's day as "March 5, 2025", read in the phone's time zone. The server gives an ISO
  * date, or the day as the cart sent it, month first ("03/05/2025"); anything else shows nothing.
@@ -29,6 +26,5 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?
 export function orderDateText(value: unknown): string {
   if (typeof value !== 'string') return '';
   const monthFirst = readMonthFirstDay(value);
-  const date = monthFirst ? dayjs(monthFirst) : ISO_DATE.test(value) ? dayjs(value) : undefined;
-  return date?.isValid() ? date.format('LL') : '';
+  return (monthFirst ? dayjs(monthFirst) : readDate(value))?.format('LL') ?? '';
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppNavigation, useOnFocus } from '../../app/navigation/appNavigation';
-import { RecordList, useRecordList, usePullToRefresh } from '../../components/listBehaviour';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { choicesOf, PickerField } from '../../components/PickerField';
 import { PlusButton } from '../../components/PlusButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -11,7 +11,7 @@ import { StringTable } from '../../languages/StringTable';
 import { MaterialCommunityIcons } from '../../platform/icons';
 import { recordList } from '../../services/answerParsers';
 import { type BookingRecord, bookingRecord, BookingService } from '../../services/BookingServices';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { currentMember } from '../../services/session';
 import { formatDate } from '../../utils/dates';
 import { bookingStatusIcon, bookingStatusLabel } from './bookingStatus';
 import { bookingYearChoices, bookingYearRange, currentBookingYear } from './bookingYears';
@@ -60,13 +60,15 @@ export default function MyBookingScreen() {
   const list = useRecordList({
     parse: recordList(bookingRecord),
     load: async ({ key: year }) => {
-      const member = await LocalStorageService();
+      const member = await currentMember();
       if (!member?._id) return undefined;
       const { from, to } = bookingYearRange(year);
       return BookingService(member._id, from, to);
     },
     loadOnMount: false,
     initialKey: currentBookingYear(),
+    // A pull shows the current year again, whichever year was chosen.
+    refreshKey: currentBookingYear,
     context: 'bookings read failed',
   });
 
@@ -76,7 +78,6 @@ export default function MyBookingScreen() {
     list.reload({ key: currentBookingYear(), overlay: !shown.current });
     shown.current = true;
   });
-  const refresh = usePullToRefresh(() => list.reload({ key: currentBookingYear() }));
   // From the clock at each drawing, so that a new year brings its entry.
   const yearChoices = choicesOf(bookingYearChoices());
 
@@ -95,7 +96,7 @@ export default function MyBookingScreen() {
         />
       </View>
       <RecordList
-        list={{ rows: list.rows, refresh }}
+        list={list}
         renderItem={({ item }) => <BookingCard item={item} />}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}

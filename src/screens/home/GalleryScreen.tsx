@@ -22,6 +22,7 @@ export default function GalleryScreen() {
     timing: 'rowsAfterDelay',
     // An answer failing the check stores nothing and the overlay stays.
     keepOverlayOnDrop: true,
+    overlayWhileEmpty: true,
     context: 'gallery failed',
   });
 
@@ -31,7 +32,7 @@ export default function GalleryScreen() {
   };
 
   return (
-    <ScreenFrame testID="gallery-screen" loading={list.loading && list.rows.length === 0}>
+    <ScreenFrame testID="gallery-screen" loading={list.overlayShown}>
       <RecordList
         list={list}
         numColumns={2}
@@ -54,7 +55,6 @@ export default function GalleryScreen() {
         }}
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
-        empty={list.loading ? null : undefined}
         pullToRefresh={false}
         testID="gallery-grid"
       />
