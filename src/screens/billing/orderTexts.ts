@@ -1,3 +1,4 @@
+import { statusLabels } from '../../components/statusLabel';
 import { ColorConstants } from '../../config/ColorConstants';
 import type { StringKey } from '../../languages/StringTable';
 import { dayjs, readDate, readMonthFirstDay } from '../../utils/dates';
@@ -13,11 +14,7 @@ export const ORDER_STATUS = {
 
 export type OrderStatusLine = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
 
-export function orderStatusLine(status: unknown): OrderStatusLine | undefined {
-  return typeof status === 'string' && Object.hasOwn(ORDER_STATUS, status)
-    ? ORDER_STATUS[status as keyof typeof ORDER_STATUS]
-    : undefined;
-}
+export const orderStatusLine = statusLabels<OrderStatusLine>(ORDER_STATUS);
 
 /**
  * The order's day as "March 5, 2025", read in the phone's time zone. The server gives an ISO
