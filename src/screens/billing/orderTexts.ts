@@ -5,16 +5,12 @@ import { dayjs, readDate, readMonthFirstDay } from '../../utils/dates';
 
 // What an order card writes of an order's status and day.
 
-/** The status line of each order status; any other status has none. */
-export const ORDER_STATUS = {
+/** The status line of each order status (a text of the string table); any other has none. */
+export const orderStatusLine = statusLabels<{ text: StringKey; color: string }>({
   active: { text: 'pending', color: ColorConstants.DEFALUTCOLOR },
   confirmed: { text: 'confirmed', color: ColorConstants.GREEN },
   deleted: { text: 'cancel', color: ColorConstants.ERRORCOLOR },
-} as const satisfies Record<string, { text: StringKey; color: string }>;
-
-export type OrderStatusLine = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
-
-export const orderStatusLine = statusLabels<OrderStatusLine>(ORDER_STATUS);
+});
 
 /**
  * The order's day as "March 5, 2025", read in the phone's time zone. The server gives an ISO
