@@ -47,6 +47,12 @@ const memberWritersOutsideSession = {
   ],
   message: 'The stored member and login info are written by src/services/session only.',
 };
+const memberReadOutsideSession = {
+  group: ['**/LocalStorageService'],
+  importNames: ['LocalStorageService'],
+  message:
+    'The signed-in member is kept by src/services/session: use currentMember() or useSignedInMember().',
+};
 // Phone libraries that screens reach through their facility module in src/platform.
 const phoneLibraries = {
   group: [
@@ -87,7 +93,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [iconIndex], patterns: [authKeyOutsideSession, memberWritersOutsideSession] },
+        {
+          paths: [iconIndex],
+          patterns: [authKeyOutsideSession, memberWritersOutsideSession, memberReadOutsideSession],
+        },
       ],
     },
   },
@@ -98,7 +107,12 @@ module.exports = defineConfig([
         'error',
         {
           paths: [iconIndex],
-          patterns: [authKeyOutsideSession, memberWritersOutsideSession, phoneLibraries],
+          patterns: [
+            authKeyOutsideSession,
+            memberWritersOutsideSession,
+            memberReadOutsideSession,
+            phoneLibraries,
+          ],
         },
       ],
     },

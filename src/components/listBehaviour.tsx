@@ -24,7 +24,7 @@ import { type AnswerParser, useServerCall } from '../services/serverCall';
 //
 //   const list = useRecordList({
 //     load: async ({ key }) => {
-//       const member = await LocalStorageService();
+//       const member = await currentMember();
 //       return member?._id ? BookingService(member._id, key) : undefined; // none: nothing to ask
 //     },
 //     parse: recordList(bookingRecord), // the rows' record kind (answerParsers, recordFields)

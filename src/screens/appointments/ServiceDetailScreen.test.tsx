@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import * as v from 'valibot';
 
@@ -11,6 +10,7 @@ import { withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { settle } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 const mock = withMockServer();
 
@@ -27,7 +27,7 @@ const MASSAGE: ServiceRecord = {
 };
 
 async function openDetail(item: ServiceRecord) {
-  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(demoMember()));
+  await signInAs(demoMember());
   await renderAppAt('Tabnavigation', ['ServiceDetailScreen']);
   await step(() => asScreen('HomeScreen').open('SelectAppointment'));
   await step(() => asScreen('SelectAppointment').open('ServiceDetailScreen', { item }));

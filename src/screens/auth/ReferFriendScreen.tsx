@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
@@ -8,7 +7,7 @@ import { PlusButton } from '../../components/PlusButton';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { recordList } from '../../services/answerParsers';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { currentMember } from '../../services/session';
 import {
   ReferFriendFromListService,
   type ReferralRecord,
@@ -34,22 +33,17 @@ function ReferralRow({ item }: { item: ReferralRecord }) {
 /** The friends the member has referred, oldest first, with "+" to refer another. */
 export default function ReferFriendScreen() {
   const navigation = useAppNavigation();
-  // The member's id as last read: a pull-to-refresh asks again for it without reading anew.
-  const memberId = useRef('');
   // Loaded when mounted and on every focus, the first included: both answers give the same rows.
   const list = useRecordList({
     parse: recordList(referralRecord),
     loadOnFocus: true,
     context: 'referral list failed',
     load: async ({ reason }) => {
-      if (reason !== 'refresh') {
-        MemberLanguage();
-        const member = await LocalStorageService();
-        // Without a stored member there is nothing to ask for.
-        if (!member) return undefined;
-        memberId.current = member._id ?? '';
-      }
-      return ReferFriendFromListService(memberId.current);
+      if (reason !== 'refresh') MemberLanguage();
+      const member = await currentMember();
+      // Without a stored member there is nothing to ask for.
+      if (!member) return undefined;
+      return ReferFriendFromListService(member._id ?? '');
     },
   });
   const busy = list.loading;

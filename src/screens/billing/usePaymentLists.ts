@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { useEffect, useState } from 'react';
 
 import { type RecordListOptions, useRecordList } from '../../components/listBehaviour';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { currentMember } from '../../services/session';
 
 // The two lists of a payment or bill screen, the history and the dues of the stored member,
 // under one overlay: read one after the other when the screen is first shown, and both at
@@ -24,7 +24,7 @@ export function useHistoryAndDues<H extends object, D extends object>(
   const overlay = { loading, setLoading };
   // Without a stored member there is nobody to ask for.
   const ask = (read: Read) => async () => {
-    const id = (await LocalStorageService())?._id;
+    const id = (await currentMember())?._id;
     return id ? read(id) : undefined;
   };
   const dueList = useRecordList<D>({ ...dues, load: ask(dues.read), loadOnMount: false, overlay });

@@ -19,6 +19,7 @@ import { asScreen, pressTab, stack, stackNames, step } from '../../test/navigati
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -71,7 +72,7 @@ interface Stored {
 async function openForm(item?: ResortLocationRecord, stored: Stored = {}) {
   const { member = { _id: DEMO_ID, status: 'active', branchid: { branchname: BRANCH } } } = stored;
   const appname = stored.appname === undefined ? BRANCH : stored.appname;
-  if (member) await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+  if (member) await signInAs(member);
   if (appname !== null) {
     await AsyncStorage.setItem(ConfigConstants.REMOTEDATA, JSON.stringify({ appname }));
   }

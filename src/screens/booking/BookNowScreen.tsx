@@ -19,7 +19,6 @@ import { showToast } from '../../platform/toast';
 import { createdRecord, recordList } from '../../services/answerParsers';
 import { fieldAt, nonEmptyText } from '../../services/readers';
 import { addBookingService } from '../../services/BookingServices';
-import { LocalStorageService } from '../../services/LocalStorageService';
 import {
   AdultLookupService,
   ExtraBedLookupService,
@@ -32,6 +31,7 @@ import {
 import { RemoteService } from '../../services/RemoteService';
 import type { ServerAnswer } from '../../services/answerCheck';
 import { useServerCall } from '../../services/serverCall';
+import { currentMember } from '../../services/session';
 import { formatDate } from '../../utils/dates';
 import {
   type BookingFormState,
@@ -184,7 +184,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
   useEffect(() => {
     // The member is read on its own: a booking needs the member whether or not the club's
     // record is stored (or readable).
-    void Promise.allSettled([RemoteService(), LocalStorageService()]).then(([record, stored]) => {
+    void Promise.allSettled([RemoteService(), currentMember()]).then(([record, stored]) => {
       for (const read of [record, stored]) if (read.status === 'rejected') recordError(read.reason);
       const app = record.status === 'fulfilled' ? nonEmptyText(record.value?.appname) : undefined;
       setAppName(app);

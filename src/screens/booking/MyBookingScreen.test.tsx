@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
@@ -17,6 +16,7 @@ import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 // The screen draws under its overlay, and these tests look there: count what the overlay
 // hides from the screen reader as drawn.
@@ -64,10 +64,7 @@ const refreshControl = () =>
   };
 
 async function openBookings() {
-  await AsyncStorage.setItem(
-    ConfigConstants.AUTHUSER,
-    JSON.stringify({ _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' }),
-  );
+  await signInAs({ _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' });
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', ['MyBookingScreen']);
   await step(() => asScreen('HomeScreen').open('MyBookingScreen'));

@@ -11,7 +11,7 @@ import { StringTable } from '../../languages/StringTable';
 import { MaterialCommunityIcons } from '../../platform/icons';
 import { recordList } from '../../services/answerParsers';
 import { type BookingRecord, bookingRecord, BookingService } from '../../services/BookingServices';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { currentMember } from '../../services/session';
 import { formatDate } from '../../utils/dates';
 import { bookingStatusIcon, bookingStatusLabel } from './bookingStatus';
 import { bookingYearChoices, bookingYearRange, currentBookingYear } from './bookingYears';
@@ -60,7 +60,7 @@ export default function MyBookingScreen() {
   const list = useRecordList({
     parse: recordList(bookingRecord),
     load: async ({ key: year }) => {
-      const member = await LocalStorageService();
+      const member = await currentMember();
       if (!member?._id) return undefined;
       const { from, to } = bookingYearRange(year);
       return BookingService(member._id, from, to);

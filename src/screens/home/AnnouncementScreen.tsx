@@ -1,10 +1,9 @@
-import { useRef } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { type LoadReason, RecordList, useRecordList } from '../../components/listBehaviour';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { recordList } from '../../services/answerParsers';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { currentMember } from '../../services/session';
 import {
   AannouncementService,
   type CommunicationLogRecord,
@@ -26,11 +25,9 @@ function renderAannouncementItem(log: CommunicationLogRecord) {
 
 /** The member's announcements: subject and date. */
 export default function AnnouncementScreen() {
-  // The stored member's id, read for the first load; a pull asks for the same member.
-  const memberId = useRef<string | undefined>(undefined);
-  const loadAnnouncements = async ({ reason }: { reason: LoadReason }) => {
-    if (reason === 'first') memberId.current = nonEmptyText((await LocalStorageService())?._id);
-    return memberId.current ? AannouncementService(memberId.current) : undefined;
+  const loadAnnouncements = async () => {
+    const memberId = nonEmptyText((await currentMember())?._id);
+    return memberId ? AannouncementService(memberId) : undefined;
   };
   const list = useRecordList({
     parse: recordList(communicationLogRecord),

@@ -1,12 +1,11 @@
-import { useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { type LoadReason, RecordList, useRecordList } from '../../components/listBehaviour';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SwipeableRow } from '../../platform/swipeableRow';
 import { StringTable } from '../../languages/StringTable';
 import { recordsOrNone } from '../../services/answerParsers';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { currentMember } from '../../services/session';
 import {
   type CommunicationLogRecord,
   communicationLogRecord,
@@ -50,11 +49,9 @@ function renderNotification(log: CommunicationLogRecord, onOpen: () => void) {
 
 /** The member's active push alerts: swipe one away, or clear them all. */
 export default function NotificationScreen() {
-  // The stored member's id, read for the first load; every reload asks for the same member.
-  const memberId = useRef<string | undefined>(undefined);
-  const loadNotifications = async ({ reason }: { reason: LoadReason }) => {
-    if (reason === 'first') memberId.current = nonEmptyText((await LocalStorageService())?._id);
-    return memberId.current ? NotificationService(memberId.current) : undefined;
+  const loadNotifications = async () => {
+    const memberId = nonEmptyText((await currentMember())?._id);
+    return memberId ? NotificationService(memberId) : undefined;
   };
   const list = useRecordList({
     load: loadNotifications,
