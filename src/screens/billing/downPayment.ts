@@ -10,18 +10,21 @@ import { nonEmptyText } from '../../services/readers';
 import { isRecord } from '../../services/storedJson';
 import { readNumber } from '../../utils/amounts';
 import { toLocalIsoWithOffset } from '../../utils/dates';
+import { currencyCode } from '../../utils/getCurrency';
 
 // What the instalment payment hands the checkout, and what it records after a success.
 
 /** The instalment's payment item name, when every step of its path is there. */
 export function paymentItemName(item: PaymentScheduleRecord): string | undefined {
-  const name = item.paymentterms?.paymentitem?.paymentitemname;
-  return typeof name === 'string' ? name : undefined;
+  return item.paymentterms?.paymentitem?.paymentitemname;
 }
 
-/** The currency the checkout is opened in: the member's branch's, as stored, else "INR". */
+/**
+ * The currency the checkout is opened in: the member's branch's, read as the screen reads it
+ * for the symbol ("inr" is charged, and shown, as INR), else "INR".
+ */
 export function checkoutCurrency(member: MemberRecord | undefined): string {
-  return nonEmptyText(member?.branchid?.currency) ?? 'INR';
+  return currencyCode(member?.branchid?.currency) ?? 'INR';
 }
 
 /**
