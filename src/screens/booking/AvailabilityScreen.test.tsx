@@ -12,6 +12,7 @@ import { advance, fakeTimers, moveClockTo, realClock } from '../../test/fakeCloc
 import { setTimeZone } from '../../test/timeZone';
 import { settle, untilPasses } from '../../test/untilPasses';
 import AvailabilityScreen from './AvailabilityScreen';
+import { overlayShown } from '../../test/overlay';
 
 // The room availability calendar against the stand-in club's report, answers scripted where a
 // test needs untidy records.
@@ -20,7 +21,6 @@ const REPORT = 'analyticsreports/process';
 const BRAND = '#1B3866';
 const BLACK = '#000000';
 
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const snackbar = () => screen.queryByTestId('availability-snackbar');
 const snackbarText = () =>
   String(within(screen.getByTestId('availability-snackbar')).getByText(/.*/).props.children);
@@ -113,7 +113,7 @@ describe('in Kolkata, in mid-August 2026', () => {
     mock.server.script('POST', REPORT, { status: 200, body: AUGUST });
     await openAvailability('2026-08-01');
     expect(ranges()).toEqual([['2026-08-01T00:00:00+05:30', '2026-08-31']]);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     // A day is coloured when any of its records has rooms, in either order.
     expect(markOf('2026-08-03')).toEqual([BRAND, BLACK]);
     expect(markOf('2026-08-04')).toEqual([BRAND, BLACK]);
@@ -183,13 +183,13 @@ describe('in Kolkata, in mid-August 2026', () => {
     await openAvailability('2026-08-01');
     await turnMonth('rightArrow', '2026-09-30');
     await answersIn(2);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(recordedErrors()).toHaveLength(1);
     expect(logged.lines).toEqual(['room availability failed: Request failed with status code 500']);
     expect(snackbar()).toBeNull();
     await turnMonth('leftArrow', '2026-08-31');
     await answersIn(3);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(recordedErrors()).toHaveLength(1);
     expect(markOf('2026-08-03')).toEqual([BRAND, BLACK]);
     await press('2026-08-07');
