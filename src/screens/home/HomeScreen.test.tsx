@@ -18,6 +18,7 @@ import {
   LocalStorageService,
   setAuthUserInfo,
 } from '../../services/LocalStorageService';
+import { saveLocalAddtocardlist } from '../../services/CartStore';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import HomeScreen from './HomeScreen';
@@ -369,6 +370,7 @@ describe('the counts', () => {
     ['an empty cart', []],
     ['a cart that is no list', { _id: 'x' }],
     ['a cart of entries that are no records', [null, 5, 'x']],
+    ['a cart of records without an id', [{}, { noid: 1 }]],
   ])('shows 0 on the cart badge with %s', async (_label, cart) => {
     await open({ cart });
     expect(text('home-cart-count')).toBe(0);
@@ -414,6 +416,15 @@ describe('the counts', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  it('follows the cart while it is shown', async () => {
+    await open({ cart: [{ _id: '64a1f0c2b3d4e5f601020e01', quantity: 1 }] });
+    expect(text('home-cart-count')).toBe(1);
+    // A product added from a screen above the dashboard, which has not come back into focus.
+    await act(() => saveLocalAddtocardlist({ _id: '64a1f0c2b3d4e5f601020e02', quantity: 1 }));
+    await settle();
+    expect(text('home-cart-count')).toBe(2);
+  });
+
   it('shows the new cart and notification counts on a return, the photo count only at the next start', async () => {
     await open();
     expect(text('home-cart-count')).toBe(0);
@@ -457,7 +468,6 @@ describe('the device registration', () => {
   });
 
   it('is not sent on a return before a member has landed', async () => {
-    mockFocus.focused = false;
     await open({ member: null });
     await returnToDashboard();
     expect(patches()).toEqual([]);
