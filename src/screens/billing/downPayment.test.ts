@@ -67,6 +67,8 @@ describe('the checkout options', () => {
     ['an empty picture', { ...member, profilepic: '' }, { image: ConfigConstants.DEFAULTPROFILE }],
     ['no branch', { ...member, branchid: undefined }, { currency: 'INR' }],
     ['a branch without currency', { ...member, branchid: { _id: 'b' } }, { currency: 'INR' }],
+    // A code in small letters is charged in capitals, as its symbol is read.
+    ['a code in small letters', { ...member, branchid: { currency: 'inr' } }, { currency: 'INR' }],
     // Given as stored: the symbol table is not asked.
     [
       'a currency by name',

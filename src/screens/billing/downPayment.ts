@@ -7,13 +7,13 @@ import type { GatewayPayment, PaymentScheduleRecord } from '../../services/Payme
 import { nonEmptyText } from '../../services/readers';
 import { isRecord } from '../../services/storedJson';
 import { toLocalIsoWithOffset } from '../../utils/dates';
+import { currencyCode } from '../../utils/getCurrency';
 
 // What the instalment payment hands the checkout, and what it records after a success.
 
 /** The instalment's payment item name, when every step of its path is there. */
 export function paymentItemName(item: PaymentScheduleRecord): string | undefined {
-  const name = item.paymentterms?.paymentitem?.paymentitemname;
-  return typeof name === 'string' ? name : undefined;
+  return item.paymentterms?.paymentitem?.paymentitemname;
 }
 
 /**
@@ -28,7 +28,8 @@ export function buildCheckoutOptions(
   if (!member || !isRecord(member.property)) {
     throw new Error('checkout options: the member record has not been read');
   }
-  const currency = nonEmptyText(member.branchid?.currency) ?? 'INR';
+  // Read as the screen reads it for the symbol: "inr" is charged, and shown, as INR.
+  const currency = currencyCode(member.branchid?.currency) ?? 'INR';
   const amount = toSmallestUnit(Number(item.balance ?? NaN), currency);
   const description = paymentItemName(item);
   const { primaryemail, mobile } = member.property;
