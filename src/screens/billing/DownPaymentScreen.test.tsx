@@ -303,7 +303,7 @@ describe('what is charged and when a checkout opens', () => {
     await pay();
     expect(showToast).toHaveBeenCalledWith(why, { long: true });
     expect(checkout).not.toHaveBeenCalled();
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(posts()).toHaveLength(0);
   });
 });
@@ -316,7 +316,7 @@ describe('one payment at a time', () => {
     await tick();
     await pay();
     await untilPasses(() => expect(checkout).toHaveBeenCalledTimes(1));
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await payUnderOverlay();
     await release();
     await untilPasses(() => expect(stackNames('home')).toHaveLength(3));
