@@ -4,18 +4,22 @@ import { AppConstants } from '../config/AppConstants';
 import { ColorConstants } from '../config/ColorConstants';
 import { FontConstants } from '../config/FontConstants';
 
-// A quantity with a minus and a plus button beside it:
+// A quantity with a minus and a plus button beside it (the cart, the coupon request):
 //
 //   <QuantityStepper value={entry.itemqty} onDecrease={less} onIncrease={more} testID="cart-qty" />
+//   <QuantityStepper value={item.quantity} min={0} addLabel={StringTable.addtext} ... />
 //
 // Minus is disabled at `min` (1 unless given) and below, so the quantity cannot fall under it;
-// plus has no upper limit. The buttons only report the press: the caller keeps the quantity.
+// plus has no upper limit. With `addLabel`, a quantity of 0 shows one "+ Add" button (calling
+// `onIncrease`) in place of the stepper. The buttons only report the press: the caller keeps
+// the quantity. testIDs: `${testID}-minus`, `${testID}-value`, `${testID}-plus`, `${testID}-add`.
 
 export interface QuantityStepperProps {
   value: number;
   onDecrease(): void;
   onIncrease(): void;
   min?: number;
+  addLabel?: string;
   testID?: string;
 }
 
@@ -24,8 +28,21 @@ export function QuantityStepper({
   onDecrease,
   onIncrease,
   min = 1,
+  addLabel,
   testID = 'quantity',
 }: QuantityStepperProps) {
+  if (addLabel !== undefined && value === 0) {
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onIncrease}
+        style={styles.add}
+        testID={`${testID}-add`}
+      >
+        <Text style={styles.sign}>{`+ ${addLabel}`}</Text>
+      </TouchableOpacity>
+    );
+  }
   const atMin = value <= min;
   return (
     <View style={styles.row} testID={testID}>
@@ -68,6 +85,15 @@ const styles = StyleSheet.create({
     justifyContent: AppConstants.CENTER,
   },
   disabled: { opacity: 0.4 },
+  add: {
+    paddingHorizontal: 16,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: ColorConstants.DEFALUTCOLOR,
+    alignItems: AppConstants.CENTER,
+    justifyContent: AppConstants.CENTER,
+  },
   sign: {
     fontSize: FontConstants.FONT_SIZE_16,
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
