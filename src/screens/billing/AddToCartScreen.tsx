@@ -4,6 +4,7 @@ import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } 
 
 import { useAppNavigation, useOnBlur, useOnFocus } from '../../app/navigation/appNavigation';
 import { Button } from '../../components/Button';
+import { LabelValue } from '../../components/LabelValue';
 import { NoRecordFound, ROWS_DELAY_MS, useLater } from '../../components/listBehaviour';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -112,15 +113,6 @@ function CartRow({
           </TouchableOpacity>
         </View>
       </View>
-    </View>
-  );
-}
-
-function BillLine({ label, amount, testID }: { label: string; amount: string; testID: string }) {
-  return (
-    <View style={styles.billLine} testID={testID}>
-      <Text style={styles.billText}>{label}</Text>
-      <Text style={styles.billText}>{amount}</Text>
     </View>
   );
 }
@@ -239,14 +231,30 @@ export default function AddToCartScreen() {
           ))}
           <View style={styles.bill}>
             <Text style={styles.heading}>{StringTable.billdetails}</Text>
-            <BillLine label={StringTable.itemtotal} amount={totals.itemTotal} testID="bill-items" />
-            <BillLine label={StringTable.taxescharges} amount={totals.taxes} testID="bill-taxes" />
-            <BillLine
+            <LabelValue
+              kind="spread"
+              label={StringTable.itemtotal}
+              value={totals.itemTotal}
+              testID="bill-items"
+            />
+            <LabelValue
+              kind="spread"
+              label={StringTable.taxescharges}
+              value={totals.taxes}
+              testID="bill-taxes"
+            />
+            <LabelValue
+              kind="spread"
               label={StringTable.totaldiscount}
-              amount={totals.discount}
+              value={totals.discount}
               testID="bill-discount"
             />
-            <BillLine label={StringTable.totalamount} amount={totals.total} testID="bill-total" />
+            <LabelValue
+              kind="spread"
+              label={StringTable.totalamount}
+              value={totals.total}
+              testID="bill-total"
+            />
           </View>
           <Button
             title={StringTable.bookorder}
