@@ -141,6 +141,26 @@ describe('in Kolkata, in mid-August 2026', () => {
     expect(snackbarText()).toBe('3');
   });
 
+  it.each<[unknown, string | null]>([
+    [1e21, null],
+    ['1e21', null],
+    [true, null],
+    ['0x10', null],
+    [[4], null],
+    ['4', '4'],
+    [2.5, '2.5'],
+  ])('reads a net availability of %p as %p, never an exponent or a guess', async (net, shown) => {
+    mock.server.script('POST', REPORT, {
+      status: 200,
+      body: [{ date: at(7), availableQuantity: net, netavailable: net }],
+    });
+    await openAvailability('2026-08-01');
+    expect(markOf('2026-08-07')).toEqual(shown === null ? 'plain' : [BRAND, BLACK]);
+    await press('2026-08-07');
+    if (shown === null) expect(snackbar()).toBeNull();
+    else expect(snackbarText()).toBe(shown);
+  });
+
   it('lets the timer of an earlier press hide the snackbar of a later one', async () => {
     mock.server.script('POST', REPORT, { status: 200, body: AUGUST });
     await openAvailability('2026-08-01');

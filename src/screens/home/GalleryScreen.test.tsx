@@ -111,6 +111,24 @@ describe('the gallery', () => {
     expect(stack('home')?.map((r) => r.name)).toEqual(['HomeScreen', 'GalleryScreen']);
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    '//elsewhere.example.org/p.png',
+  ])('draws no picture for the address %p, and a tap on it opens nothing', async (path) => {
+    mock.server.script('POST', 'documents/filter', {
+      status: 200,
+      body: [picture('0001'), { _id: '64a1f0c2b3d4e5f601000002', path }],
+    });
+    await openGallery();
+    await untilPasses(() => expect(cells()).toHaveLength(2), 4000);
+    expect(gridRows()).toEqual([['/p/0001.png', null]]);
+    await step(() => fireEvent.press(cells()[1]));
+    expect(stack('home')?.map((r) => r.name)).toEqual(['HomeScreen', 'GalleryScreen']);
+  });
+
   it('keeps the overlay 1000 ms after an empty answer, then says "No record found"', async () => {
     fakeTimers();
     mock.server.script('POST', 'documents/filter', { status: 200, body: [] });

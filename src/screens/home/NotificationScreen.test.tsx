@@ -183,6 +183,26 @@ describe('a swipe to the left', () => {
     expect(screen.queryAllByText(/Toast|went wrong/)).toHaveLength(0);
   });
 
+  it.each(['..', '.', '', `${SHOWN[1]}/..`])(
+    'sends nothing for a log whose id is %p, and the card stays',
+    async (id) => {
+      mock.server.script('POST', 'communicationlogs/filter', {
+        status: 200,
+        body: [
+          { _id: id, status: 'active', property: { subject: 'Odd id', message: 'x' } },
+          { _id: SHOWN[1], status: 'active', property: { subject: 'Fine', message: 'y' } },
+        ],
+      });
+      await openNotifications();
+      await answersIn(1);
+      await swipeOpen(0);
+      await step(() => {});
+      expect(mock.server.requests('DELETE', /./)).toEqual([]);
+      expect(reads()).toHaveLength(1);
+      expect(subjects()).toEqual(['# Odd id', '# Fine']);
+    },
+  );
+
   it('uncovers a plain panel in the brand colour at the right', async () => {
     await openNotifications();
     await answersIn(1);
