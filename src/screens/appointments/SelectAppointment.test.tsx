@@ -12,6 +12,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { watchServerCalls } from '../../test/serverCalls';
 import { settle, untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mock = withMockServer({ authkey: DEMO_ID });
 const calls = watchServerCalls();
@@ -42,7 +43,6 @@ const tabs = () =>
     ]);
 const selectedTab = () => tabs().find(([, selected]) => selected)?.[0];
 const serviceReads = () => mock.server.requests('POST', 'services/filter');
-const overlay = () => screen.queryByTestId('loader-layer');
 
 async function openCatalogue() {
   await signInAs(demoMember());
@@ -76,7 +76,7 @@ describe('the catalogue when first shown', () => {
     expect(selectedTab()).toBe('ALL');
     expect(serviceReads()).toHaveLength(1);
     expect(serviceReads()[0].body).toBe('');
-    expect(overlay()).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(screen.queryByTestId('no-record-found')).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe('the catalogue when first shown', () => {
     mock.server.script('POST', 'services/filter', { delayMs: 500, body: [] });
     await openCatalogue();
     await untilPasses(() => expect(tabs()).toHaveLength(5));
-    expect(overlay()).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(titles()).toEqual([]);
     await untilPasses(() => expect(screen.getByTestId('no-record-found')).toBeTruthy());
   });
@@ -119,7 +119,7 @@ describe('the catalogue when first shown', () => {
       mock.server.script('POST', 'formdatas/filter', answer);
       await openCatalogue();
       await untilRows(() => expect(titles()).toEqual(CATALOGUE));
-      await untilPasses(() => expect(overlay()).toBeNull());
+      await untilPasses(() => expect(overlayShown()).toBe(false));
       expect(tabs()).toEqual([]);
       expect(recordedErrors()).toHaveLength(errors);
       expect(logged.lines).toHaveLength(errors);
@@ -133,9 +133,9 @@ describe('the catalogue when first shown', () => {
     await openCatalogue();
     await untilPasses(() => expect(calls.answered('services/filter')).toBe(1));
     await settle();
-    expect(overlay()).not.toBeNull();
+    expect(overlayShown()).toBe(true);
     releaseTypes();
-    await untilPasses(() => expect(overlay()).toBeNull());
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
   });
 
@@ -145,7 +145,7 @@ describe('the catalogue when first shown', () => {
     mock.server.script('POST', 'formdatas/filter', { delayMs: 600, body: HAIR_ONLY });
     mock.server.script('POST', 'services/filter', { status: 500, body: { message: 'down' } });
     await openCatalogue();
-    await untilPasses(() => expect(overlay()).toBeNull());
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(tabs()).toEqual([]);
     expect(recordedErrors()).toHaveLength(1);
     expect(logged.lines).toHaveLength(1);
@@ -174,7 +174,7 @@ describe('the type tabs', () => {
         { searchfield: 'status', searchvalue: 'active', criteria: 'eq' },
       ],
     });
-    expect(overlay()).toBeNull();
+    expect(overlayShown()).toBe(false);
     await pressTab('ALL');
     await untilRows(() => expect(titles()).toEqual(CATALOGUE));
     expect(serviceReads()[2].body).toBe('');

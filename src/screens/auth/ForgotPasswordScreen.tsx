@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
-import { forgotPasswordStyles } from './ForgotPasswordScreen.styles';
+import { memberSchema } from '../../services/MemberRecord';
+import { useForgotPasswordStyles } from './ForgotPasswordScreen.styles';
 import { OneTimeCodeForm } from './OneTimeCodeForm';
 import { type CodeMatch, useOneTimeCodeSteps } from './useOneTimeCodeSteps';
 
@@ -12,6 +13,7 @@ const upperCased = (typed: string) => typed.toUpperCase();
 
 /** Forgotten password: a one-time code to the member's addresses, then a new password. */
 export default function ForgotPasswordScreen() {
+  const styles = useForgotPasswordStyles();
   const navigation = useAppNavigation();
   const onMatch = useCallback(
     ({ userName }: CodeMatch, { resetScreen }: { resetScreen(): void }) => {
@@ -21,12 +23,12 @@ export default function ForgotPasswordScreen() {
     },
     [navigation],
   );
-  const steps = useOneTimeCodeSteps({ userNameForCheck: upperCased, onMatch });
+  const steps = useOneTimeCodeSteps({
+    userNameForCheck: upperCased,
+    member: memberSchema,
+    onMatch,
+  });
   return (
-    <OneTimeCodeForm
-      steps={steps}
-      userNamePlaceholder={StringTable.usernametext}
-      styles={forgotPasswordStyles}
-    />
+    <OneTimeCodeForm steps={steps} userNamePlaceholder={StringTable.usernametext} styles={styles} />
   );
 }

@@ -17,11 +17,12 @@ import { isSwitchOn } from '../../services/RemoteService';
 import { useServerCall } from '../../services/serverCall';
 import { signInWithPassword } from '../../services/session';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
-import { loginStyles as styles, PLACEHOLDER_COLOR } from './LoginScreen.styles';
+import { PLACEHOLDER_COLOR, useLoginStyles } from './LoginScreen.styles';
 import { useClubRecord } from './useClubRecord';
 
 /** Password sign-in. */
 export default function LoginScreen() {
+  const styles = useLoginStyles();
   const navigation = useAppNavigation();
   const { loading, run } = useServerCall();
   const fields = useCheckedFields({

@@ -9,7 +9,7 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { showDialog } from '../../platform/dialog';
 import { openCheckout } from '../../platform/paymentCheckout';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
+import { apiClient, setAuthKey } from '../../services/apiClient';
 import type { MemberRecord } from '../../services/MemberRecord';
 import type { PaymentScheduleRecord } from '../../services/PaymentServices';
 import { forgetUnrecorded } from '../../services/unrecordedPayments';
@@ -22,6 +22,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -53,7 +54,6 @@ const UNNAMED = '64a1f0c2b3d4e5f60102a204'; // 19.99 due, terms without item nam
 
 const checkout = jest.mocked(openCheckout);
 const posts = () => mock.server.requests('POST', 'payments');
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 async function storeMember(record: MemberRecord | null = member, remote: object | null = {}) {
@@ -68,20 +68,43 @@ async function storeMember(record: MemberRecord | null = member, remote: object 
 }
 
 /** The dashboard, a payment list (a stand-in) and the instalment's payment over it. */
-async function openPayment(id = PARTIAL) {
+async function openPayment(id = PARTIAL, changes: Partial<PaymentScheduleRecord> = {}) {
   await renderAppAt('Tabnavigation', ['DownPaymentScreen']);
   await step(() => asScreen('HomeScreen').open('PaymentDetailsScreen'));
-  await openAgain(id);
+  await openAgain(id, changes);
 }
 
-async function openAgain(id: string) {
-  await step(() => as().open('DownPaymentScreen', { item: instalment(id) }));
+async function openAgain(id: string, changes: Partial<PaymentScheduleRecord> = {}) {
+  await step(() => as().open('DownPaymentScreen', { item: { ...instalment(id), ...changes } }));
   await screen.findByTestId('down-payment-screen');
   await step(() => {});
 }
 
 const tick = () => step(() => fireEvent.press(screen.getByTestId('payment-option')));
 const pay = () => step(() => fireEvent.press(screen.getByTestId('proceed-to-pay')));
+/** A second tap that lands while the overlay is up (it hides the button from queries). */
+const payUnderOverlay = () =>
+  step(() =>
+    fireEvent.press(screen.getByTestId('proceed-to-pay', { includeHiddenElements: true })),
+  );
+
+/** Holds the payment posts until the returned release runs. */
+function holdPaymentPosts(): () => Promise<void> {
+  const post = apiClient.post.bind(apiClient);
+  const waiting: (() => Promise<unknown>)[] = [];
+  jest.spyOn(apiClient, 'post').mockImplementation((url, body, config) => {
+    if (url !== 'payments') return post(url, body, config);
+    return new Promise((resolve) =>
+      waiting.push(() => {
+        const answer = post(url, body, config);
+        resolve(answer);
+        return answer;
+      }),
+    );
+  });
+  // Lets the held posts go and waits for their answers.
+  return () => step(() => Promise.allSettled(waiting.splice(0).map((release) => release())));
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -110,7 +133,7 @@ describe('the instalment payment', () => {
     expect(screen.getAllByText('₹ 2999.50')).toHaveLength(3);
     expect(screen.getByText('Razorpay Online Payment')).toBeTruthy();
     expect(screen.getByText('Proceed to pay')).toBeTruthy();
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('shows no name for terms without one', async () => {
@@ -130,7 +153,7 @@ describe('the instalment payment', () => {
     await pay();
     expect(showToast).toHaveBeenCalledWith('Please Select Payment Type');
     expect(checkout).not.toHaveBeenCalled();
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('opens the checkout with the options and records the exact payment, then a new list replaces it', async () => {
@@ -206,7 +229,7 @@ describe('the instalment payment', () => {
     await openPayment();
     await tick();
     await pay();
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await act(async () => finish({ kind: 'failure', code: 'CANCELLED', description: '' }));
     await untilPasses(() => expect(stackNames('home')).toHaveLength(3));
   });
@@ -223,7 +246,7 @@ describe('the instalment payment', () => {
     expect(checkout).not.toHaveBeenCalled();
     expect(recordedErrors()).toHaveLength(1);
     expect(logged.lines).toHaveLength(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(stackNames('home')).toEqual(['HomeScreen', 'PaymentDetailsScreen', 'DownPaymentScreen']);
   });
 
@@ -233,6 +256,90 @@ describe('the instalment payment', () => {
     await tick();
     await pay();
     expect(checkout.mock.calls[0][0].key).toBeUndefined();
+  });
+});
+
+describe('what is charged and when a checkout opens', () => {
+  it.each([
+    ['2.675', 2.675, '₹ 2.68', '268'],
+    ['1.005', 1.005, '₹ 1.01', '101'],
+    ['0.1 + 0.2', 0.1 + 0.2, '₹ 0.30', '30'],
+  ])('a balance of %s shows what the checkout charges', async (_case, balance, shown, charged) => {
+    await storeMember();
+    await openPayment(PARTIAL, { balance });
+    expect(screen.getAllByText(shown)).toHaveLength(3);
+    await tick();
+    await pay();
+    await untilPasses(() => expect(posts()).toHaveLength(1));
+    expect(checkout.mock.calls[0][0].amount).toBe(charged);
+  });
+
+  it('in a currency of whole units shows the whole amount it charges', async () => {
+    await storeMember({ ...member, branchid: { currency: 'JPY' } });
+    await openPayment(PARTIAL, { balance: 2.5 });
+    expect(text('instalment-amount')).toBe('¥ 3.00');
+    await tick();
+    await pay();
+    await untilPasses(() => expect(posts()).toHaveLength(1));
+    expect(checkout.mock.calls[0][0]).toMatchObject({ currency: 'JPY', amount: '3' });
+  });
+
+  const noAmount =
+    'This instalment cannot be paid online: its amount is not a valid amount. Please contact the club.';
+  const noReference =
+    'This instalment cannot be paid online: the club did not send its reference. Please contact the club.';
+  it.each<[string, Partial<PaymentScheduleRecord>, string]>([
+    ['true', { balance: true as never }, noAmount],
+    ['"0x10"', { balance: '0x10' }, noAmount],
+    ['[5]', { balance: [5] as never }, noAmount],
+    ['0', { balance: 0 }, noAmount],
+    ['1e21', { balance: 1e21 }, noAmount],
+    ['no id', { _id: undefined }, noReference],
+    ['a number for its id', { _id: 203 as never }, noReference],
+  ])('opens no checkout for an instalment with %s, and says why', async (_case, changes, why) => {
+    await storeMember();
+    await openPayment(PARTIAL, changes);
+    await tick();
+    await pay();
+    expect(showToast).toHaveBeenCalledWith(why, { long: true });
+    expect(checkout).not.toHaveBeenCalled();
+    expect(overlayShown()).toBe(false);
+    expect(posts()).toHaveLength(0);
+  });
+});
+
+describe('one payment at a time', () => {
+  it('a tap while the payment is recorded opens no second checkout', async () => {
+    const release = holdPaymentPosts();
+    await storeMember();
+    await openPayment();
+    await tick();
+    await pay();
+    await untilPasses(() => expect(checkout).toHaveBeenCalledTimes(1));
+    expect(overlayShown()).toBe(true);
+    await payUnderOverlay();
+    await release();
+    await untilPasses(() => expect(stackNames('home')).toHaveLength(3));
+    expect(stackNames('home')?.at(-1)).toBe('PaymentDetailsScreen');
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('a payment recorded after the member left for the gallery replaces nothing', async () => {
+    const release = holdPaymentPosts();
+    await storeMember();
+    await openPayment();
+    await tick();
+    await pay();
+    await untilPasses(() => expect(checkout).toHaveBeenCalledTimes(1));
+    // The header's back control stays usable over the overlay.
+    await step(() => asScreen('HomeScreen').open('HomeScreen'));
+    await step(() => asScreen('HomeScreen').open('GalleryScreen'));
+    await release();
+    await untilPasses(() => expect(posts()).toHaveLength(1));
+    await step(() => {});
+    expect(stackNames('home')).toEqual(['HomeScreen', 'GalleryScreen']);
+    expect(showDialog).not.toHaveBeenCalled();
   });
 });
 
@@ -246,6 +353,12 @@ describe('a payment the club server did not record', () => {
   it.each([
     ['refused', { status: 500, body: { message: 'down' } }],
     ['answered with a failing check', { status: 200, body: 'undefind' }],
+    // Answers that hold no payment record: nothing was recorded.
+    ['answered with an error', { status: 200, body: { error: 'item required' } }],
+    ['answered with a message', { status: 200, body: { message: 'received' } }],
+    ['answered with an empty list', { status: 200, body: [] }],
+    ['answered with false', { status: 200, body: false }],
+    ['answered with an empty body', { status: 200, rawBody: '' }],
   ])(
     'when %s, tells the member, records it and offers no second checkout',
     async (_case, answer) => {
@@ -259,7 +372,7 @@ describe('a payment the club server did not record', () => {
       expect(recordedErrors()).toHaveLength(1);
       // The result still went whole.
       expect(JSON.parse(posts()[0].body).property).toEqual(RESULT);
-      expect(overlay()).toBe(false);
+      expect(overlayShown()).toBe(false);
       expect(stackNames('home')).toEqual([
         'HomeScreen',
         'PaymentDetailsScreen',

@@ -14,6 +14,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { watchServerCalls } from '../../test/serverCalls';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -94,7 +95,7 @@ describe('the catalogue when first shown', () => {
     });
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     expect(screen.queryByTestId('no-record-found')).toBeNull();
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
   });
 
   it('writes prices as delivered, with the discount of its kind, and pictures or NO_PHOTO', async () => {

@@ -15,6 +15,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mock = withMockServer();
 
@@ -34,7 +35,6 @@ async function answersIn(count: number) {
   await step(() => {});
 }
 const reads = () => mock.server.requests('POST', 'communicationlogs/filter');
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 // Also where the overlay hides it from the screen reader: drawn under the overlay counts.
 const empty = () =>
   screen.queryByTestId('no-record-found', { includeHiddenElements: true }) !== null;
@@ -73,11 +73,11 @@ describe('the announcements', () => {
     gate = new Promise((resolve) => (release = resolve));
     await openAnnouncements();
     // Nothing is drawn under the overlay until the answer is in.
-    expect([overlay(), empty()]).toEqual([true, false]);
+    expect([overlayShown(), empty()]).toEqual([true, false]);
     release();
     await answersIn(1);
     expect(bodyOf(reads()[0])).toMatchObject({ search: [{}, { searchvalue: DEMO_ID }, {}] });
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     // 14 February 18:45 UTC is still the 14th in New York; a record without a date shows none.
     expect(rows()).toEqual([
       ['Holi celebration', 'March 3, 2025'],
@@ -91,7 +91,7 @@ describe('the announcements', () => {
     fakeTimers();
     await openAnnouncements(newMemberWithNothing(mock.server));
     await answersIn(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(empty()).toBe(true);
     expect(recordedErrors()).toHaveLength(0);
   });
@@ -105,7 +105,7 @@ describe('the announcements', () => {
     mock.server.script('POST', 'communicationlogs/filter', answer);
     await openAnnouncements();
     await answersIn(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(rows()).toEqual([]);
     expect(empty()).toBe(true);
     expect(recordedErrors()).toHaveLength(0);
@@ -117,10 +117,10 @@ describe('the announcements', () => {
     await openAnnouncements();
     await untilPasses(() => expect(reads()).toHaveLength(1));
     await advance(CALL_TIME_OUT_MS - 1);
-    expect([overlay(), empty()]).toEqual([true, false]);
+    expect([overlayShown(), empty()]).toEqual([true, false]);
     await advance(1);
     await answersIn(1);
-    expect([overlay(), empty()]).toEqual([false, true]);
+    expect([overlayShown(), empty()]).toEqual([false, true]);
     expect(recordedErrors()).toHaveLength(1);
   });
 
@@ -128,7 +128,7 @@ describe('the announcements', () => {
     mock.server.script('POST', 'communicationlogs/filter', { status: 500, body: {} });
     await openAnnouncements();
     await answersIn(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(empty()).toBe(true);
     expect(recordedErrors()).toHaveLength(1);
   });
