@@ -189,6 +189,8 @@ function ChoiceField(props: WheelPickerFieldProps | DropdownPickerFieldProps) {
     onChange: props.onChange,
     style: [props.style, message ? styles.errorFrame : undefined],
     textStyle: props.textStyle,
+    // Named by its label where it shows one.
+    accessibilityLabel: props.accessibilityLabel ?? label,
     testID,
   };
   return (

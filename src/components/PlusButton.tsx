@@ -8,15 +8,18 @@ import { ImageAssets } from '../config/ImageAssets';
 
 export interface PlusButtonProps {
   onPress(): void;
+  /** What a screen reader calls it (it shows only its "+"): the form it opens, from the string table. */
+  accessibilityLabel: string;
   /** Its distance from the bottom edge. */
   bottom?: number;
   testID?: string;
 }
 
-export function PlusButton({ onPress, bottom = 20, testID }: PlusButtonProps) {
+export function PlusButton({ onPress, accessibilityLabel, bottom = 20, testID }: PlusButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.button, { bottom }]}
       onPress={onPress}

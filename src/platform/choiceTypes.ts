@@ -17,6 +17,8 @@ export interface WheelPickerProps {
   enabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** What a screen reader calls it: a text the screen shows, or one of its string table. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -33,6 +35,8 @@ export interface SelectDropdownProps {
   /** The button's frame. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** What a screen reader calls it: a text the screen shows, or one of its string table. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -16,6 +16,7 @@ export function SelectDropdown({
   disabled,
   style,
   textStyle,
+  accessibilityLabel,
   testID,
 }: SelectDropdownProps) {
   const chosen = choices.find((choice) => choice.value === value);
@@ -31,7 +32,11 @@ export function SelectDropdown({
       disableAutoScroll
       renderButton={(_selected: Choice | undefined, opened: boolean) => (
         // The library needs a View around the button's text.
-        <View style={[styles.button, style]} testID={testID}>
+        <View
+          style={[styles.button, style]}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+        >
           <Text style={[styles.text, textStyle]} numberOfLines={1}>
             {chosen?.label ?? defaultText}
           </Text>

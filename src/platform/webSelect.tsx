@@ -15,6 +15,7 @@ export interface WebSelectProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -28,12 +29,14 @@ export function WebSelect({
   disabled,
   style,
   textStyle,
+  accessibilityLabel,
   testID,
 }: WebSelectProps) {
   const look = StyleSheet.flatten([style, textStyle]) as CSSProperties | undefined;
   return (
     <select
       data-testid={testID}
+      aria-label={accessibilityLabel}
       disabled={disabled}
       value={index < 0 ? PLACEHOLDER : String(index)}
       onChange={(event: ChangeEvent<HTMLSelectElement>) => {

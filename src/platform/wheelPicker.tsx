@@ -12,6 +12,7 @@ export function WheelPicker({
   enabled = true,
   style,
   textStyle,
+  accessibilityLabel,
   testID,
 }: WheelPickerProps) {
   const shown = choices[shownIndex(choices, value)]?.value;
@@ -22,6 +23,7 @@ export function WheelPicker({
       enabled={enabled}
       style={[style, textStyle]}
       itemStyle={textStyle}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {choices.map((choice: Choice, index) => (

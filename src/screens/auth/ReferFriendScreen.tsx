@@ -59,6 +59,7 @@ export default function ReferFriendScreen() {
       {busy ? null : (
         <PlusButton
           onPress={() => navigation.open(RouteNames.REFERFRIENDREQUEST)}
+          accessibilityLabel={StringTable.referfriendrequest}
           testID="add-referral"
         />
       )}

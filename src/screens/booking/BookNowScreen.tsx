@@ -305,6 +305,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
             choices={choicesFor(options.totalRoom)}
             value={form.total}
             onChange={(value) => check(checkTotalRoom(value))}
+            accessibilityLabel={StringTable.totalroom}
             // iOS draws a wheel without a frame, so the mark does not show there.
             style={
               onIos

@@ -93,6 +93,7 @@ export default function MyBookingScreen() {
           // A current year outside the choices still shows as the year chosen.
           defaultText={list.key}
           onChange={(year) => list.reload({ key: year, overlay: true })}
+          accessibilityLabel={StringTable.year}
           style={styles.yearButton}
           testID="booking-year"
         />
@@ -108,6 +109,7 @@ export default function MyBookingScreen() {
         <PlusButton
           bottom={30}
           onPress={() => navigation.open(RouteNames.BOOKNOWSCREEN)}
+          accessibilityLabel={StringTable.bookholiday}
           testID="add-booking"
         />
       )}

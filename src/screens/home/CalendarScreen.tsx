@@ -125,6 +125,8 @@ export default function CalendarScreen() {
           value={chosen}
           defaultText={CALENDAR_FILTER_CHOICES[0]}
           onChange={(choice) => setSelectedItem(choice.toLowerCase())}
+          // The list below is headed "List of" and the choice.
+          accessibilityLabel={StringTable.listof}
           style={styles.filter}
           testID="calendar-filter"
         />
