@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import * as v from 'valibot';
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
@@ -25,6 +25,7 @@ import {
 import {
   type CartItem,
   getLocaladdtocardlist,
+  onCartChange,
   removeLocalAddtocardlist,
   removeLocalAllAddtocardlist,
   updateLocalAddtocardlistQuantity,
@@ -154,6 +155,13 @@ export default function AddToCartScreen() {
   };
   useOnFocus(callbackFunction);
   useOnBlur(callbackFunction);
+  // A change of the cart made elsewhere while this tab is kept (a product added) shows at once.
+  useEffect(
+    () => onCartChange(() => void getMyCartList().catch(storeFailed('cart not read'))),
+    // Once: the read works on the refs and the state setter only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   const changeQuantity = (entry: ShownEntry, by: 1 | -1) => {
     const index = shown.current.findIndex((e) => e._id === entry._id);
