@@ -47,6 +47,12 @@ const memberWritersOutsideSession = {
   ],
   message: 'The stored member and login info are written by src/services/session only.',
 };
+const memberReadOutsideSession = {
+  group: ['**/LocalStorageService'],
+  importNames: ['LocalStorageService'],
+  message:
+    'The signed-in member is kept by src/services/session: use currentMember() or useSignedInMember().',
+};
 // Phone libraries that screens reach through their facility module in src/platform.
 const phoneLibraries = {
   group: [
@@ -64,7 +70,8 @@ const phoneLibraries = {
     'react-native-toast-message',
     'react-native-webview',
   ],
-  message: 'Screens use phone libraries through their facility module in src/platform.',
+  message:
+    'Screens and shared widgets use phone libraries through their facility module in src/platform.',
 };
 
 module.exports = defineConfig([
@@ -86,18 +93,26 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [iconIndex], patterns: [authKeyOutsideSession, memberWritersOutsideSession] },
+        {
+          paths: [iconIndex],
+          patterns: [authKeyOutsideSession, memberWritersOutsideSession, memberReadOutsideSession],
+        },
       ],
     },
   },
   {
-    files: ['src/screens/**'],
+    files: ['src/screens/**', 'src/components/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [iconIndex],
-          patterns: [authKeyOutsideSession, memberWritersOutsideSession, phoneLibraries],
+          patterns: [
+            authKeyOutsideSession,
+            memberWritersOutsideSession,
+            memberReadOutsideSession,
+            phoneLibraries,
+          ],
         },
       ],
     },

@@ -7,3 +7,9 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Any console output a test does not expect fails it (src/test/consoleGuard.ts).
 installConsoleGuard();
+
+// The session keeps the signed-in member once read; each test starts from what storage holds.
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/services/session').dropCachedMember?.();
+});

@@ -11,8 +11,18 @@ test('the demo member opens My Booking, switches the year and sees that year’s
   page,
 }) => {
   await openMyBooking(page);
-  // 2026 is not among the choices: the button still shows it.
+  // The fixed years, then this one and next.
   await expect(yearShown(page)).toHaveText('2026');
+  await expect(shown(page, 'booking-year').locator('option')).toHaveText([
+    '2020',
+    '2021',
+    '2022',
+    '2023',
+    '2024',
+    '2025',
+    '2026',
+    '2027',
+  ]);
   await expect(cards(page)).toHaveCount(6);
   await expect(cards(page).first()).toContainText('12 Feb, 2026 to 15 Feb, 2026');
   await page.screenshot({ path: `${ARTIFACTS}/booking-1-this-year.png` });

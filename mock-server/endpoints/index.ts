@@ -13,6 +13,7 @@ import { imageHostEndpoints } from './imageHost';
 import { memberEndpoints } from './members';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
+import { salesorderEndpoints } from './salesorders';
 import { viewcalendarEndpoints } from './viewcalendar';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -33,5 +34,6 @@ export const endpoints: EndpointDef[] = [
   ...memberEndpoints,
   ...remoteConfigEndpoints,
   ...paymentEndpoints,
+  ...salesorderEndpoints,
   ...viewcalendarEndpoints,
 ];

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Loader } from './Loader';
+import { Loader, UnderLoader } from './Loader';
 
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
@@ -66,4 +66,44 @@ describe('Loader', () => {
     });
     expect(styleOf('loader-layer').elevation).toBe(elevation);
   });
+});
+
+describe('UnderLoader', () => {
+  it.each([
+    ['ios', {}],
+    ['android', {}],
+    ['web', { inert: true }],
+  ])(
+    'on %s takes what it covers out of reach while loading, and gives it back after',
+    async (os, extra) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const drawn = (loading: boolean) => (
+        <View>
+          <UnderLoader loading={loading}>
+            <Text accessibilityRole="button">Proceed to pay</Text>
+          </UnderLoader>
+        </View>
+      );
+      await render(drawn(true));
+      expect(screen.getByTestId('loader-layer')).toBeTruthy();
+      expect(
+        screen.getByTestId('loader-covered', { includeHiddenElements: true }).props,
+      ).toMatchObject({
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        ...extra,
+      });
+      // What a screen reader reaches: nothing under the layer.
+      expect(screen.queryByRole('button', { name: 'Proceed to pay' })).toBeNull();
+
+      await screen.rerender(drawn(false));
+      expect(screen.queryByTestId('loader-layer')).toBeNull();
+      const props = screen.getByTestId('loader-covered').props;
+      for (const hiding of ['aria-hidden', 'importantForAccessibility', 'inert']) {
+        expect(props[hiding]).toBeUndefined();
+      }
+      expect(screen.getByRole('button', { name: 'Proceed to pay' })).toBeTruthy();
+    },
+  );
 });

@@ -1,7 +1,62 @@
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppConstants } from '../config/AppConstants';
 import { ColorConstants } from '../config/ColorConstants';
+
+// The busy overlay and what it covers:
+//
+//   <View style={styles.root}>
+//     <UnderLoader loading={loading}>...the screen's content...</UnderLoader>
+//   </View>
+//
+// The layer takes every touch on it; `UnderLoader` (or `coveredProps` on a view of the
+// screen's own) also takes the covered content out of reach of the keyboard and the screen
+// reader while the layer is up, so that no control under it can be focused and pressed.
+// ScreenFrame and the sign-in forms' frame do this for their screens.
+
+/**
+ * What a view covered by the overlay takes: out of the screen reader's tree (each platform has
+ * its own word for it) and, in a browser, inert, so that Tab never lands under the layer.
+ */
+export function coveredProps(covered: boolean): ViewProps {
+  if (!covered) return {};
+  const props: ViewProps = {
+    'aria-hidden': true,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  };
+  // `inert` reaches the page's element through react-native-web; phones have no such word.
+  return Platform.OS === 'web' ? { ...props, ...{ inert: true } } : props;
+}
+
+/** The screen's content, flexed as its parent lays it out, with the overlay over it. */
+export function UnderLoader({
+  loading,
+  style,
+  children,
+}: {
+  loading: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <View style={[styles.covered, style]} {...coveredProps(loading)} testID="loader-covered">
+        {children}
+      </View>
+      {loading ? <Loader /> : null}
+    </>
+  );
+}
 
 /**
  * The busy overlay: a half-dark layer over the whole of its parent, which takes every touch on
@@ -27,6 +82,7 @@ export function Loader() {
 }
 
 const styles = StyleSheet.create({
+  covered: { flex: 1 },
   layer: {
     position: AppConstants.ABSOLUTE,
     top: 0,

@@ -14,7 +14,7 @@ import { AppConstants } from '../config/AppConstants';
 import { ColorConstants } from '../config/ColorConstants';
 import { ImageAssets } from '../config/ImageAssets';
 import { MemberLanguage } from '../languages/StringTable';
-import { Loader } from './Loader';
+import { UnderLoader } from './Loader';
 
 // The frame every feature screen repeats:
 //
@@ -27,7 +27,8 @@ import { Loader } from './Loader';
 //   (`header={false}` leaves it out);
 // - the language call: `MemberLanguage` right after the first drawing, and with
 //   `languageOnFocus` on every focus as well (the first included);
-// - the busy overlay over the content (not over the navigation header) while `loading`.
+// - the busy overlay over the content (not over the navigation header) while `loading`; the
+//   content under it is then out of reach of keyboard and screen reader too.
 // `overlays` are drawn over the content, under the busy overlay (pickers, sheets).
 
 const { width } = Dimensions.get(AppConstants.WINDOW);
@@ -77,10 +78,11 @@ export function ScreenFrame({
     <View style={[styles.root, style]} testID={testID}>
       <StatusBar barStyle={AppConstants.DARK_CONTENT} />
       {languageOnFocus ? <LanguageOnFocus /> : null}
-      {header ? <HeaderBand /> : null}
-      {children}
-      {overlays}
-      {loading ? <Loader /> : null}
+      <UnderLoader loading={loading}>
+        {header ? <HeaderBand /> : null}
+        {children}
+        {overlays}
+      </UnderLoader>
     </View>
   );
 }

@@ -6,13 +6,16 @@ import { Text, View } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../platform/crashReporter';
 import type { ServerAnswer } from '../services/answerCheck';
-import { RecordList, type RecordListOptions, useRecordList } from './listBehaviour';
+import { recordList } from '../services/answerParsers';
+import { idText, recordOf, type RecordOf, text } from '../services/recordFields';
+import { RecordList, type RecordListOptions, uniqueRowKeys, useRecordList } from './listBehaviour';
 
 // The list mechanism on a fake clock, with reads answered by hand so that their order can be
 // chosen.
 
-type Row = { _id: string; name: string };
-type Options = Omit<RecordListOptions<Row, string>, 'load'>;
+const rowRecord = recordOf({ _id: idText, name: text });
+type Row = RecordOf<typeof rowRecord>;
+type Options = Omit<RecordListOptions<Row, string>, 'load' | 'parse'>;
 
 interface Read {
   key: string;
@@ -47,7 +50,7 @@ const reload = (options?: { key?: string; overlay?: boolean }) => handles.reload
 const refresh = () => handles.refresh?.();
 
 function ListScreen({ options }: { options: Options }) {
-  const list = useRecordList<Row, string>({ ...options, load });
+  const list = useRecordList<Row, string>({ parse: recordList(rowRecord), ...options, load });
   useEffect(() => {
     handles.reload = list.reload;
     handles.refresh = list.refresh.onRefresh;
@@ -60,7 +63,7 @@ function ListScreen({ options }: { options: Options }) {
         testID="list"
         renderItem={({ item }) => <Text testID="row">{item.name}</Text>}
       />
-      {list.loading ? <Text testID="overlay">busy</Text> : null}
+      {list.overlayShown ? <Text testID="overlay">busy</Text> : null}
       {list.refresh.refreshing ? <Text testID="spinning">spinning</Text> : null}
     </View>
   );
@@ -88,6 +91,7 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 const names = () => screen.queryAllByTestId('row').map((row) => String(row.props.children));
 const overlay = () => screen.queryByTestId('overlay') !== null;
 const empty = () => screen.queryByTestId('no-record-found') !== null;
+const pullable = () => screen.getByTestId('list').props.refreshControl !== undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -233,6 +237,28 @@ describe('successive loads', () => {
 });
 
 describe('pull to refresh', () => {
+  it('reads the key it is given, after what it starts besides', async () => {
+    const started: string[] = [];
+    await show({
+      timing: 'noDelay',
+      initialKey: '2026',
+      refreshKey: () => '2026',
+      alsoOnRefresh: () => started.push(`tabs before ${reads.length} reads`),
+    });
+    await act(async () => reload({ key: '2024' }));
+    await act(async () => refresh());
+    expect(reads.map((r) => [r.key, r.reason])).toEqual([
+      ['2026', 'first'],
+      ['2024', 'reload'],
+      ['2026', 'refresh'],
+    ]);
+    expect(started).toEqual(['tabs before 2 reads']);
+    // The year left before the pull no longer shows when it answers.
+    await reads[1].answer(good('old'));
+    await reads[2].answer(good('this year'));
+    expect(names()).toEqual(['this year']);
+  });
+
   it('spins exactly 3000 ms whatever the answer, without the overlay', async () => {
     await show({ timing: 'noDelay' });
     await reads[0].answer(good('a'));
@@ -249,6 +275,27 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('overlay only while the list is empty', () => {
+  it('covers no shown rows, holds back the empty state and offers no pull without rows', async () => {
+    await show({ timing: 'noDelay', overlayWhileEmpty: true });
+    expect([overlay(), empty(), pullable()]).toEqual([true, false, false]);
+    await reads[0].answer(good('a'));
+    await act(async () => reload({ overlay: true }));
+    // The reload runs, but the rows stay uncovered and can be pulled.
+    expect([names(), overlay(), pullable()]).toEqual([['a'], false, true]);
+    await reads[1].answer(good());
+    expect([overlay(), empty(), pullable()]).toEqual([false, true, false]);
+  });
+
+  it('covers the list as usual without the option', async () => {
+    await show({ timing: 'noDelay' });
+    expect([overlay(), empty(), pullable()]).toEqual([true, true, true]);
+    await reads[0].answer(good('a'));
+    await act(async () => reload({ overlay: true }));
+    expect([names(), overlay()]).toEqual([['a'], true]);
+  });
+});
+
 describe('RecordList', () => {
   it('draws only a window of 5,000 rows', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => `r${i}`);
@@ -261,6 +308,35 @@ describe('RecordList', () => {
   });
 });
 
+describe('row keys', () => {
+  it.each([
+    ['distinct ids', [{ _id: 'a' }, { _id: 'b' }], ['a', 'b']],
+    ['one id twice', [{ _id: 'a' }, { _id: 'a' }], ['a', 'a#2']],
+    ['no ids', [{}, { _id: '' }, { _id: 7 }], ['#0', '#1', '#2']],
+    ['an id like a repeat', [{ _id: 'a' }, { _id: 'a#2' }, { _id: 'a' }], ['a', 'a#2', 'a#3']],
+    ['an id like a place', [{ _id: '#1' }, {}], ['#1', '#1#2']],
+  ])('stay unique with %s', (_case, rows, keys) => {
+    expect(uniqueRowKeys(rows)).toEqual(keys);
+  });
+
+  it('leaves no row of an earlier answer when ids repeat', async () => {
+    await show({ timing: 'noDelay', initialKey: '2025' });
+    await reads[0].answer({
+      status: 200,
+      data: [
+        { _id: 'same', name: '2025 first' },
+        { _id: 'same', name: '2025 second' },
+        { _id: 'other', name: '2025 other' },
+        { _id: 'same', name: '2025 third' },
+      ],
+    });
+    expect(names()).toEqual(['2025 first', '2025 second', '2025 other', '2025 third']);
+    await act(async () => reload({ key: '2026' }));
+    await reads[1].answer({ status: 200, data: [{ _id: 'same', name: '2026 only' }] });
+    expect(names()).toEqual(['2026 only']);
+  });
+});
+
 describe('lists sharing one overlay', () => {
   // Two lists of one screen, started by the screen: the first read, then the second once the
   // first has been answered.
@@ -268,12 +344,14 @@ describe('lists sharing one overlay', () => {
     const [loading, setLoading] = useState(true);
     const overlayState = { loading, setLoading };
     const a = useRecordList<Row, string>({
+      parse: recordList(rowRecord),
       ...first,
       load,
       loadOnMount: false,
       overlay: overlayState,
     });
     const b = useRecordList<Row, string>({
+      parse: recordList(rowRecord),
       ...second,
       load,
       loadOnMount: false,

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -16,18 +16,18 @@ import { FontConstants } from '../config/FontConstants';
 import { ImageAssets } from '../config/ImageAssets';
 import { StringTable } from '../languages/StringTable';
 import type { AnswerCheck, ServerAnswer } from '../services/answerCheck';
-import { recordList } from '../services/answerParsers';
 import { type AnswerParser, useServerCall } from '../services/serverCall';
 
 // What every list screen shares: the first load under the overlay, rows shown on the timing
 // the screen's Part names, the pull-to-refresh spinner that turns for a fixed time whatever
 // the answer, reloads on focus where asked, and an empty list that says so. A list screen:
 //
-//   const list = useRecordList<BookingRecord>({
+//   const list = useRecordList({
 //     load: async ({ key }) => {
-//       const member = await LocalStorageService();
+//       const member = await currentMember();
 //       return member?._id ? BookingService(member._id, key) : undefined; // none: nothing to ask
 //     },
+//     parse: recordList(bookingRecord), // the rows' record kind (answerParsers, recordFields)
 //     timing: 'rowsAfterDelay',   // or 'rowsAtOnce', 'noDelay'
 //     initialKey: thisYear,       // answers for another key (tab, year, search) are set aside
 //   });
@@ -39,6 +39,16 @@ import { type AnswerParser, useServerCall } from '../services/serverCall';
 // A screen of two lists under one overlay (history and dues) gives both the same `overlay`
 // and starts them itself (`loadOnMount: false`); `reloadSettled` settles once its answer has
 // been handled, so that a second read can wait for the first.
+//
+// Options most screens name:
+// - `overlayWhileEmpty`: the overlay stands only while the list has no rows, "No record found"
+//   waits for the overlay to end, and only a list with rows can be pulled. The screen draws
+//   `list.overlayShown` (`<ScreenFrame loading={list.overlayShown}>`) and hands `list` whole
+//   to `RecordList`.
+// - `refreshKey`: the key a pull reads (`() => currentBookingYear()`, the first tab), in place
+//   of the latest one; `alsoOnRefresh`: reads a pull starts before the list's own (the tabs).
+// Rows are keyed by `_id` (or `rowId`), made unique whatever the ids: two rows with one id,
+// or rows without any, each keep a key of their own.
 
 /** Rows are shown this long after their data arrived. */
 export const ROWS_DELAY_MS = 1000;
@@ -117,8 +127,8 @@ export interface RecordListOptions<Row, Key> {
    * the overlay then ends and the list stays as it is. A rejection is handled as a failed call.
    */
   load: (request: { reason: LoadReason; key: Key }) => Promise<ServerAnswer | undefined>;
-  /** Checks and types the answer's `data`; by default a list whose non-record rows are left out. */
-  parse?: AnswerParser<Row[]>;
+  /** Checks and types the answer's `data`: `recordList(schema)` of the rows' record kind. */
+  parse: AnswerParser<Row[]>;
   check?: AnswerCheck;
   timing?: RowTiming;
   /** The wait of the timing; 1000 ms unless the Part names another. */
@@ -140,6 +150,16 @@ export interface RecordListOptions<Row, Key> {
   overlay?: { loading: boolean; setLoading: (value: boolean) => void };
   /** The key of the first load (a tab, a year, a search text). */
   initialKey?: Key;
+  /**
+   * The overlay only while the list has no rows: a reload over shown rows leaves them
+   * uncovered, the empty state waits for the overlay to end, and an empty list cannot be
+   * pulled. Screens then draw `overlayShown`.
+   */
+  overlayWhileEmpty?: boolean;
+  /** The key a pull-to-refresh reads, in place of the latest key. */
+  refreshKey?: () => Key;
+  /** Started by a pull-to-refresh just before the list's own read (tabs, a second list). */
+  alsoOnRefresh?: () => void;
   failureToast?: string;
   context?: string;
 }
@@ -149,6 +169,10 @@ export interface RecordListState<Row, Key> {
   setRows: (rows: Row[]) => void;
   /** The screen's overlay: up from the first load until its answer's timing has run. */
   loading: boolean;
+  /** What the screen draws of the overlay: `loading`, or with `overlayWhileEmpty` only while there are no rows. */
+  overlayShown: boolean;
+  /** The list was asked for `overlayWhileEmpty`. */
+  whileEmpty: boolean;
   setLoading: (value: boolean) => void;
   /** Loads again; with a new `key`, answers of every other key are set aside. */
   reload: (options?: { key?: Key; overlay?: boolean }) => void;
@@ -212,7 +236,7 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
           },
           {
             overlay: false,
-            parse: o.parse ?? recordList<Row>(),
+            parse: o.parse,
             check: o.check,
             failureToast: o.failureToast,
             context: o.context ?? 'list read failed',
@@ -278,30 +302,70 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
     void request(first ? 'first' : 'focus', first);
   });
 
-  const refresh = usePullToRefresh(() => void request('refresh', false));
+  const refresh = usePullToRefresh(() => {
+    const o = latest.current;
+    o.alsoOnRefresh?.();
+    if (o.refreshKey) {
+      const next = o.refreshKey();
+      currentKey.current = next;
+      setKey(next);
+    }
+    void request('refresh', false);
+  });
 
   const setLoading = options.overlay?.setLoading ?? setOwnLoading;
-  return { rows, setRows, loading, setLoading, reload, reloadSettled, refresh, key };
+  const whileEmpty = options.overlayWhileEmpty === true;
+  const overlayShown = loading && (!whileEmpty || rows.length === 0);
+  return {
+    rows,
+    setRows,
+    loading,
+    overlayShown,
+    whileEmpty,
+    setLoading,
+    reload,
+    reloadSettled,
+    refresh,
+    key,
+  };
 }
 
 type RecordListProps<Row> = Omit<
   FlatListProps<Row>,
   'data' | 'refreshControl' | 'getItemLayout' | 'keyExtractor'
 > & {
-  list: Pick<RecordListState<Row, unknown>, 'rows' | 'refresh'>;
+  list: Pick<RecordListState<Row, unknown>, 'rows' | 'refresh'> &
+    Partial<Pick<RecordListState<Row, unknown>, 'overlayShown' | 'whileEmpty'>>;
   /** Fixed row height (separators included), where the rows have one: lets the list skip measuring. */
   rowHeight?: number;
   /** Drawn when there are no rows; "No record found" unless given (null for nothing). */
   empty?: ReactElement | null;
   /** Pull-to-refresh; on unless a Part offers none. */
   pullToRefresh?: boolean;
-  keyExtractor?: (row: Row, index: number) => string;
+  /** What identifies a row; its `_id` unless given. Keys stay unique whatever it gives. */
+  rowId?: (row: Row) => unknown;
 };
 
-/** A row's key: its `_id` where it has one, else its place. */
-export function rowKey(row: object, index: number): string {
-  const id = (row as { _id?: unknown })._id;
-  return typeof id === 'string' && id !== '' ? id : `row-${index}`;
+const idOf = (row: object): unknown => (row as { _id?: unknown })._id;
+
+/**
+ * One key per row, in order, unique within the list: the row's id where it is a non-empty
+ * text, else its place; a repeated one gets a count after it. Two rows with one key would let
+ * the list keep a row of an earlier answer on screen.
+ */
+export function uniqueRowKeys<Row>(
+  rows: readonly Row[],
+  rowId: (row: Row) => unknown = idOf as (row: Row) => unknown,
+): string[] {
+  const used = new Set<string>();
+  return rows.map((row, index) => {
+    const id = rowId(row);
+    const base = typeof id === 'string' && id !== '' ? id : `#${index}`;
+    let key = base;
+    for (let count = 2; used.has(key); count += 1) key = `${base}#${count}`;
+    used.add(key);
+    return key;
+  });
 }
 
 /**
@@ -312,10 +376,19 @@ export function RecordList<Row extends object>({
   list,
   rowHeight,
   empty,
-  pullToRefresh: withRefresh = true,
-  keyExtractor = rowKey,
+  pullToRefresh: withRefresh,
+  rowId,
   ...rest
 }: RecordListProps<Row>) {
+  const keys = useMemo(() => uniqueRowKeys(list.rows, rowId), [list.rows, rowId]);
+  const keyExtractor = useCallback(
+    (_row: Row, index: number) => keys[index] ?? `#${index}`,
+    [keys],
+  );
+  const whileEmpty = list.whileEmpty === true;
+  const emptyShown =
+    empty !== undefined ? empty : whileEmpty && list.overlayShown ? null : <NoRecordFound />;
+  const pullable = withRefresh ?? (!whileEmpty || list.rows.length > 0);
   return (
     <FlatList
       data={list.rows}
@@ -327,8 +400,8 @@ export function RecordList<Row extends object>({
       }
       initialNumToRender={10}
       windowSize={7}
-      ListEmptyComponent={empty === undefined ? <NoRecordFound /> : (empty ?? undefined)}
-      refreshControl={withRefresh ? pullToRefresh(list.refresh) : undefined}
+      ListEmptyComponent={emptyShown ?? undefined}
+      refreshControl={pullable ? pullToRefresh(list.refresh) : undefined}
       {...rest}
     />
   );

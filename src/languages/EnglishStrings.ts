@@ -185,6 +185,10 @@ export const EnglishStrings = {
   paymentnotrecorded:
     'Your payment went through but could not be recorded. Please contact the club before paying this instalment again.',
   paymentidtext: 'Payment id:',
+  paymentamountinvalid:
+    'This instalment cannot be paid online: its amount is not a valid amount. Please contact the club.',
+  paymentiteminvalid:
+    'This instalment cannot be paid online: the club did not send its reference. Please contact the club.',
   submittedsuccessfully: 'Submitted successfully!',
   submittedproblem: 'Submitted problem!',
   invitation: 'Invitation',
@@ -222,6 +226,7 @@ export const EnglishStrings = {
   reasonempty: 'reason can not be empty',
   pleaserequirefield: 'Please Require Field Filled Up!',
   bookingsuccessmessage: 'Booking request submited',
+  bookingnotmade: 'Your booking was not made. Please try again.',
   pleaseselectvalidtotalroom: 'Please select valid total room',
   location: 'Location',
   selectlocation: 'Select Location',
@@ -372,6 +377,7 @@ export const EnglishStrings = {
   packagedetails: 'Package Details',
   // Form words
   requiredfield: 'Field is require!',
+  submitfailed: 'Not sent. Please try again.',
   opentext: 'Open',
   hourstext: 'Hours',
   maletext: 'Male',

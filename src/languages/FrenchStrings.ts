@@ -181,6 +181,10 @@ export const FrenchStrings = {
   paymentnotrecorded:
     'Your payment went through but could not be recorded. Please contact the club before paying this instalment again.',
   paymentidtext: 'Payment id:',
+  paymentamountinvalid:
+    "Cette échéance ne peut pas être payée en ligne : son montant n'est pas valide. Veuillez contacter le club.",
+  paymentiteminvalid:
+    "Cette échéance ne peut pas être payée en ligne : le club n'a pas envoyé sa référence. Veuillez contacter le club.",
   submittedsuccessfully: 'Envoyé avec succès !',
   submittedproblem: "Problème lors de l'envoi !",
   invitation: 'Invitation',
@@ -219,6 +223,7 @@ export const FrenchStrings = {
   reasonempty: 'le motif ne peut pas être vide',
   pleaserequirefield: 'Veuillez remplir les champs obligatoires !',
   bookingsuccessmessage: 'Demande de réservation envoyée',
+  bookingnotmade: "Votre réservation n'a pas été faite. Veuillez réessayer.",
   location: 'Lieu',
   selectlocation: 'Choisir un lieu',
   reservationtypes: 'Types de réservation',
@@ -367,6 +372,7 @@ export const FrenchStrings = {
   packagedetails: 'Détail du forfait',
   // Form words
   requiredfield: 'Champ obligatoire !',
+  submitfailed: 'Non envoyé. Veuillez réessayer.',
   // Splash
   splashtext1: "Initialisation de l'application",
   splashtext2: 'initialisation de votre application',

@@ -39,14 +39,14 @@ const expectedKeys = words(`
   webviewerrormessage joinnow
   duration months viewdetails packagename packagedetail costtext paymenttype
   razorpayonlinepayment razorpayonlinepayment1 proceedtopay noterms billpayment duepayment
-  paymentnotrecorded paymentidtext
+  paymentnotrecorded paymentidtext paymentamountinvalid paymentiteminvalid
   submittedsuccessfully submittedproblem invitation clearall photos home alltext servicename
   aboutmembership
   exploreclubs overview benefits jointheclub exploremore
   pleaseselectfacility facilityerror facilityerrormessage facilitysuccessmessage facilitytext
   checkindate checkoutdate totalroom adults room children extrabed contactsupport renew
   membershipvalid pleaseselectresort fromdateempty todateempty reasonempty pleaserequirefield
-  bookingsuccessmessage pleaseselectvalidtotalroom location selectlocation reservationtypes
+  bookingsuccessmessage bookingnotmade pleaseselectvalidtotalroom location selectlocation reservationtypes
   guest confirmed requested nodetailavailable emailwrong contactnowrong search
   quantityinvalid ordersuccessmessage ordererrormessage billdetails itemtotal taxescharges
   totaldiscount totalamount bookorder yourcartempty addedcartsucessfully brandname offtext
@@ -67,7 +67,7 @@ const expectedKeys = words(`
   gallery calendar mybooking paymentterms supportticketname tickethistory referfriendrequest
   holidaylist exercisedetails videos roomavailability products productdetails mycarts myorders
   orderdetails bookappointment asset packagedetails
-  requiredfield opentext hourstext maletext femaletext selectgender registersucess
+  requiredfield submitfailed opentext hourstext maletext femaletext selectgender registersucess
   termsandcondition
   splashtext1 splashtext2 splashtext3 splashtext4
 `);
@@ -84,7 +84,7 @@ afterEach(() => MemberLanguage());
 
 describe('the string tables', () => {
   it('English holds exactly the expected keys, in order', () => {
-    expect(expectedKeys).toHaveLength(361);
+    expect(expectedKeys).toHaveLength(365);
     expect(Object.keys(EnglishStrings)).toEqual(expectedKeys);
   });
 
@@ -93,7 +93,7 @@ describe('the string tables', () => {
     const french = Object.keys(FrenchStrings);
     expect(french.filter((key) => !english.includes(key))).toEqual([]);
     expect(english.filter((key) => !french.includes(key))).toEqual(withoutFrench);
-    expect(french).toHaveLength(341);
+    expect(french).toHaveLength(345);
   });
 
   it.each([

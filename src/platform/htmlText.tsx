@@ -1,7 +1,7 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, type StyleProp, type TextStyle } from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
+import { lazyFacility } from './lazyFacility';
 
 // The server's HTML texts (descriptions, terms, instructions) drawn as the app's own text and
 // layout, never handed to the browser as markup: the same renderer on the phones and on the
@@ -21,13 +21,12 @@ export interface HtmlTextProps {
   testID?: string;
 }
 
-const HtmlTextView = lazy(() => import('./htmlTextView'));
+const HtmlTextView = lazyFacility(
+  () => import('./htmlTextView'),
+  <ActivityIndicator color={ColorConstants.DEFALUTCOLOR} />,
+);
 
 export function HtmlText(props: HtmlTextProps) {
   if (typeof props.html !== 'string' || props.html.trim() === '') return null;
-  return (
-    <Suspense fallback={<ActivityIndicator color={ColorConstants.DEFALUTCOLOR} />}>
-      <HtmlTextView {...props} html={props.html} />
-    </Suspense>
-  );
+  return <HtmlTextView {...props} html={props.html} />;
 }

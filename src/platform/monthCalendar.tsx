@@ -1,7 +1,7 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
+import { lazyFacility } from './lazyFacility';
 
 // A month calendar with marked days, loaded with its library when the first calendar is
 // shown; the same calendar on the phones and on the web.
@@ -48,12 +48,7 @@ export interface MonthCalendarProps {
   testID?: string;
 }
 
-const MonthCalendarView = lazy(() => import('./monthCalendarView'));
-
-export function MonthCalendar(props: MonthCalendarProps) {
-  return (
-    <Suspense fallback={<ActivityIndicator color={ColorConstants.DEFALUTCOLOR} />}>
-      <MonthCalendarView {...props} />
-    </Suspense>
-  );
-}
+export const MonthCalendar = lazyFacility<MonthCalendarProps>(
+  () => import('./monthCalendarView'),
+  <ActivityIndicator color={ColorConstants.DEFALUTCOLOR} />,
+);

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { BuildSettings } from '../config/BuildSettings';
 import { changeSignal } from './changeSignal';
+import { lazyFacility } from './lazyFacility';
 import type { CheckoutOptions, CheckoutOutcome } from './checkoutTypes';
 
 export type { CheckoutOptions, CheckoutOutcome } from './checkoutTypes';
@@ -64,15 +65,11 @@ export function openCheckout(options: CheckoutOptions): Promise<CheckoutOutcome>
   });
 }
 
-const CheckoutSheet = lazy(() => import('./CheckoutSheet'));
+const CheckoutSheet = lazyFacility(() => import('./CheckoutSheet'), null);
 
 /** Draws the open checkout over the app; mounted once at its root. */
 export function CheckoutHost() {
   const open = useSyncExternalStore(subscribe, current, current);
   if (!open || kind() !== 'sheet') return null;
-  return (
-    <Suspense fallback={null}>
-      <CheckoutSheet checkout={open} />
-    </Suspense>
-  );
+  return <CheckoutSheet checkout={open} />;
 }

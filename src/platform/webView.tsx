@@ -1,5 +1,4 @@
-import { lazy, Suspense } from 'react';
-
+import { lazyFacility } from './lazyFacility';
 import { webAddressOf } from './webAddress';
 import { BlockedPage, WebPageSpinner } from './webPageParts';
 import type { WebPageProps } from './webViewTypes';
@@ -16,14 +15,10 @@ export type { WebPageProps } from './webViewTypes';
 // app (no messages, no injected script, no new windows). Videos may go full screen and play
 // without a tap. A spinner stands until the page has loaded.
 
-const NativeWebPage = lazy(() => import('./webViewNative'));
+const NativeWebPage = lazyFacility(() => import('./webViewNative'), <WebPageSpinner />);
 
 export function WebPage(props: WebPageProps) {
   const address = webAddressOf(props.url);
   if (!address) return <BlockedPage {...props} />;
-  return (
-    <Suspense fallback={<WebPageSpinner />}>
-      <NativeWebPage {...props} url={address} />
-    </Suspense>
-  );
+  return <NativeWebPage {...props} url={address} />;
 }

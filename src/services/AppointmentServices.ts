@@ -3,9 +3,10 @@ import type { AxiosResponse } from 'axios';
 import { BuildSettings } from '../config/BuildSettings';
 import { dayjs, type DateInput, toLocalIsoWithOffset } from '../utils/dates';
 import { apiClient } from './apiClient';
-import { recordList, recordsWithId } from './answerParsers';
+import { recordList } from './answerParsers';
 import { allOf, eq, filterRequest, gte, lte, sortBy } from './FilterRequest';
-import type { FormDataRecord, ServiceRecord } from './RouteRecords';
+import { idText, nested, recordOf, type RecordOf, text } from './recordFields';
+import { formDataFields, type ServiceRecord, serviceRecord } from './RouteRecords';
 
 // The appointment feature's server calls: the club's service catalogue (service types are
 // entries of the generic form collection under the service-type form) and the member's
@@ -15,9 +16,13 @@ import type { FormDataRecord, ServiceRecord } from './RouteRecords';
 export const SERVICE_TYPE_FORM_ID = BuildSettings.SERVICE_TYPE_FORM_ID;
 
 /** A kind of service: an entry of the service-type form; `property.name` is its label. */
-export interface ServiceTypeRecord extends FormDataRecord {
-  property?: { name?: unknown; [field: string]: unknown };
-}
+export const serviceTypeRecord = recordOf({
+  ...formDataFields,
+  // Asked for by its id: one without could not be.
+  _id: idText,
+  property: nested({ name: text }),
+});
+export type ServiceTypeRecord = RecordOf<typeof serviceTypeRecord>;
 
 /** Whose appointments, on or after (`gte`) or on or before (`lte`) a "YYYY-MM-DD" day. */
 export interface AppointmentQuery {
@@ -117,6 +122,6 @@ export function appointmentRequest(
 }
 
 /** Service types that can be asked for by id, in the server's order. */
-export const serviceTypeList = recordsWithId<ServiceTypeRecord & { _id: string }>();
+export const serviceTypeList = recordList(serviceTypeRecord);
 /** Services, in the server's order; rows that are not records are left out. */
-export const serviceList = recordList<ServiceRecord>();
+export const serviceList = recordList(serviceRecord);

@@ -3,36 +3,23 @@ import type { AxiosResponse } from 'axios';
 import { apiClient } from './apiClient';
 import { allOf, eq, filterRequest, gte, lte } from './FilterRequest';
 import { activeLookupRequest } from './LookupServices';
+import { date, nested, recordOf, type RecordOf, text } from './recordFields';
 
 // The bookings collection: the member's bookings between two days, and a new booking.
 
-/** A resort as a booking carries it (read under the form name "mybooking"). */
-export interface BookingResort {
-  _id?: string;
-  resortname?: string;
-  [field: string]: unknown;
-}
-
-/** A resort location as a booking carries it. */
-export interface BookingLocation {
-  _id?: string;
-  locationname?: string;
-  [field: string]: unknown;
-}
-
 /** One of the member's bookings, its resort and location given as whole records. */
-export interface BookingRecord {
-  _id?: string;
-  checkin?: string;
-  checkout?: string;
-  createdAt?: string;
+export const bookingRecord = recordOf({
+  _id: text,
+  checkin: date,
+  checkout: date,
+  createdAt: date,
   /** "confirmed", "requested", "cancelled" or "deleted". */
-  status?: string;
-  resortid?: BookingResort | null;
-  locationid?: BookingLocation | null;
-  customerid?: unknown;
-  [field: string]: unknown;
-}
+  status: text,
+  /** The resort, read under the form name "mybooking". */
+  resortid: nested({ _id: text, resortname: text }),
+  locationid: nested({ _id: text, locationname: text }),
+});
+export type BookingRecord = RecordOf<typeof bookingRecord>;
 
 /** The occupancy of one room. */
 export interface Occupant {

@@ -3,40 +3,37 @@ import type { AxiosResponse } from 'axios';
 import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
 import { eq, type FilterCriterion, filterRequest } from './FilterRequest';
+import { date, nested, number, recordOf, type RecordOf, text } from './recordFields';
+import { formDataFields } from './RouteRecords';
 
 // The club's calendar data: the calendar view of holidays and events, the entries of the
 // holiday form, the room-availability report and a bill-detail request. Each gives the
 // client's answer as it comes; the caller checks it and handles a failure.
 
 /** One entry of the club's calendar view. */
-export interface CalendarEntry {
-  _id?: string;
-  title?: string;
+export const calendarEntry = recordOf({
+  _id: text,
+  title: text,
   /** The entry's day as a date-time; its calendar day in the phone's zone is what counts. */
-  date?: string;
+  date,
   /** "holiday" or "event". */
-  type?: string;
-  status?: string;
-  [field: string]: unknown;
-}
+  type: text,
+  status: text,
+});
+export type CalendarEntry = RecordOf<typeof calendarEntry>;
 
 /** One entry of the holiday form: `property.date` is the holiday's day. */
-export interface HolidayRecord {
-  _id?: string;
-  formid?: string;
-  status?: string;
-  property?: { date?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
+export const holidayRecord = recordOf({ ...formDataFields, property: nested({ date }) });
+export type HolidayRecord = RecordOf<typeof holidayRecord>;
 
 /** One day of the room-availability report. */
-export interface AvailabilityDayRecord {
-  date?: string;
+export const availabilityDayRecord = recordOf({
+  date,
   /** Rooms of the facility available that day; above 0 marks the day available. */
-  availableQuantity?: number;
-  netavailable?: number;
-  [field: string]: unknown;
-}
+  availableQuantity: number,
+  netavailable: number,
+});
+export type AvailabilityDayRecord = RecordOf<typeof availabilityDayRecord>;
 
 /** The holidays and events of the club's calendar that are active. */
 export function CalenderService(): Promise<AxiosResponse<unknown>> {

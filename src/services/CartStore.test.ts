@@ -9,6 +9,7 @@ import {
   removeLocalAllAddtocardlist,
   saveLocalAddtocardlist,
   saveLocalAddtocardlistAndWait,
+  updateLocalAddtocardlistQuantity,
 } from './CartStore';
 
 const KEY = ConfigConstants.ADDTOCARDLISTINFO;
@@ -57,6 +58,81 @@ describe('saveLocalAddtocardlistAndWait', () => {
     await first;
     await expect(saveLocalAddtocardlistAndWait({ _id: 'p2' })).rejects.toThrow('disk full');
     setItem.mockRestore();
+  });
+});
+
+describe('updateLocalAddtocardlistQuantity', () => {
+  it('sets the quantity of the entries with the id, each in its place', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { _id: 'p1', itemqty: 1 },
+        { _id: 'p2', itemqty: 1, sale: { rate: 5 } },
+      ]),
+    );
+    await updateLocalAddtocardlistQuantity({ _id: 'p2' }, 4);
+    expect(await stored()).toEqual([
+      { _id: 'p1', itemqty: 1 },
+      { _id: 'p2', itemqty: 4, sale: { rate: 5 } },
+    ]);
+  });
+
+  it.each([
+    ['nothing is stored', null],
+    ['no entry has the id', '[{"_id":"p1","itemqty":1}]'],
+  ])('writes nothing when %s', async (_label, before) => {
+    if (before !== null) await AsyncStorage.setItem(KEY, before);
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
+    await updateLocalAddtocardlistQuantity({ _id: 'p9' }, 3);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(KEY)).toBe(before);
+  });
+});
+
+describe('one operation at a time', () => {
+  it('changes started together all stay, and a read started after them sees them', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { _id: 'p1', itemqty: 1 },
+        { _id: 'p2', itemqty: 1 },
+      ]),
+    );
+    // The first write is slow: the changes behind it must wait rather than read the old list.
+    let finishWrite: () => void = () => undefined;
+    const write = keyValueStore.setItem;
+    jest.spyOn(keyValueStore, 'setItem').mockImplementationOnce(
+      (key, value) =>
+        new Promise<void>((resolve) => {
+          finishWrite = () => void write(key, value).then(resolve);
+        }),
+    );
+    const changes = [
+      updateLocalAddtocardlistQuantity({ _id: 'p1' }, 2),
+      updateLocalAddtocardlistQuantity({ _id: 'p2' }, 5),
+      updateLocalAddtocardlistQuantity({ _id: 'p1' }, 3),
+      saveLocalAddtocardlist({ _id: 'p3', itemqty: 1 }),
+    ];
+    const read = getLocaladdtocardlist();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    finishWrite();
+    await Promise.all(changes);
+    const expected = [
+      { _id: 'p1', itemqty: 3 },
+      { _id: 'p2', itemqty: 5 },
+      { _id: 'p3', itemqty: 1 },
+    ];
+    expect(await read).toEqual(expected);
+    expect(await stored()).toEqual(expected);
+  });
+
+  it('a failed change does not stop the ones after it', async () => {
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const failed = saveLocalAddtocardlist({ _id: 'p1' });
+    const next = saveLocalAddtocardlist({ _id: 'p2' });
+    await expect(failed).rejects.toThrow('disk full');
+    await next;
+    expect(await stored()).toEqual([{ _id: 'p2' }]);
   });
 });
 

@@ -2,6 +2,15 @@ import { ConfigConstants } from '../config/ConfigConstants';
 import { keyValueStore } from '../platform/keyValueStore';
 import { isRecord, parseStoredText } from './storedJson';
 
+// The cart kept on the phone: the list of products under one key. Every change reads the whole
+// list, changes it and writes it back, so the store's operations run one at a time, each after
+// the one before has ended: two quick changes (two taps on plus) could otherwise both read the
+// same list and the second write lose the first's change. An operation started while none runs
+// starts at once, so a read started after it is served after it by the key-value store.
+//
+//   await updateLocalAddtocardlistQuantity(entry, 3);   // the entry, in its place, quantity 3
+//   const list = await getLocaladdtocardlist();          // sees every change started before
+
 /** A product in the cart; the store relies only on `_id`. */
 export interface CartItem {
   _id: string;
@@ -10,10 +19,30 @@ export interface CartItem {
 
 const KEY = ConfigConstants.ADDTOCARDLISTINFO;
 
-/** The stored list; entries that are not records (null, numbers, texts) are left out. */
-export async function getLocaladdtocardlist(): Promise<CartItem[] | undefined> {
+let running = 0;
+let last: Promise<unknown> = Promise.resolve();
+
+/** Runs the store operation after those started before it have ended. */
+function oneAtATime<T>(operation: () => Promise<T>): Promise<T> {
+  const run = running === 0 ? operation() : last.then(operation, operation);
+  running += 1;
+  last = run.then(
+    () => (running -= 1),
+    () => (running -= 1),
+  );
+  return run;
+}
+
+async function readList(): Promise<CartItem[] | undefined> {
   const value = parseStoredText(await keyValueStore.getItem(KEY));
   return Array.isArray(value) ? (value.filter(isRecord) as CartItem[]) : undefined;
+}
+
+const writeList = (list: CartItem[]) => keyValueStore.setItem(KEY, JSON.stringify(list));
+
+/** The stored list; entries that are not records (null, numbers, texts) are left out. */
+export function getLocaladdtocardlist(): Promise<CartItem[] | undefined> {
+  return oneAtATime(readList);
 }
 
 export async function getLocalAddtocardlistByID(id: string): Promise<CartItem | undefined> {
@@ -21,30 +50,40 @@ export async function getLocalAddtocardlistByID(id: string): Promise<CartItem | 
   return list?.find((entry) => entry?._id === id);
 }
 
-/** The stored list without the item's `_id`, with the item last. */
-async function listWithItemLast(item: CartItem): Promise<CartItem[]> {
-  const list = (await getLocaladdtocardlist()) ?? [];
-  const next = list.filter((entry) => entry?._id !== item._id);
-  next.push(item);
-  return next;
+/**
+ * Replaces any entry with the item's `_id` and puts the item last. Settles when the list has
+ * been written and rejects when the store fails; a caller that need not know may leave it.
+ */
+export function saveLocalAddtocardlist(item: CartItem): Promise<void> {
+  return oneAtATime(async () => {
+    const next = ((await readList()) ?? []).filter((entry) => entry?._id !== item._id);
+    next.push(item);
+    await writeList(next);
+  });
 }
 
-/** Replaces any entry with the item's `_id` and puts the item last; does not wait for the write. */
-export async function saveLocalAddtocardlist(item: CartItem): Promise<void> {
-  void keyValueStore.setItem(KEY, JSON.stringify(await listWithItemLast(item)));
+/** The save, for a caller that waits for the write (and its failure). */
+export const saveLocalAddtocardlistAndWait = saveLocalAddtocardlist;
+
+/**
+ * Sets the quantity of the entries with the item's `_id`, each in its place; nothing is
+ * written when nothing is stored or no entry has the id. Settles when the write has.
+ */
+export function updateLocalAddtocardlistQuantity(item: CartItem, itemqty: number): Promise<void> {
+  return oneAtATime(async () => {
+    const list = await readList();
+    if (!list?.some((entry) => entry._id === item._id)) return;
+    await writeList(list.map((entry) => (entry._id === item._id ? { ...entry, itemqty } : entry)));
+  });
 }
 
-/** The same save, settled only when the write has: it rejects when the store fails. */
-export async function saveLocalAddtocardlistAndWait(item: CartItem): Promise<void> {
-  await keyValueStore.setItem(KEY, JSON.stringify(await listWithItemLast(item)));
-}
-
-export async function removeLocalAddtocardlist(item: CartItem): Promise<void> {
-  const list = await getLocaladdtocardlist();
-  if (!list) return;
-  void keyValueStore.setItem(KEY, JSON.stringify(list.filter((entry) => entry?._id !== item._id)));
+export function removeLocalAddtocardlist(item: CartItem): Promise<void> {
+  return oneAtATime(async () => {
+    const list = await readList();
+    if (list) await writeList(list.filter((entry) => entry?._id !== item._id));
+  });
 }
 
 export function removeLocalAllAddtocardlist(): Promise<void> {
-  return keyValueStore.setItem(KEY, '[]');
+  return oneAtATime(() => writeList([]));
 }

@@ -2,15 +2,16 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
+import { picture, recordOf, type RecordOf, text } from './recordFields';
 
 /** A gallery picture of the club's documents collection. */
-export interface DocumentRecord {
-  _id?: string;
-  /** The picture's address. */
-  path?: string;
-  status?: string;
-  [field: string]: unknown;
-}
+export const documentRecord = recordOf({
+  _id: text,
+  /** The picture's address: a web address or a path of the club's server, nothing else. */
+  path: picture,
+  status: text,
+});
+export type DocumentRecord = RecordOf<typeof documentRecord>;
 
 // The same body on every call; its one term carries no datatype.
 const ACTIVE_DOCUMENTS: FilterRequest = {

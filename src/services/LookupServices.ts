@@ -1,23 +1,24 @@
 import type { AxiosResponse } from 'axios';
+import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
 import { eq, type FilterRequest, filterRequest } from './FilterRequest';
+import { list, recordOf, type RecordOf, text } from './recordFields';
 
 // Named entries of the server's lookups collection: the choices of the booking form's pickers.
 
 /** One choice of a lookup: its name is both the label shown and the value kept. */
-export interface LookupOption {
-  name?: string;
-  [field: string]: unknown;
-}
+export const lookupOption = recordOf({ name: v.string() });
+export type LookupOption = RecordOf<typeof lookupOption>;
 
-export interface LookupRecord {
-  _id?: string;
-  lookup?: string;
-  status?: string;
-  data?: LookupOption[];
-  [field: string]: unknown;
-}
+export const lookupRecord = recordOf({
+  _id: text,
+  lookup: text,
+  status: text,
+  /** The choices; those without a text name are left out. */
+  data: list(lookupOption),
+});
+export type LookupRecord = RecordOf<typeof lookupRecord>;
 
 /** The read of one active lookup by name; its terms carry neither a datatype nor a cond. */
 export function activeLookupRequest(name: string): FilterRequest {
@@ -63,10 +64,5 @@ export function ExtraBedLookupService(): Promise<AxiosResponse<unknown>> {
 export function firstLookupOptions(rows: readonly LookupRecord[]): string[] | undefined {
   const [first] = rows;
   if (!first) return undefined;
-  const options = Array.isArray(first.data) ? first.data : [];
-  return options.flatMap((option) =>
-    typeof option === 'object' && option !== null && typeof option.name === 'string'
-      ? [option.name]
-      : [],
-  );
+  return (first.data ?? []).map((option) => option.name);
 }

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
+import { sendToId } from './idPath';
 import type { MemberRecord } from './MemberRecord';
 
 // The member services. Each gives back the client's answer as it is: the callers check it and
@@ -19,7 +20,7 @@ export interface CheckMemberRequest {
 
 /** The member record, or `{ message: MEMBER_REFUSED_MESSAGE }` with a 200 for a refused member. */
 export function getByIdMemberService(id: string): Promise<AxiosResponse<unknown>> {
-  return apiClient.get('members/' + id);
+  return sendToId('members', id, (path) => apiClient.get(path));
 }
 
 /** Sends the whole member (or one device field); answers the updated record. */
@@ -27,7 +28,7 @@ export function patchMemberService(
   id: string,
   body: Partial<MemberRecord>,
 ): Promise<AxiosResponse<unknown>> {
-  return apiClient.patch('members/' + id, body);
+  return sendToId('members', id, (path) => apiClient.patch(path, body));
 }
 
 /** The member with that user name, or an empty object when there is none. */

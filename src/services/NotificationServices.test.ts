@@ -8,6 +8,7 @@ import {
   getByIdNotificationDeleteService,
   NotificationService,
 } from './NotificationServices';
+import { NotAnIdError } from './idPath';
 
 // The notification screen's changes and the announcement read, on the wire and against the
 // stand-in server.
@@ -60,13 +61,15 @@ describe('getByIdNotificationDeleteService', () => {
     expect(ids((await NotificationService(DEMO)).data)).not.toContain('64a1f0c2b3d4e5f601020b02');
   });
 
-  it('keeps an id that is not one within its own path segment', async () => {
-    setAuthKey(DEMO);
-    await expect(getByIdNotificationDeleteService('../members/' + DEMO)).rejects.toThrow();
-    const [sent] = mock.server.requests('DELETE', /^communicationlogs\//);
-    expect(sent.path).toBe('/api/communicationlogs/..%2Fmembers%2F' + DEMO);
-    expect(mock.server.db.byId('members', DEMO)).toBeDefined();
-  });
+  it.each(['..', '.', '', '../members/' + DEMO, DEMO + '/', `${DEMO.slice(0, 23)}g`])(
+    "sends nothing for the id %p, which has not the server's form",
+    async (id) => {
+      setAuthKey(DEMO);
+      await expect(getByIdNotificationDeleteService(id)).rejects.toThrow(NotAnIdError);
+      expect(mock.server.requests('DELETE', /./)).toEqual([]);
+      expect(mock.server.db.byId('members', DEMO)).toBeDefined();
+    },
+  );
 
   it.each([
     ['without the header of a signed-in member', undefined, '64a1f0c2b3d4e5f601020b02', 401],

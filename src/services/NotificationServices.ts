@@ -2,20 +2,19 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from './apiClient';
 import { eq, exists, type FilterRequest, filterRequest, inValue } from './FilterRequest';
+import { sendToId } from './idPath';
+import { date, nested, recordOf, type RecordOf, text } from './recordFields';
 
 /** One message log of the club server: a push alert or an announcement. */
-export interface CommunicationLogRecord {
-  _id?: string;
-  receiver?: unknown;
-  messagetype?: string;
+export const communicationLogRecord = recordOf({
+  _id: text,
+  messagetype: text,
   /** "active" while listed. */
-  status?: string;
-  /** Absent on announcements. */
-  communicationid?: unknown;
-  createdAt?: string;
-  property?: { subject?: string; message?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
+  status: text,
+  createdAt: date,
+  property: nested({ subject: text, message: text }),
+});
+export type CommunicationLogRecord = RecordOf<typeof communicationLogRecord>;
 
 /** The member's active push alerts, in the server's order. */
 export function NotificationService(memberId: string): Promise<AxiosResponse<unknown>> {
@@ -39,8 +38,7 @@ export interface MassUpdateRequest {
 
 /** Deletes one log. */
 export function getByIdNotificationDeleteService(id: string): Promise<AxiosResponse<unknown>> {
-  // The id comes from the server's record: encoded, it can only ever name one log.
-  return apiClient.delete(`communicationlogs/${encodeURIComponent(id)}`);
+  return sendToId('communicationlogs', id, (path) => apiClient.delete(path));
 }
 
 /** Marks the logs deleted, so they are no longer listed. */

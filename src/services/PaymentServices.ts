@@ -3,9 +3,10 @@ import type { AxiosResponse } from 'axios';
 import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
 import { eq, filterRequest, inList, ne } from './FilterRequest';
-import type { PaymentScheduleRecord } from './RouteRecords';
+import { amount, date, nested, recordOf, type RecordOf, ref, text } from './recordFields';
+import { paymentScheduleFields } from './RouteRecords';
 
-export type { PaymentScheduleRecord } from './RouteRecords';
+export { type PaymentScheduleRecord, paymentScheduleRecord } from './RouteRecords';
 
 // The member's payments, instalments due and bills, and the record of a gateway payment. Each
 // function gives back the client's answer as it is; the screens check it and catch failures.
@@ -14,27 +15,27 @@ export type { PaymentScheduleRecord } from './RouteRecords';
 export const ASF_PAYMENT_TERMS_ID = BuildSettings.ASF_PAYMENT_TERMS_ID;
 
 /** One payment the member made; `item` is the instalment it settled, expanded by the server. */
-export interface PaymentRecord {
-  _id?: string;
-  status?: string;
-  memberid?: unknown;
-  item?: PaymentScheduleRecord;
-  paymentdate?: string;
-  paidamount?: number | string;
-  [field: string]: unknown;
-}
+export const paymentRecord = recordOf({
+  _id: text,
+  status: text,
+  memberid: ref({}),
+  item: nested(paymentScheduleFields),
+  paymentdate: date,
+  paidamount: amount,
+});
+export type PaymentRecord = RecordOf<typeof paymentRecord>;
 
 /** A bill made out to the member. */
-export interface BillRecord {
-  _id?: string;
-  docnumber?: string;
-  paymentdate?: string;
-  paidamount?: number | string;
-  balance?: number | string;
-  status?: string;
-  customerid?: unknown;
-  [field: string]: unknown;
-}
+export const billRecord = recordOf({
+  _id: text,
+  docnumber: text,
+  paymentdate: date,
+  paidamount: amount,
+  balance: amount,
+  status: text,
+  customerid: ref({}),
+});
+export type BillRecord = RecordOf<typeof billRecord>;
 
 /** The record of an instalment paid through the gateway's checkout. */
 export interface GatewayPayment {

@@ -1,9 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
-import { recordsWithId } from './answerParsers';
+import { recordList } from './answerParsers';
 import { eq, filterRequest } from './FilterRequest';
-import type { BillItemRecord, FormDataRecord } from './RouteRecords';
+import { idText, nested, recordOf, type RecordOf, text } from './recordFields';
+import { billItemRecord, formDataFields } from './RouteRecords';
 
 // The shop's two reads. Products are the server's bill items; categories are entries of the
 // generic form collection under the product-category form. Each gives back the client's answer
@@ -11,11 +12,13 @@ import type { BillItemRecord, FormDataRecord } from './RouteRecords';
 
 export const PRODUCT_CATEGORY_FORM_ID = BuildSettings.PRODUCT_CATEGORY_FORM_ID;
 
-/** A category of the shop: an entry of the product-category form. */
-export interface ProductCategoryRecord extends FormDataRecord {
-  _id: string;
-  property?: { title?: string; [field: string]: unknown };
-}
+/** A category of the shop: an entry of the product-category form, asked for by its id. */
+export const productCategoryRecord = recordOf({
+  ...formDataFields,
+  _id: idText,
+  property: nested({ title: text }),
+});
+export type ProductCategoryRecord = RecordOf<typeof productCategoryRecord>;
 
 /** The shop's categories, in the server's order. */
 export function CategoryService(): Promise<AxiosResponse<unknown>> {
@@ -36,5 +39,5 @@ export function InventoryService(category?: string | null): Promise<AxiosRespons
 }
 
 // A product without an id could not be told apart from another in the cart.
-export const productList = recordsWithId<BillItemRecord>();
-export const categoryList = recordsWithId<ProductCategoryRecord>();
+export const productList = recordList(billItemRecord);
+export const categoryList = recordList(productCategoryRecord);

@@ -4,6 +4,8 @@ import { BuildSettings } from '../config/BuildSettings';
 import { apiClient } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
 import type { MemberRecord } from './MemberRecord';
+import { nested, recordOf, type RecordOf, text } from './recordFields';
+import { formDataFields } from './RouteRecords';
 
 // Referrals are entries of the server's generic form collection under the referral form. The
 // server gives a posted one its `createdAt`, the status "active" and, as `addedby`, the member
@@ -27,12 +29,11 @@ export interface ReferralRequest {
 }
 
 /** One row of the referral list. */
-export interface ReferralRecord {
-  _id?: string;
-  createdAt?: string;
-  property?: { fullname?: unknown; mobile?: unknown; primaryemail?: unknown; [f: string]: unknown };
-  [field: string]: unknown;
-}
+export const referralRecord = recordOf({
+  ...formDataFields,
+  property: nested({ fullname: text, mobile: text, primaryemail: text }),
+});
+export type ReferralRecord = RecordOf<typeof referralRecord>;
 
 export interface ReferralAnswers {
   fullname: string;

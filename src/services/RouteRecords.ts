@@ -1,121 +1,162 @@
-// The server records that screens hand to each other as route parameters. The server sends
-// more fields than any screen reads, and the receiving screen reads them through the readers:
-// each type names the record and the fields screens rely on, and keeps the rest. A feature adds
-// the fields its screens read to its record here, so that both ends of a route agree.
+import * as v from 'valibot';
+
+import {
+  amount,
+  date,
+  idText,
+  list,
+  maybe,
+  nested,
+  number,
+  recordOf,
+  type RecordOf,
+  ref,
+  text,
+} from './recordFields';
+
+// The server records that screens hand to each other as route parameters, as checked records
+// (see recordFields): the reading screen parses the answer with the record's schema, and the
+// receiving screen gets the parsed record, so both ends of a route agree on each field's type.
+// Each schema names the fields screens rely on and keeps the rest. A feature adds the fields
+// its screens read to its record here.
 
 /** Fields every server record may carry. */
-export interface ServerRecord {
-  _id?: string;
-  [field: string]: unknown;
-}
+export const serverFields = { _id: text };
+
+export const serverRecord = recordOf(serverFields);
+export type ServerRecord = RecordOf<typeof serverRecord>;
 
 /** One element of a record's list of pictures or files; the first one is its picture. */
-export interface AttachmentRef {
-  attachment?: string;
-  [field: string]: unknown;
-}
+export const attachmentRef = recordOf({ attachment: text });
+export type AttachmentRef = RecordOf<typeof attachmentRef>;
+
+/** The fields of an entry of the server's generic form collection. */
+export const formDataFields = { ...serverFields, formid: text, status: text, createdAt: date };
 
 /** An entry of the server's generic form collection (a fixed `formid` per kind of form). */
-export interface FormDataRecord extends ServerRecord {
-  formid?: unknown;
-  property?: { [field: string]: unknown };
-}
+export const formDataRecord = recordOf({
+  ...formDataFields,
+  property: nested({}),
+});
+export type FormDataRecord = RecordOf<typeof formDataRecord>;
 
 /** A resort of the club, shown by the resort page. */
-export interface ResortRecord extends ServerRecord {
-  imagegallery?: AttachmentRef[];
-}
+export const resortRecord = recordOf({ ...serverFields, imagegallery: list(attachmentRef) });
+export type ResortRecord = RecordOf<typeof resortRecord>;
 
 /** A resort location, carried back to the booking form. */
-export interface ResortLocationRecord extends ServerRecord {
-  locationname?: string;
-  status?: string;
+export const resortLocationRecord = recordOf({
+  ...serverFields,
+  locationname: text,
+  status: text,
   /** Set on the phone: the location last picked in the list. */
-  selected?: boolean;
-}
+  selected: v.optional(v.boolean()),
+});
+export type ResortLocationRecord = RecordOf<typeof resortLocationRecord>;
 
-export interface PaymentItem extends ServerRecord {
-  paymentitemname?: string;
-}
+const paymentItemFields = { ...serverFields, paymentitemname: text };
+export const paymentItem = recordOf(paymentItemFields);
+export type PaymentItem = RecordOf<typeof paymentItem>;
 
-export interface PaymentTerms extends ServerRecord {
-  paymentitem?: PaymentItem;
-}
+const paymentTermsFields = { ...serverFields, paymentitem: nested(paymentItemFields) };
+export const paymentTerms = recordOf(paymentTermsFields);
+export type PaymentTerms = RecordOf<typeof paymentTerms>;
 
 /** An instalment of the member's payment terms; the payment screen gets it whole. */
-export interface PaymentScheduleRecord extends ServerRecord {
-  status?: string;
-  memberid?: unknown;
-  paymentterms?: PaymentTerms;
-  scheduledate?: string;
+export const paymentScheduleFields = {
+  ...serverFields,
+  status: text,
+  memberid: ref({}),
+  paymentterms: nested(paymentTermsFields),
+  scheduledate: date,
   /** Still due, in currency units. */
-  balance?: number | string;
-}
+  balance: amount,
+};
+export const paymentScheduleRecord = recordOf(paymentScheduleFields);
+export type PaymentScheduleRecord = RecordOf<typeof paymentScheduleRecord>;
 
 /** A membership or a package of the member's branch. */
+export const membershipRecord = serverRecord;
 export type MembershipRecord = ServerRecord;
 
-export interface ProductTax {
+export const productTax = recordOf({
   /** A percentage of the gross price. */
-  amount?: number | string;
-  [field: string]: unknown;
-}
+  amount,
+});
+export type ProductTax = RecordOf<typeof productTax>;
 
 /** The selling terms of a product; the cart sends it back whole with each order line. */
-export interface ProductSale {
-  rate?: number | string;
-  discount?: number | string;
+const productSaleFields = {
+  rate: amount,
+  discount: amount,
   /** "Percentage", "Fixed", or anything else (no discount text). */
-  discounttype?: string;
-  taxes?: ProductTax[];
+  discounttype: text,
+  taxes: list(productTax),
   /** HTML text. */
-  description?: string;
-  [field: string]: unknown;
-}
+  description: text,
+};
+export const productSale = recordOf(productSaleFields);
+export type ProductSale = RecordOf<typeof productSale>;
 
 /**
  * A bill item: a product of the store (or a coupon of the coupon request). A cart entry is one
- * of these with its `itemqty`; the cart knows its entries by `_id`.
+ * of these with its `itemqty`; the cart knows its entries by `_id`, so one without is refused.
  */
-export interface BillItemRecord extends ServerRecord {
-  _id: string;
-  itemname?: string;
-  imagegallery?: AttachmentRef[];
-  category?: string;
-  status?: string;
-  sale?: ProductSale;
+export const billItemRecord = recordOf({
+  _id: idText,
+  itemname: text,
+  imagegallery: list(attachmentRef),
+  category: text,
+  status: text,
+  sale: nested(productSaleFields),
   /** Set on the phone: the quantity of a cart entry. */
-  itemqty?: number;
-}
+  itemqty: number,
+});
+export type BillItemRecord = RecordOf<typeof billItemRecord>;
 
-/** One line of a sales order. */
-export type OrderLine = ServerRecord;
+/** One line of a sales order as the server gives it back, with the amounts it worked out. */
+export const orderLine = recordOf({
+  ...serverFields,
+  /** The product ordered, as the server expands it (a bill item). */
+  item: nested({}),
+  cost: amount,
+  discount: amount,
+  quantity: amount,
+  taxamount: amount,
+  totalcost: amount,
+});
+export type OrderLine = RecordOf<typeof orderLine>;
 
 /** A coupon offer. */
+export const couponRecord = serverRecord;
 export type CouponRecord = ServerRecord;
 
-/** A service of the appointment and workshop screens. */
 /** A bookable service of the club; `category` is its type's `_id` (the whole type inside an appointment). */
-export interface ServiceRecord extends ServerRecord {
-  title?: unknown;
+export const serviceRecord = recordOf({
+  ...serverFields,
+  title: text,
   /** The price in the branch's currency, a number or its text, shown as held. */
-  charges?: unknown;
+  charges: amount,
   /** Minutes of one slot, a whole number or a text beginning with one. */
-  duration?: unknown;
+  duration: maybe(v.union([v.number(), v.string()])),
   /** The daily window of its slots, 24-hour "HH:mm" texts. */
-  availability?: { starttime?: unknown; endtime?: unknown } | null;
-  gallery?: AttachmentRef[];
+  availability: nested({ starttime: text, endtime: text }),
+  gallery: list(attachmentRef),
   /** HTML text. */
-  description?: unknown;
-  category?: unknown;
-  status?: unknown;
-}
+  description: text,
+  category: ref({}),
+  status: text,
+});
+export type ServiceRecord = RecordOf<typeof serviceRecord>;
 
 /** An entry of a diet or workout plan. */
+export const scheduleEntry = serverRecord;
 export type ScheduleEntry = ServerRecord;
 
 /** An exercise (an entry of the exercise form). */
+export const exerciseRecord = formDataRecord;
 export type ExerciseRecord = FormDataRecord;
 
 /** An entry of the server's asset collection (a facility, a member's vehicle). */
+export const assetRecord = serverRecord;
 export type AssetRecord = ServerRecord;

@@ -8,6 +8,7 @@ import {
   recordList,
   recordsOrNone,
 } from './answerParsers';
+import { date, idText, recordOf, text } from './recordFields';
 import { callServer } from './serverCall';
 import { DEMO_ID } from '../test/demoClub';
 
@@ -55,6 +56,26 @@ describe('parsers type what they take', () => {
   it('leaves out list rows that are not records', async () => {
     const outcome = await answering([null, 5, 'x', { _id: 'r1' }, []], { parse: recordList() });
     expect(outcome).toMatchObject({ kind: 'good', data: [{ _id: 'r1' }] });
+  });
+
+  it('keeps the rows its record kind takes, each field read by its kind', async () => {
+    const booking = recordOf({ _id: idText, status: text, checkin: date });
+    const outcome = await answering(
+      [
+        { _id: 'b1', status: 'confirmed', checkin: '2026-02-30' },
+        { status: 'requested' },
+        'b3',
+        { _id: 'b4', status: 7, checkin: '2026-03-01' },
+      ],
+      { parse: recordList(booking) },
+    );
+    expect(outcome).toMatchObject({
+      kind: 'good',
+      data: [
+        { _id: 'b1', status: 'confirmed', checkin: undefined },
+        { _id: 'b4', status: undefined, checkin: '2026-03-01' },
+      ],
+    });
   });
 
   it.each<[string, unknown, unknown[]]>([

@@ -31,7 +31,8 @@ describe('readers', () => {
 
   it.each([
     ['2024-03-10T05:00:00.000Z', true],
-    [1710046800000, true],
+    // An epoch number is no date text of the server's.
+    [1710046800000, false],
     ['not a date', false],
     ['', false],
     [null, false],

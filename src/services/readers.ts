@@ -1,7 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { dayjs, type Dayjs } from '../utils/dates';
 import { isRecord } from './storedJson';
+
+// Dates and amounts have one reader each, beside their writers; they are read here too.
+export { readDate } from '../utils/dates';
+export { readNumber } from '../utils/amounts';
 
 // Readers of server fields, for drawing records whose fields may be missing or of another type
 // than the screen expects. Each gives a safe value and never throws:
@@ -43,34 +46,14 @@ export function textField(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A number field, or a text holding only a number; undefined otherwise. */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
-}
-
-/** A date field (text, epoch number or Date) the date library can read, or undefined. */
-export function readDate(value: unknown): Dayjs | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
-    return undefined;
-  }
-  if (value === '') return undefined;
-  const date = dayjs(value);
-  return date.isValid() ? date : undefined;
-}
-
 /** A list field, or an empty list when the field is not a list. */
 export function readList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
 /** The elements of a list field that are records; null rows and stray values are left out. */
-export function readRecords<T extends object = Record<string, unknown>>(value: unknown): T[] {
-  return readList(value).filter(isRecord) as T[];
+export function readRecords(value: unknown): Record<string, unknown>[] {
+  return readList(value).filter(isRecord);
 }
 
 /** The field at a dotted path ("branchid.currency"), or undefined where the path breaks. */

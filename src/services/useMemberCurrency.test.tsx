@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ConfigConstants } from '../config/ConfigConstants';
 import { useMemberCurrency } from './useMemberCurrency';
+import { signInAs } from '../test/signInAs';
 
 function Price() {
   const symbol = useMemberCurrency();
@@ -23,7 +23,7 @@ describe('useMemberCurrency', () => {
     ['no branch', { _id: 'm' }, '[$]'],
     ['no stored member', null, '[$]'],
   ])('with %s shows %p', async (_label, member, symbol) => {
-    if (member) await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+    if (member) await signInAs(member);
     await render(<Price />);
     expect(await screen.findByText(symbol)).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { recordError } from '../platform/crashReporter';
 import { getCurrency } from '../utils/getCurrency';
-import { LocalStorageService } from './LocalStorageService';
+import { currentMember } from './session';
 
 /**
  * The currency symbol of the stored member's branch (`getCurrency` of `branchid.currency`),
@@ -13,7 +13,7 @@ export function useMemberCurrency(): string {
   const [symbol, setSymbol] = useState('');
   useEffect(() => {
     let mounted = true;
-    LocalStorageService()
+    currentMember()
       .then((member) => {
         if (mounted) setSymbol(getCurrency(member?.branchid?.currency));
       })

@@ -5,7 +5,7 @@ import memberFixtures from '../../mock-server/fixtures/members.json';
 // The demo club's members as the stand-in server's fixtures hold them, for the Jest tests and
 // the browser journeys alike (no app code is imported here):
 //
-//   await AsyncStorage.setItem('@authusermember', JSON.stringify(demoMember()));
+//   await signInAs(demoMember()); // src/test/signInAs.ts
 //   setAuthKey(DEMO.id);
 //   await signIn(page, DEMO); // e2e
 //

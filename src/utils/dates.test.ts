@@ -12,6 +12,7 @@ import {
   monthBounds,
   monthDayTexts,
   readLocalDay,
+  readMonthFirstDay,
   toLocalIsoWithOffset,
   weekdayName,
 } from './dates';
@@ -27,17 +28,41 @@ describe('formatDate', () => {
     ['America/New_York', '2024-07-04T15:30:00.000Z', 'lll', 'Jul 4, 2024 11:30 AM'],
     ['Asia/Kolkata', '2024-07-04T15:30:00.000Z', 'LT', '9:00 PM'],
     ['Asia/Kolkata', new Date('2024-07-04T15:30:00.000Z'), 'hh:mm A', '09:00 PM'],
+    ['Asia/Kolkata', '2024-02-29', 'DD/MM/YYYY', '29/02/2024'],
+    ['Asia/Kolkata', '2026-12-30T14:00:00+05:30', 'DD MMM, YYYY', '30 Dec, 2026'],
+    ['America/New_York', '2026-12-31T23:59:59.999Z', 'DD MMM, YYYY', '31 Dec, 2026'],
   ])('in %s, %p in the pattern %p reads %p', (zone, value, pattern, shown) => {
     setTimeZone(zone);
     expect(formatDate(value, pattern)).toBe(shown);
   });
 
-  it.each([undefined, null, '', 'not a date', {}, true, ['2024-01-05']])(
-    'gives the empty text for %p',
-    (value) => {
-      expect(formatDate(value, 'DD/MM/YYYY')).toBe('');
-    },
-  );
+  it.each([
+    undefined,
+    null,
+    '',
+    'not a date',
+    {},
+    true,
+    ['2024-01-05'],
+    // Not a real day or time: the date library would roll each over into another day.
+    '2026-13-45',
+    '2026-02-30',
+    '2025-02-29',
+    '2026-00-10',
+    '2026-04-31',
+    '2026-01-05T24:00:00Z',
+    '2026-01-05T10:60:00Z',
+    // Not a date text of the server's forms.
+    1710046800000,
+    0,
+    '1710046800000',
+    '2026',
+    '2026-1-5',
+    'March 3, 2026',
+    ' 2026-01-05',
+  ])('gives the empty text for %p', (value) => {
+    expect(formatDate(value, 'DD/MM/YYYY')).toBe('');
+  });
 });
 
 describe('toLocalIsoWithOffset', () => {
@@ -135,6 +160,20 @@ describe('days in the phone’s zone', () => {
       ]);
       expect(readLocalDay('2024-02-30')).toBeUndefined();
       expect(readLocalDay('10/03/2024')).toBeUndefined();
+    },
+  );
+
+  it.each(['Asia/Kolkata', 'America/New_York'])(
+    'in %s, reads a month-first day as that local day, and nothing else',
+    (zone) => {
+      setTimeZone(zone);
+      const day = readMonthFirstDay('03/09/2025'); // the clocks move on in New York that day
+      expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours()]).toEqual([
+        2025, 2, 9, 0,
+      ]);
+      for (const text of ['02/30/2025', '13/01/2025', '3/9/2025', '2025-03-09', '03/09/2025 ']) {
+        expect(readMonthFirstDay(text)).toBeUndefined();
+      }
     },
   );
 });

@@ -13,23 +13,49 @@ export type { Dayjs };
 
 export type DateInput = string | number | Date | Dayjs;
 
-function asDate(value: unknown): Dayjs | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
+// The date texts the club server writes: a day, or a day with a time and an optional offset.
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** Whether a date text names a real day and time: no 13th month, no 30 February, no 25 o'clock. */
+function isRealDateText(text: string): boolean {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const calendarDay = new Date(Date.UTC(year, month - 1, day));
   if (
-    typeof value !== 'string' &&
-    typeof value !== 'number' &&
-    !(value instanceof Date) &&
-    !dayjs.isDayjs(value)
+    calendarDay.getUTCFullYear() !== year ||
+    calendarDay.getUTCMonth() !== month - 1 ||
+    calendarDay.getUTCDate() !== day
   ) {
+    return false;
+  }
+  const [hours, minutes, seconds] = [match[4], match[5], match[6]].map((part) => Number(part ?? 0));
+  return hours < 24 && minutes < 60 && seconds < 60;
+}
+
+/**
+ * A date as the app reads one, strictly: a date text of the server's forms that names a real
+ * day ("2024-01-05", "2024-07-04T15:30:00.000Z", "2026-12-30T14:00:00+05:30"), or a Date or
+ * date-library value the app made itself. Anything else reads as no date: "2026-13-45" and
+ * "2026-02-30" (which the date library would roll over into another day), numbers, free texts.
+ */
+export function readDate(value: unknown): Dayjs | undefined {
+  let date: Dayjs;
+  if (typeof value === 'string') {
+    if (!isRealDateText(value)) return undefined;
+    date = dayjs(value);
+  } else if (value instanceof Date || dayjs.isDayjs(value)) {
+    date = dayjs(value);
+  } else {
     return undefined;
   }
-  const date = dayjs(value);
   return date.isValid() ? date : undefined;
 }
 
 /** The date in `pattern`, or '' when the value is absent or not a date. */
 export function formatDate(value: unknown, pattern: string): string {
-  return asDate(value)?.format(pattern) ?? '';
+  return readDate(value)?.format(pattern) ?? '';
 }
 
 /** "YYYY-MM-DDTHH:mm:ss±hh:mm" in the phone's time zone: to the second, with the UTC offset. */
@@ -69,10 +95,22 @@ export function compareDayTexts(a: string, b: string): number {
  */
 export function readLocalDay(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
-  const date = new Date(year, month, day);
-  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day
+  return match ? localDay(Number(match[1]), Number(match[2]), Number(match[3])) : undefined;
+}
+
+/**
+ * Reads a "MM/DD/YYYY" text (the English "L" form, month first) as that day's local midnight.
+ * Undefined when the text is not such a day.
+ */
+export function readMonthFirstDay(text: string): Date | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return match ? localDay(Number(match[3]), Number(match[1]), Number(match[2])) : undefined;
+}
+
+/** Midnight of a local day (month 1 to 12), or undefined for a day the calendar has not. */
+function localDay(year: number, month: number, day: number): Date | undefined {
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
     ? date
     : undefined;
 }

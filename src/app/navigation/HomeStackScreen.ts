@@ -132,8 +132,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   ),
   video(RouteNames.VIDEOPLAYSCREEN),
   standard(RouteNames.ADDTOCARTSCREEN, 'mycarts'),
-  standard(RouteNames.YOURORDERSCREEN, 'myorders'),
-  standard(RouteNames.VIEWORDERDETAILSCREEN, 'orderdetails'),
+  standard(
+    RouteNames.YOURORDERSCREEN,
+    'myorders',
+    () => import('../../screens/billing/YourOrderScreen'),
+  ),
+  standard(
+    RouteNames.VIEWORDERDETAILSCREEN,
+    'orderdetails',
+    () => import('../../screens/billing/ViewOrderDetailScreen'),
+  ),
   standard(RouteNames.APPOINTMENTSCHEDULELISTSCREEN, 'appointments'),
   standard(
     RouteNames.SELECTAPPOINTMENTSCHDULE,

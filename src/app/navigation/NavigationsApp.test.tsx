@@ -17,6 +17,7 @@ import {
 import type { AppRouteName } from './ParamLists';
 import { NavigationsApp } from './NavigationsApp';
 import { DEMO_ID } from '../../test/demoClub';
+import { signInAs } from '../../test/signInAs';
 
 standInAllScreens();
 
@@ -29,7 +30,7 @@ let errors: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('@authusermember', JSON.stringify(ALL_TABS));
+  await signInAs(ALL_TABS);
   errors = jest.spyOn(console, 'error');
 });
 

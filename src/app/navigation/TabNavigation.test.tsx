@@ -16,6 +16,8 @@ import {
 } from '../../test/navigationHarness';
 import { NavigationsApp } from './NavigationsApp';
 import { DEMO_ID } from '../../test/demoClub';
+import { signInAs } from '../../test/signInAs';
+import { storeRefreshedMember } from '../../services/session';
 
 standInAllScreens();
 
@@ -34,13 +36,9 @@ function member(role: unknown) {
 }
 
 /** Starts the app with this stored value and enters the tab bar as the splash does. */
-async function enterTabs(stored?: unknown) {
-  if (stored !== undefined) {
-    await AsyncStorage.setItem(
-      '@authusermember',
-      typeof stored === 'string' ? stored : JSON.stringify(stored),
-    );
-  }
+async function enterTabs(stored?: object | string) {
+  if (typeof stored === 'string') await AsyncStorage.setItem('@authusermember', stored);
+  else if (stored !== undefined) await signInAs(stored);
   await render(<NavigationsApp />);
   await step(() => as().replace('Tabnavigation'));
 }
@@ -121,11 +119,12 @@ describe('the tabs the role switches on', () => {
   it('follows the member of each new tab bar: after a logout and a sign-in as another', async () => {
     await enterTabs(member({ mobileapppermissions: ['wallet'] }));
     expect(tabRoutes()).toEqual(['home', 'wallet', 'support', 'profile']);
-    await AsyncStorage.setItem(
-      '@authusermember',
-      JSON.stringify(member({ mobileapppermissions: ['mycart'] })),
-    );
     // A refresh stored while the bar lives changes nothing.
+    storeRefreshedMember({
+      _id: DEMO_ID,
+      status: 'active',
+      role: { mobileapppermissions: ['mycart'] },
+    });
     await pressTab('Profile');
     expect(tabRoutes()).toEqual(['home', 'wallet', 'support', 'profile']);
     await step(() => as().replace('Auth'));

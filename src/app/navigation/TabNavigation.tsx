@@ -6,9 +6,9 @@ import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 import { MemberLanguage, type StringKey, StringTable } from '../../languages/StringTable';
 import { AntDesign, FontAwesome, Ionicons, MaterialCommunityIcons } from '../../platform/icons';
-import { LocalStorageService } from '../../services/LocalStorageService';
 import { grantedMenus } from '../../services/memberPermissions';
 import type { MemberRecord } from '../../services/MemberRecord';
+import { currentMember } from '../../services/session';
 import { ExploreStackScreen } from './ExploreStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
 import { MyCartStackScreen } from './MyCartStackScreen';
@@ -132,7 +132,7 @@ export function TabNavigation() {
 
   useEffect(() => {
     let live = true;
-    LocalStorageService()
+    currentMember()
       .catch(() => undefined)
       .then((member) => {
         const found = grantedTabMenus(member);

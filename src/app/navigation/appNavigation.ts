@@ -35,6 +35,8 @@ export interface AppNavigator {
   replace<Name extends AppRouteName>(name: Name, ...params: ParamArgs<Name>): void;
   /** Closes the shown screen; on a stack's first screen the tab bar or the root decides. */
   back(): void;
+  /** Whether the screen is the one shown: focused in its stack, its tab and the root. */
+  isShown(): boolean;
   /**
    * Calls `listener` each time the screen comes into focus, the first time included (also when
    * its code finished loading after it was focused). Gives back the unsubscribe function.
@@ -81,6 +83,9 @@ export function appNavigationOf(navigation: ScreenNavigation): AppNavigator {
     },
     back() {
       if (navigation.canGoBack()) navigation.goBack();
+    },
+    isShown() {
+      return navigation.isFocused();
     },
     onFocus(listener) {
       let focused = false;

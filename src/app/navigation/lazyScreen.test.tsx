@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -14,6 +13,7 @@ import { lazyScreen } from './lazyScreen';
 import { NavigationsApp } from './NavigationsApp';
 import { createTableStack, hidden, standard, fixed } from './stackTable';
 import { DEMO_ID } from '../../test/demoClub';
+import { signInAs } from '../../test/signInAs';
 
 standInAllScreens();
 
@@ -94,13 +94,10 @@ describe('a screen that fails', () => {
 
 describe('starting the app', () => {
   it('loads only the screens it shows, when it shows them', async () => {
-    await AsyncStorage.setItem(
-      '@authusermember',
-      JSON.stringify({
-        _id: DEMO_ID,
-        role: { mobileapppermissions: ['wallet'] },
-      }),
-    );
+    await signInAs({
+      _id: DEMO_ID,
+      role: { mobileapppermissions: ['wallet'] },
+    });
     expect(loadedRoutes).toEqual([]);
     await render(<NavigationsApp />);
     await step(() => {});

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { expectConsole } from '../../test/consoleGuard';
@@ -11,6 +10,7 @@ import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { settle, untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 const mock = withMockServer();
 const HAIR = '65d1b2c3d4e5f6a7b8c9d101';
@@ -43,7 +43,7 @@ const serviceReads = () => mock.server.requests('POST', 'services/filter');
 const overlay = () => screen.queryByTestId('loader-layer');
 
 async function openCatalogue() {
-  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(demoMember()));
+  await signInAs(demoMember());
   await renderAppAt('Tabnavigation', ['SelectAppointment', 'ServiceDetailScreen']);
   await step(() => asScreen('HomeScreen').open('SelectAppointment'));
   await screen.findByTestId('select-appointment-screen');

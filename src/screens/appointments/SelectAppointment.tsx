@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { RecordList, usePullToRefresh, useRecordList } from '../../components/listBehaviour';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { type Tab, TabStrip } from '../../components/TabStrip';
 import { RouteNames } from '../../config/RouteNames';
@@ -30,18 +30,6 @@ export default function SelectAppointment() {
   const [loading, setLoading] = useState(true);
   const [tabs, setTabs] = useState<Tab[]>([]);
   const [selected, setSelected] = useState<string>(ALL_KEY);
-  // A tab's services are shown only while it is the chosen one: the answer of a tab left
-  // before it came changes nothing.
-  const services = useRecordList<ServiceRecord, string>({
-    load: ({ key }) => ServiceList(key === ALL_KEY ? undefined : key),
-    parse: serviceList,
-    timing: 'noDelay',
-    initialKey: ALL_KEY,
-    overlay: { loading, setLoading },
-    endsOverlay: 'onFailure',
-    context: 'services failed',
-  });
-
   const loadServiceTypes = useCallback(() => {
     void callServer(ServiceTypeList, {
       parse: serviceTypeList,
@@ -59,10 +47,19 @@ export default function SelectAppointment() {
 
   useEffect(loadServiceTypes, [loadServiceTypes]);
 
-  // The tabs again and the whole catalogue, whichever tab was chosen.
-  const refresh = usePullToRefresh(() => {
-    loadServiceTypes();
-    services.reload({ key: ALL_KEY });
+  // A tab's services are shown only while it is the chosen one: the answer of a tab left
+  // before it came changes nothing. A pull reads the tabs again and the whole catalogue,
+  // whichever tab was chosen.
+  const services = useRecordList<ServiceRecord, string>({
+    load: ({ key }) => ServiceList(key === ALL_KEY ? undefined : key),
+    parse: serviceList,
+    timing: 'noDelay',
+    initialKey: ALL_KEY,
+    overlay: { loading, setLoading },
+    endsOverlay: 'onFailure',
+    refreshKey: () => ALL_KEY,
+    alsoOnRefresh: loadServiceTypes,
+    context: 'services failed',
   });
 
   const onPressService = (key: string) => {
@@ -84,7 +81,7 @@ export default function SelectAppointment() {
         />
       ) : null}
       <RecordList
-        list={{ rows: services.rows, refresh }}
+        list={services}
         renderItem={({ item }) => (
           <ServiceRow
             item={item}

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { expectConsole } from '../../test/consoleGuard';
 import { demoMember } from '../../test/demoClub';
@@ -10,6 +9,11 @@ import { withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { settle, untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
+
+// The screen draws under its overlay, and these tests look there: count what the overlay
+// hides from the screen reader as drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 const mock = withMockServer();
 
@@ -21,7 +25,7 @@ const overlay = () => screen.queryByTestId('loader-layer');
 const serviceReads = () => mock.server.requests('POST', 'services/filter');
 
 async function openList() {
-  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(demoMember()));
+  await signInAs(demoMember());
   await renderAppAt('Tabnavigation', ['SelectAppointmentschdule']);
   await step(() => asScreen('HomeScreen').open('AppointmentscheduleListScreen'));
   await step(() => asScreen('AppointmentscheduleListScreen').open('SelectAppointmentschdule'));

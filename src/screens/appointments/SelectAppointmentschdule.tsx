@@ -5,8 +5,8 @@ import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { RouteNames } from '../../config/RouteNames';
 import { ServiceList, serviceList } from '../../services/AppointmentServices';
-import { LocalStorageService } from '../../services/LocalStorageService';
 import type { ServiceRecord } from '../../services/RouteRecords';
+import { currentMember } from '../../services/session';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { ServiceRow } from './ServiceRow';
 
@@ -17,7 +17,7 @@ export default function SelectAppointmentschdule() {
   // An answer the list cannot take leaves the overlay up until a refresh brings a good one.
   const services = useRecordList<ServiceRecord>({
     load: async () => {
-      await LocalStorageService();
+      await currentMember();
       return ServiceList();
     },
     parse: serviceList,

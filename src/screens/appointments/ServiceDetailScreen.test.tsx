@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
-import type { ServiceRecord } from '../../services/RouteRecords';
+import * as v from 'valibot';
+
+import { type ServiceRecord, serviceRecord } from '../../services/RouteRecords';
 import { demoMember } from '../../test/demoClub';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { settle } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 const mock = withMockServer();
 
@@ -25,7 +27,7 @@ const MASSAGE: ServiceRecord = {
 };
 
 async function openDetail(item: ServiceRecord) {
-  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(demoMember()));
+  await signInAs(demoMember());
   await renderAppAt('Tabnavigation', ['ServiceDetailScreen']);
   await step(() => asScreen('HomeScreen').open('SelectAppointment'));
   await step(() => asScreen('SelectAppointment').open('ServiceDetailScreen', { item }));
@@ -57,7 +59,13 @@ describe('the service detail', () => {
     ['neither field', {}],
     ['a description that is no text', { description: { html: '<p>x</p>' } }],
   ])('says "No Detail Available" and shows NO_PHOTO for %s', async (_, fields) => {
-    await openDetail({ _id: 'aaaaaaaaaaaaaaaaaaaaaa01', title: 'Beard Trim', ...fields });
+    // As the list hands it on: read by the service record's schema.
+    const item = v.parse(serviceRecord, {
+      _id: 'aaaaaaaaaaaaaaaaaaaaaa01',
+      title: 'Beard Trim',
+      ...fields,
+    });
+    await openDetail(item);
     expect(screen.getByText('No Detail Available')).toBeTruthy();
     expect(screen.getByTestId('service-picture').props.source).toBe(ImageAssets.NO_PHOTO);
     expect(screen.queryByTestId('service-description')).toBeNull();

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Loader } from '../../components/Loader';
+import { UnderLoader } from '../../components/Loader';
 import { PictureBackground } from '../../components/PictureBackground';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
@@ -55,31 +55,32 @@ export function ClubBackgroundForm({
 }: ClubBackgroundFormProps) {
   return (
     <View style={styles.root} testID={testID}>
-      <PictureBackground
-        source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
-        style={styles.background}
-        testID={`${testIDPrefix}-background`}
-      >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-          keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      <UnderLoader loading={loading}>
+        <PictureBackground
+          source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
+          style={styles.background}
+          testID={`${testIDPrefix}-background`}
         >
-          {logoShown ? (
-            <Image
-              source={pictureOr(logo, ImageAssets.QUORVEL_LOGO)}
-              style={styles.logo}
-              resizeMode={AppConstants.CONTAIN}
-              testID={`${testIDPrefix}-logo`}
-            />
-          ) : (
-            <View style={styles.logoSpace} testID={`${testIDPrefix}-logo-space`} />
-          )}
-          {children}
-        </ScrollView>
-      </PictureBackground>
-      {overlays}
-      {loading ? <Loader /> : null}
+          <ScrollView
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+            keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+          >
+            {logoShown ? (
+              <Image
+                source={pictureOr(logo, ImageAssets.QUORVEL_LOGO)}
+                style={styles.logo}
+                resizeMode={AppConstants.CONTAIN}
+                testID={`${testIDPrefix}-logo`}
+              />
+            ) : (
+              <View style={styles.logoSpace} testID={`${testIDPrefix}-logo-space`} />
+            )}
+            {children}
+          </ScrollView>
+        </PictureBackground>
+        {overlays}
+      </UnderLoader>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { expectConsole } from '../../test/consoleGuard';
 import { asScreen, standInAllScreens, step, where } from '../../test/navigationHarness';
 import { DEMO_ID } from '../../test/demoClub';
+import { signInAs } from '../../test/signInAs';
 
 // Every screen but this one is a stand-in; no screen opens the route, so the test puts it in
 // the splash's place.
@@ -75,7 +76,7 @@ describe('"Next"', () => {
   });
 
   it('goes to the tabs with a stored member, the header carrying the member’s id', async () => {
-    await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify({ _id: DEMO_ID }));
+    await signInAs({ _id: DEMO_ID });
     await openLanguages();
     await tap('English');
     await next();

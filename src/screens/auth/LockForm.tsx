@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
-import { Loader } from '../../components/Loader';
+import { UnderLoader } from '../../components/Loader';
 import { ImageAssets } from '../../config/ImageAssets';
 import { pictureOr } from '../../services/RemoteService';
 import {
@@ -28,16 +28,17 @@ export function LockForm({
 }: LockFormProps) {
   return (
     <View style={styles.root}>
-      <Image
-        source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
-        style={styles.background}
-        testID={backgroundTestID}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={ImageAssets.LOCK_ICON} style={styles.lockIcon} />
-        {children}
-      </ScrollView>
-      {loading ? <Loader /> : null}
+      <UnderLoader loading={loading}>
+        <Image
+          source={pictureOr(background, ImageAssets.BACKGROUND_IMAGE)}
+          style={styles.background}
+          testID={backgroundTestID}
+        />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={ImageAssets.LOCK_ICON} style={styles.lockIcon} />
+          {children}
+        </ScrollView>
+      </UnderLoader>
     </View>
   );
 }

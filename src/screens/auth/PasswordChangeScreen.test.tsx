@@ -11,7 +11,8 @@ import { LoginService } from '../../services/LoginService';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, pressTab, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
-import { DEMO_ID } from '../../test/demoClub';
+import { DEMO_ID, demoMember } from '../../test/demoClub';
+import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -25,10 +26,7 @@ const storedLoginInfo = () => JSON.parse(secureItems.get(LOGIN_INFO_KEY) ?? 'nul
 async function openChange(
   loginInfo: object | null = { username: 'qv1001', password: 'lakeside123' },
 ) {
-  await AsyncStorage.setItem(
-    ConfigConstants.AUTHUSER,
-    JSON.stringify(mock.server.db.byId('members', DEMO_ID)),
-  );
+  await signInAs(demoMember());
   if (loginInfo) secureItems.set(LOGIN_INFO_KEY, JSON.stringify(loginInfo));
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', REAL);

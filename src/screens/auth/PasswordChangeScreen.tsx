@@ -10,10 +10,10 @@ import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import { LocalLoginStorageService, LocalStorageService } from '../../services/LocalStorageService';
+import { LocalLoginStorageService } from '../../services/LocalStorageService';
 import { ChangePasswordService } from '../../services/PasswordServices';
 import { useServerCall } from '../../services/serverCall';
-import { storeChangedPassword } from '../../services/session';
+import { currentMember, storeChangedPassword } from '../../services/session';
 import { PadlockForm } from './PadlockForm';
 import { PLACEHOLDER_COLOR, passwordChangeStyles as styles } from './PasswordChangeScreen.styles';
 
@@ -40,7 +40,7 @@ export default function PasswordChangeScreen() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const member = await LocalStorageService();
+      const member = await currentMember();
       const info = await LocalLoginStorageService();
       if (!live || !info) return;
       const { password } = info;

@@ -16,6 +16,8 @@ import { asScreen, pressTab, stackNames, step } from '../../test/navigationHarne
 import { renderAppAt, rootRoutes } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { DEMO_ID } from '../../test/demoClub';
+import { signInAs } from '../../test/signInAs';
+import { storeSavedMember } from '../../services/session';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -35,8 +37,7 @@ const demoMember = (changes: Partial<MemberRecord> = {}): MemberRecord => ({
   ...changes,
 });
 
-const storeMember = (member: MemberRecord) =>
-  AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+const storeMember = (member: MemberRecord) => signInAs(member);
 
 async function openProfile(member: MemberRecord | null = demoMember()) {
   if (member) await storeMember(member);
@@ -120,7 +121,11 @@ describe('the member card', () => {
   it('reloads the stored member each time it regains focus', async () => {
     await openProfile();
     await press('profile-row-update-profile');
-    await storeMember(demoMember({ fullname: 'Asha M.', role: { mobileapppermissions: [] } }));
+    // What the editor's good save does.
+    storeSavedMember({
+      ...demoMember({ fullname: 'Asha M.', role: { mobileapppermissions: [] } }),
+      _id: DEMO_ID,
+    });
     await step(() => asScreen('UpdateProfileScreen').back());
     expect(text('profile-fullname')).toBe('Asha M.');
     // rows once switched on stay on while the screen lives

@@ -22,7 +22,6 @@ import { formatDate } from '../../utils/dates';
 import { showDialog } from '../../platform/dialog';
 import { openStorePage, type StoreIds } from '../../platform/storeLinks';
 import { showToast } from '../../platform/toast';
-import { LocalStorageService } from '../../services/LocalStorageService';
 import { grantedMenus } from '../../services/memberPermissions';
 import { readText } from '../../services/readers';
 import * as session from '../../services/session';
@@ -89,7 +88,7 @@ export default function ProfileScreen() {
   const [ratingShown, setRatingShown] = useState(false);
 
   const loadProfile = useCallback(async () => {
-    const member = await LocalStorageService();
+    const member = await session.currentMember();
     if (!member) return;
     const granted = applyProfilePermissions(member);
     // Rows are only ever switched on while the screen lives.

@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ColorConstants } from '../../config/ColorConstants';
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
@@ -14,6 +13,7 @@ import { asScreen, stackNames, step, settle } from '../../test/navigationHarness
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
 import { DEMO_ID } from '../../test/demoClub';
+import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -26,7 +26,7 @@ async function openForm(
   over: 'list' | 'other screen' = 'list',
   member: MemberRecord | null = DEMO,
 ) {
-  if (member) await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+  if (member) await signInAs(member);
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', ['ReferFriendScreen', 'ReferFriendRequest']);
   if (over === 'list') {

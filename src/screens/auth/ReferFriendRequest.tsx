@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, type TextInputInstance } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
@@ -9,12 +9,10 @@ import { required, useCheckedFields } from '../../components/useCheckedFields';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
-import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import { LocalStorageService } from '../../services/LocalStorageService';
-import type { MemberRecord } from '../../services/MemberRecord';
 import { buildReferralRequest, ReferFriendFromService } from '../../services/ReferFriendServices';
 import { useServerCall } from '../../services/serverCall';
+import { currentMember } from '../../services/session';
 import {
   CURSOR_COLOR,
   PLACEHOLDER_COLOR,
@@ -34,26 +32,17 @@ export default function ReferFriendRequest() {
   const navigation = useAppNavigation();
   const { loading, run } = useServerCall();
   const fields = useCheckedFields(referralChecks);
-  const member = useRef<MemberRecord | undefined>(undefined);
   const mobileInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
-
-  useEffect(() => {
-    LocalStorageService()
-      .then((stored) => {
-        member.current = stored;
-      })
-      .catch(recordError);
-  }, []);
 
   const submitReferral = async () => {
     const values = fields.submit();
     if (!values) return;
     const { fullname, mobile, email } = values;
-    const referrer = member.current;
     const outcome = await run(
       async () => {
-        if (!referrer) throw new Error('referral before the stored member was read');
+        const referrer = await currentMember();
+        if (!referrer) throw new Error('referral without a stored member');
         return ReferFriendFromService(buildReferralRequest({ fullname, mobile, email }, referrer));
       },
       { failureToast: StringTable.submittedproblem, context: 'referral failed' },

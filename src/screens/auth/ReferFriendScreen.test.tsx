@@ -5,7 +5,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
@@ -19,6 +18,7 @@ import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { advance, fakeTimers } from '../../test/fakeClock';
 import { DEMO_ID } from '../../test/demoClub';
+import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -28,7 +28,7 @@ const NOBODY_ID = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 // Only the timers are fake: the stand-in server's answers come over real sockets.
 
 async function openList(member: MemberRecord | null = { _id: DEMO_ID, fullname: 'Asha Menon' }) {
-  if (member) await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+  if (member) await signInAs(member);
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', ['ReferFriendScreen', 'ReferFriendRequest']);
   await step(() => asScreen('HomeScreen').open('ReferFriendScreen'));

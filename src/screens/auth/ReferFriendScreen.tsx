@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
@@ -7,23 +6,23 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { PlusButton } from '../../components/PlusButton';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
-import { LocalStorageService } from '../../services/LocalStorageService';
-import { readText } from '../../services/readers';
+import { recordList } from '../../services/answerParsers';
+import { currentMember } from '../../services/session';
 import {
   ReferFriendFromListService,
   type ReferralRecord,
+  referralRecord,
 } from '../../services/ReferFriendServices';
-import { isRecord } from '../../services/storedJson';
 import { formatDate } from '../../utils/dates';
 import { referFriendStyles as styles } from './ReferFriendScreen.styles';
 
 function ReferralRow({ item }: { item: ReferralRecord }) {
-  const property = isRecord(item.property) ? item.property : {};
+  const property = item.property;
   return (
     <View style={styles.card} testID="referral-row">
-      <Text style={styles.name}>{readText(property.fullname)}</Text>
-      <Text style={styles.line}>{readText(property.mobile)}</Text>
-      <Text style={styles.line}>{readText(property.primaryemail)}</Text>
+      <Text style={styles.name}>{property?.fullname ?? ''}</Text>
+      <Text style={styles.line}>{property?.mobile ?? ''}</Text>
+      <Text style={styles.line}>{property?.primaryemail ?? ''}</Text>
       <Text style={styles.line}>
         {`${StringTable.invitation}: ${formatDate(item.createdAt, 'LL')}`}
       </Text>
@@ -34,21 +33,17 @@ function ReferralRow({ item }: { item: ReferralRecord }) {
 /** The friends the member has referred, oldest first, with "+" to refer another. */
 export default function ReferFriendScreen() {
   const navigation = useAppNavigation();
-  // The member's id as last read: a pull-to-refresh asks again for it without reading anew.
-  const memberId = useRef('');
   // Loaded when mounted and on every focus, the first included: both answers give the same rows.
-  const list = useRecordList<ReferralRecord>({
+  const list = useRecordList({
+    parse: recordList(referralRecord),
     loadOnFocus: true,
     context: 'referral list failed',
     load: async ({ reason }) => {
-      if (reason !== 'refresh') {
-        MemberLanguage();
-        const member = await LocalStorageService();
-        // Without a stored member there is nothing to ask for.
-        if (!member) return undefined;
-        memberId.current = member._id ?? '';
-      }
-      return ReferFriendFromListService(memberId.current);
+      if (reason !== 'refresh') MemberLanguage();
+      const member = await currentMember();
+      // Without a stored member there is nothing to ask for.
+      if (!member) return undefined;
+      return ReferFriendFromListService(member._id ?? '');
     },
   });
   const busy = list.loading;

@@ -14,6 +14,7 @@ import { requestStoragePermissionAndLog } from '../../services/PermissionControl
 import { withMockServer } from '../../test/mockServer';
 import SplashScreen from './SplashScreen';
 import { fakeTimers } from '../../test/fakeClock';
+import { signInAs } from '../../test/signInAs';
 
 let mockRemote: RemoteConfig;
 const mockNavigation = { replace: jest.fn(), open: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
@@ -66,8 +67,7 @@ async function advance(ms: number): Promise<void> {
 
 async function launch(stored?: string, storedMember?: object): Promise<void> {
   if (stored !== undefined) await AsyncStorage.setItem(ConfigConstants.REMOTEDATA, stored);
-  if (storedMember)
-    await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(storedMember));
+  if (storedMember) await signInAs(storedMember);
   await render(<SplashScreen />);
   await settle();
 }
@@ -153,7 +153,7 @@ describe('a launch with a stored record', () => {
 
   it('reads the member at decision time', async () => {
     await launch(JSON.stringify(storedRecord));
-    await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+    await signInAs(member);
     await advance(3000);
     expect(mockNavigation.replace).toHaveBeenCalledWith('Tabnavigation');
   });
@@ -202,7 +202,7 @@ describe('a storage read that is refused', () => {
   });
 
   it('of the club record counts as no record, is recorded, and ends in the restart', async () => {
-    await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+    await signInAs(member);
     refuseReadsOf(ConfigConstants.REMOTEDATA);
     await launch(JSON.stringify(storedRecord));
     expect(screen.getByTestId('splash-wait-panel')).toBeTruthy();

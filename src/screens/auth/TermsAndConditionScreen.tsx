@@ -3,7 +3,7 @@ import { ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { Button } from '../../components/Button';
-import { Loader } from '../../components/Loader';
+import { UnderLoader } from '../../components/Loader';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
@@ -96,23 +96,24 @@ export default function TermsAndConditionScreen() {
     <View style={styles.root}>
       {/* The screen's own white shows through the bar. */}
       <StatusBar barStyle={AppConstants.DARK_CONTENT} />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <View style={styles.card}>
-          {WAIVER_PARAGRAPHS.map((paragraph) => (
-            <Text key={paragraph.slice(0, 24)} style={styles.paragraph}>
-              {paragraph}
-            </Text>
-          ))}
-          <Button
-            testID="accept-button"
-            title={StringTable.accepttext}
-            style={styles.button}
-            onPress={() => void acceptTerms()}
-            textStyle={styles.buttonText}
-          />
-        </View>
-      </ScrollView>
-      {loading ? <Loader /> : null}
+      <UnderLoader loading={loading}>
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <View style={styles.card}>
+            {WAIVER_PARAGRAPHS.map((paragraph) => (
+              <Text key={paragraph.slice(0, 24)} style={styles.paragraph}>
+                {paragraph}
+              </Text>
+            ))}
+            <Button
+              testID="accept-button"
+              title={StringTable.accepttext}
+              style={styles.button}
+              onPress={() => void acceptTerms()}
+              textStyle={styles.buttonText}
+            />
+          </View>
+        </ScrollView>
+      </UnderLoader>
     </View>
   );
 }

@@ -22,6 +22,7 @@ import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { checkEmail, pincodeToSend } from './UpdateProfileScreen';
 import { DEMO_ID } from '../../test/demoClub';
+import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ openImagePicker: jest.fn() }));
@@ -42,7 +43,7 @@ async function storedMember(): Promise<MemberRecord | undefined> {
 }
 
 async function openEditor(member: MemberRecord | null = demoMember()) {
-  if (member) await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+  if (member) await signInAs(member);
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', ['UpdateProfileScreen', 'ProfileScreen']);
   await pressTab('Profile');

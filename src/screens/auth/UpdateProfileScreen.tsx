@@ -25,14 +25,13 @@ import { openImagePicker, type PickedFile, type PictureSource } from '../../plat
 import { showToast } from '../../platform/toast';
 import { ImageUploadService } from '../../services/ImageUpload';
 import { memberRecordOf, type SignedInMember } from '../../services/answerParsers';
-import { LocalStorageService } from '../../services/LocalStorageService';
 import { isGranted } from '../../services/memberPermissions';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { patchMemberService } from '../../services/MemberServices';
 import { requestStoragePermissionAndLog } from '../../services/PermissionController';
 import { textField as textOrNone } from '../../services/readers';
 import { type CallOutcome, useServerCall } from '../../services/serverCall';
-import { storeSavedMember } from '../../services/session';
+import { currentMember, storeSavedMember } from '../../services/session';
 import { isRecord } from '../../services/storedJson';
 import {
   PICTURE_SHEET_HEIGHT,
@@ -116,9 +115,10 @@ export default function UpdateProfileScreen() {
   useEffect(() => {
     checkPermission();
     const loadEditor = async () => {
-      const member = await LocalStorageService();
+      const member = await currentMember();
       if (!member) return;
-      kept.current = member;
+      // The editor's own copy: edits reach the signed-in member only through a good save.
+      kept.current = { ...member };
       setEditable(applyEditPermission(member));
       const property = isRecord(member.property) ? member.property : {};
       setFullname(textOrNone(member.fullname));

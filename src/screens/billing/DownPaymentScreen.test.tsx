@@ -21,6 +21,7 @@ import { as, asScreen, stack, stackNames, step } from '../../test/navigationHarn
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -56,7 +57,7 @@ const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 async function storeMember(record: MemberRecord | null = member, remote: object | null = {}) {
-  if (record) await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(record));
+  if (record) await signInAs(record);
   if (remote) {
     await AsyncStorage.setItem(
       ConfigConstants.REMOTEDATA,

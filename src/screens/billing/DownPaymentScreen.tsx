@@ -14,13 +14,12 @@ import { showDialog } from '../../platform/dialog';
 import { MaterialCommunityIcons } from '../../platform/icons';
 import { type CheckoutOptions, openCheckout } from '../../platform/paymentCheckout';
 import { showToast } from '../../platform/toast';
-import { LocalStorageService } from '../../services/LocalStorageService';
-import type { MemberRecord } from '../../services/MemberRecord';
 import { BillPaymentService, type PaymentScheduleRecord } from '../../services/PaymentServices';
 import { nonEmptyText } from '../../services/readers';
 import { RemoteService } from '../../services/RemoteService';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { callServer } from '../../services/serverCall';
+import { useSignedInMember } from '../../services/session';
 import {
   isUnrecorded,
   markUnrecorded,
@@ -48,17 +47,10 @@ export default function DownPaymentScreen({ route }: Props) {
   const [loading, setLoading] = useState(false);
   const symbol = useMemberCurrency();
   const [ticked, setTicked] = useState(false);
-  const member = useRef<MemberRecord | undefined>(undefined);
+  const { member } = useSignedInMember();
   const gatewayKey = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    LocalStorageService().then(
-      (stored) => {
-        member.current = stored;
-        setLoading(false);
-      },
-      (error: unknown) => recordError(error),
-    );
     RemoteService().then(
       (record) => {
         gatewayKey.current = nonEmptyText(record?.razorpaykey);
@@ -73,7 +65,7 @@ export default function DownPaymentScreen({ route }: Props) {
     paymentId: string | undefined,
   ) => {
     setLoading(true);
-    const payment = buildGatewayPayment(member.current?._id, instalment, result);
+    const payment = buildGatewayPayment(member?._id, instalment, result);
     const outcome = await callServer(() => BillPaymentService(payment), {
       context: 'payment record failed',
     });
@@ -114,7 +106,7 @@ export default function DownPaymentScreen({ route }: Props) {
     setLoading(true);
     let options: CheckoutOptions;
     try {
-      options = buildCheckoutOptions(instalment, member.current, gatewayKey.current);
+      options = buildCheckoutOptions(instalment, member, gatewayKey.current);
     } catch (error) {
       logError('checkout not opened', error);
       recordError(error);

@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { setAuthKey } from '../../services/apiClient';
 import * as PaymentServices from '../../services/PaymentServices';
 import { DEMO_ID } from '../../test/demoClub';
@@ -14,14 +13,12 @@ import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 const mock = withMockServer();
 
 async function openBills() {
-  await AsyncStorage.setItem(
-    ConfigConstants.AUTHUSER,
-    JSON.stringify({ _id: DEMO_ID, branchid: { currency: 'INR' } }),
-  );
+  await signInAs({ _id: DEMO_ID, branchid: { currency: 'INR' } });
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', ['PaymentBillScreen']);
   await step(() => asScreen('HomeScreen').open('PaymentBillScreen'));

@@ -1,9 +1,11 @@
 import { StringTable } from '../../languages/StringTable';
 import {
   type BillRecord,
+  billRecord,
   PaymentBillHistoryService,
   PaymentBillScheduleService,
 } from '../../services/PaymentServices';
+import { recordList } from '../../services/answerParsers';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { amountWithDecimals } from '../../utils/amounts';
 import { formatDate } from '../../utils/dates';
@@ -14,6 +16,7 @@ import { type ListOptions, useHistoryAndDues } from './usePaymentLists';
 // Each list is taken, and ends the overlay, a second after its own answer.
 const HISTORY: ListOptions<BillRecord> = {
   read: PaymentBillHistoryService,
+  parse: recordList(billRecord),
   timing: 'rowsAfterDelay',
   // The dues, asked for next, end the overlay.
   keepOverlayOnDrop: true,
@@ -21,6 +24,7 @@ const HISTORY: ListOptions<BillRecord> = {
 };
 const DUES: ListOptions<BillRecord> = {
   read: PaymentBillScheduleService,
+  parse: recordList(billRecord),
   timing: 'rowsAfterDelay',
   context: 'due bills failed',
 };

@@ -5,9 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
-import { setAuthKey } from '../../services/apiClient';
+import { apiClient, setAuthKey } from '../../services/apiClient';
 import { ASF_PAYMENT_TERMS_ID } from '../../services/PaymentServices';
 import { expectConsole } from '../../test/consoleGuard';
 import { DEMO_ID, NOBODY_ID } from '../../test/demoClub';
@@ -17,16 +16,14 @@ import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 const mock = withMockServer();
 
 type Route = 'PaymentDetailsScreen' | 'AsfPaymentScreen';
 
 async function openList(route: Route, memberId = DEMO_ID) {
-  await AsyncStorage.setItem(
-    ConfigConstants.AUTHUSER,
-    JSON.stringify({ _id: memberId, branchid: { currency: 'INR' } }),
-  );
+  await signInAs({ _id: memberId, branchid: { currency: 'INR' } });
   setAuthKey(memberId);
   await renderAppAt('Tabnavigation', ['PaymentDetailsScreen', 'AsfPaymentScreen']);
   await step(() => asScreen('HomeScreen').open(route));
@@ -146,8 +143,21 @@ describe('the payment lists', () => {
   ])('end the overlay after %s', async (_case, { method, answer }, errors) => {
     const logged = expectConsole('log', /^payment (history|schedule) failed: /);
     mock.server.script('POST', method, answer);
+    // The dues are read last: the test ends once their answer has reached the screen.
+    let duesAnswered = false;
+    const post = apiClient.post.bind(apiClient);
+    jest.spyOn(apiClient, 'post').mockImplementation((path, ...rest) => {
+      const sent = post(path, ...rest);
+      const answered = () => void (duesAnswered = true);
+      if (path === 'paymentschedules/filter') sent.then(answered, answered);
+      return sent;
+    });
     await openList('PaymentDetailsScreen', NOBODY_ID);
-    await untilPasses(() => expect(screen.queryByTestId('no-record-found')).not.toBeNull());
+    await untilPasses(() => {
+      expect(screen.queryByTestId('no-record-found')).not.toBeNull();
+      expect(duesAnswered).toBe(true);
+    });
+    await step(() => {});
     expect(paths()).toEqual(['payments/filter', 'paymentschedules/filter']);
     expect(recordedErrors()).toHaveLength(errors);
     expect(logged.lines).toHaveLength(errors);

@@ -7,8 +7,10 @@ import {
   PaymentHistoryService,
   type PaymentRecord,
   type PaymentScheduleRecord,
+  paymentScheduleRecord,
   PaymentScheduleService,
 } from '../../services/PaymentServices';
+import { recordList } from '../../services/answerParsers';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { amountWithDecimals } from '../../utils/amounts';
 import { formatDate } from '../../utils/dates';
@@ -28,6 +30,7 @@ const lists = (asf: boolean) => ({
   } satisfies ListOptions<PaymentRecord>,
   dues: {
     read: asf ? AspPaymentScheduleService : PaymentScheduleService,
+    parse: recordList(paymentScheduleRecord),
     timing: 'noDelay',
     context: 'payment schedule failed',
   } satisfies ListOptions<PaymentScheduleRecord>,

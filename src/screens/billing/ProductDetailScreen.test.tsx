@@ -13,6 +13,7 @@ import { withMockServer } from '../../test/mockServer';
 import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -45,7 +46,7 @@ const textOf = (node: Node): string =>
 const storedCart = async () => JSON.parse((await AsyncStorage.getItem(CART)) ?? 'null');
 
 async function openDetail(item: BillItemRecord, cart?: unknown[]) {
-  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(demoMember()));
+  await signInAs(demoMember());
   if (cart) await AsyncStorage.setItem(CART, JSON.stringify(cart));
   await renderAppAt('Tabnavigation', ['ProductDetailScreen']);
   await step(() => asScreen('HomeScreen').open('ProductListScreen'));

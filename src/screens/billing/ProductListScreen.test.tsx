@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -13,6 +12,7 @@ import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, settle, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -46,7 +46,7 @@ const tabLabels = () =>
 const productReads = () => mock.server.requests('POST', 'billitems/filter');
 
 async function openList() {
-  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(demoMember()));
+  await signInAs(demoMember());
   await renderAppAt('Tabnavigation', ['ProductListScreen', 'ProductDetailScreen']);
   await step(() => asScreen('HomeScreen').open('ProductListScreen'));
   await screen.findByTestId('product-list-screen');

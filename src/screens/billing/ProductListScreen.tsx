@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { RecordList, usePullToRefresh, useRecordList } from '../../components/listBehaviour';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { type Tab, TabStrip } from '../../components/TabStrip';
 import { AppConstants } from '../../config/AppConstants';
@@ -65,20 +65,6 @@ export default function ProductListScreen() {
   const currency = useMemberCurrency();
   const [tabs, setTabs] = useState<Tab[]>([]);
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  // A read of another tab sets aside the answers of the tab before it.
-  const products = useRecordList<BillItemRecord, string>({
-    load: ({ key }) => InventoryService(key === ALL_TAB.key ? undefined : key),
-    parse: productList,
-    timing: 'noDelay',
-    initialKey: ALL_TAB.key,
-    context: 'products failed',
-  });
-  const [searchText, setSearchText] = useState('');
-  const lastSearch = useRef<string | undefined>(undefined);
-  // Until the next product answer the rows shown are the search's.
-  const [search, setSearch] = useState<Search | undefined>(undefined);
-  const shown = search?.source === products.rows ? search.rows : products.rows;
-
   const loadProductCategories = useCallback(() => {
     void callServer(CategoryService, {
       check: 'list',
@@ -99,11 +85,22 @@ export default function ProductListScreen() {
 
   useEffect(loadProductCategories, [loadProductCategories]);
 
-  // Every product again, whichever tab was chosen.
-  const refresh = usePullToRefresh(() => {
-    loadProductCategories();
-    products.reload({ key: ALL_TAB.key });
+  // A read of another tab sets aside the answers of the tab before it. A pull reads the
+  // categories again and every product, whichever tab was chosen.
+  const products = useRecordList<BillItemRecord, string>({
+    load: ({ key }) => InventoryService(key === ALL_TAB.key ? undefined : key),
+    parse: productList,
+    timing: 'noDelay',
+    initialKey: ALL_TAB.key,
+    refreshKey: () => ALL_TAB.key,
+    alsoOnRefresh: loadProductCategories,
+    context: 'products failed',
   });
+  const [searchText, setSearchText] = useState('');
+  const lastSearch = useRef<string | undefined>(undefined);
+  // Until the next product answer the rows shown are the search's.
+  const [search, setSearch] = useState<Search | undefined>(undefined);
+  const shown = search?.source === products.rows ? search.rows : products.rows;
 
   const onPressCatagory = (key: string) => {
     setSelected(key);
@@ -160,8 +157,7 @@ export default function ProductListScreen() {
   return (
     <ScreenFrame testID="product-list-screen">
       <RecordList
-        list={{ rows: shown, refresh }}
-        keyExtractor={(item, index) => `${index}-${item._id}`}
+        list={{ rows: shown, refresh: products.refresh }}
         renderItem={({ item }) => (
           <ProductRow
             item={item}

@@ -1,12 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { useEffect, useState } from 'react';
 
-import {
-  type RecordListOptions,
-  usePullToRefresh,
-  useRecordList,
-} from '../../components/listBehaviour';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { type RecordListOptions, useRecordList } from '../../components/listBehaviour';
+import { currentMember } from '../../services/session';
 
 // The two lists of a payment or bill screen, the history and the dues of the stored member,
 // under one overlay: read one after the other when the screen is first shown, and both at
@@ -28,16 +24,18 @@ export function useHistoryAndDues<H extends object, D extends object>(
   const overlay = { loading, setLoading };
   // Without a stored member there is nobody to ask for.
   const ask = (read: Read) => async () => {
-    const id = (await LocalStorageService())?._id;
+    const id = (await currentMember())?._id;
     return id ? read(id) : undefined;
   };
+  const dueList = useRecordList<D>({ ...dues, load: ask(dues.read), loadOnMount: false, overlay });
+  // A pull reads both at once, the dues first.
   const historyList = useRecordList<H>({
     ...history,
     load: ask(history.read),
     loadOnMount: false,
     overlay,
+    alsoOnRefresh: () => dueList.reload(),
   });
-  const dueList = useRecordList<D>({ ...dues, load: ask(dues.read), loadOnMount: false, overlay });
 
   const { reloadSettled: readHistory } = historyList;
   const { reload: readDues } = dueList;
@@ -47,10 +45,5 @@ export function useHistoryAndDues<H extends object, D extends object>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const refresh = usePullToRefresh(() => {
-    dueList.reload();
-    historyList.reload();
-  });
-
-  return { loading, history: historyList.rows, dues: dueList.rows, refresh };
+  return { loading, history: historyList.rows, dues: dueList.rows, refresh: historyList.refresh };
 }

@@ -8,9 +8,9 @@ import { Snackbar } from '../../platform/snackbar';
 import { recordList } from '../../services/answerParsers';
 import {
   type AvailabilityDayRecord,
+  availabilityDayRecord,
   RoomAvilabilityService,
 } from '../../services/CalendarServices';
-import { readNumber } from '../../services/readers';
 import { useServerCall } from '../../services/serverCall';
 import { dayjs, formatDate, libraryDateText, monthDayTexts } from '../../utils/dates';
 import { availabilityStyles as styles } from './AvailabilityScreen.styles';
@@ -40,7 +40,7 @@ export function markAvailableDays(
     const day = dayOf(record);
     if (day === '') continue;
     if (!Object.hasOwn(marks, day)) marks[day] = {};
-    if ((readNumber(record.availableQuantity) ?? 0) > 0) marks[day] = AVAILABLE;
+    if ((record.availableQuantity ?? 0) > 0) marks[day] = AVAILABLE;
   }
   return marks;
 }
@@ -57,7 +57,7 @@ export default function AvailabilityScreen() {
     (firstDay: string, lastDay: string) =>
       // The first day goes as its local midnight with the phone's offset, the last as it is.
       run(() => RoomAvilabilityService(libraryDateText(firstDay), lastDay), {
-        parse: recordList<AvailabilityDayRecord>(),
+        parse: recordList(availabilityDayRecord),
         context: 'room availability failed',
       }).then((outcome) => {
         // A refused answer or a failure keeps the days and marks held; the overlay goes either way.
@@ -87,7 +87,7 @@ export default function AvailabilityScreen() {
 
   const onPressDate = (day: CalendarDay) => {
     const record = days?.find((held) => dayOf(held) === day.dateString);
-    const netavailable = record && readNumber(record.netavailable);
+    const netavailable = record?.netavailable;
     if (netavailable !== undefined && netavailable !== 0) onToggleSnackBar(netavailable);
     // Every press hides the snackbar a moment later, whichever press showed it.
     later(onDismissSnackBar, SNACKBAR_HIDE_MS);

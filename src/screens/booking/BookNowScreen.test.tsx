@@ -15,10 +15,11 @@ import { expectConsole } from '../../test/consoleGuard';
 import { DEMO_ID } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { bodyOf, withMockServer } from '../../test/mockServer';
-import { asScreen, stack, stackNames, step } from '../../test/navigationHarness';
+import { asScreen, pressTab, stack, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -71,7 +72,7 @@ interface Stored {
 async function openForm(item?: ResortLocationRecord, stored: Stored = {}) {
   const { member = { _id: DEMO_ID, status: 'active', branchid: { branchname: BRANCH } } } = stored;
   const appname = stored.appname === undefined ? BRANCH : stored.appname;
-  if (member) await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+  if (member) await signInAs(member);
   if (appname !== null) {
     await AsyncStorage.setItem(ConfigConstants.REMOTEDATA, JSON.stringify({ appname }));
   }
@@ -97,6 +98,11 @@ async function fillStay(total = '2') {
 }
 
 const bookNow = () => step(() => fireEvent.press(screen.getByTestId('book-now-button')));
+/** A second tap that lands while the overlay is up (it hides the button from queries). */
+const bookNowUnderOverlay = () =>
+  step(() =>
+    fireEvent.press(screen.getByTestId('book-now-button', { includeHiddenElements: true })),
+  );
 const posted = () => bodyOf(posts()[0]) as Record<string, any>;
 
 beforeEach(async () => {
@@ -334,7 +340,7 @@ describe('BOOK NOW', () => {
     expect(stack('home')).toEqual([{ name: 'HomeScreen' }, { name: 'MyBookingScreen' }]);
   });
 
-  it('keeps every value and says nothing when the post fails', async () => {
+  it('keeps every value and says the booking was not made when the post fails', async () => {
     const logged = expectConsole('log', /^booking failed: /);
     mock.server.script('POST', 'bookings', { status: 500 });
     await openForm(GOA);
@@ -342,15 +348,97 @@ describe('BOOK NOW', () => {
     await fillStay('1');
     await bookNow();
     await untilPasses(() => expect(recordedErrors()).toHaveLength(1));
-    expect(overlay()).toBe(false);
-    expect(toasts()).toEqual([]);
-    expect(screen.getByTestId('location-input').props.value).toBe('Goa North Beach');
-    expect(screen.getByTestId('checkin-field').props.value).toBe('2026-06-20');
-    expect(screen.getByTestId('checkout-field').props.value).toBe('2026-06-23');
-    expect(blocks()).toEqual(['room-block-1']);
-    expect(stackNames('home')?.at(-1)).toBe('BookNowScreen');
+    expectKeptAfterFailure();
     expect(logged.lines).toEqual(['booking failed: Request failed with status code 500']);
   });
+});
+
+/** The form after a booking that was not made: told so, every value kept, still shown. */
+function expectKeptAfterFailure() {
+  expect(overlay()).toBe(false);
+  expect(toasts()).toEqual(['Your booking was not made. Please try again.']);
+  expect(screen.getByTestId('location-input').props.value).toBe('Goa North Beach');
+  expect(screen.getByTestId('checkin-field').props.value).toBe('2026-06-20');
+  expect(screen.getByTestId('checkout-field').props.value).toBe('2026-06-23');
+  expect(blocks()).toEqual(['room-block-1']);
+  expect(stackNames('home')?.at(-1)).toBe('BookNowScreen');
+}
+
+/** Holds the booking posts until the returned release runs. */
+function holdBookingPosts(): () => Promise<void> {
+  const post = apiClient.post.bind(apiClient);
+  const waiting: (() => void)[] = [];
+  jest.spyOn(apiClient, 'post').mockImplementation((url, body, config) => {
+    if (url !== 'bookings') return post(url, body, config);
+    return new Promise((resolve) => waiting.push(() => resolve(post(url, body, config))));
+  });
+  return () => step(() => waiting.splice(0).forEach((release) => release()));
+}
+
+describe('BOOK NOW sends once', () => {
+  it('a press during the post and after the booking is made sends nothing', async () => {
+    // The form empties while it stays drawn, and its wheels ask the phone to turn to their
+    // new choice: Jest's renderer has no phone wheel to take the command.
+    expectConsole('error', /^dispatchCommand was called with a ref that isn't a native component/);
+    const release = holdBookingPosts();
+    await openForm(GOA);
+    await optionsIn();
+    await fillStay('1');
+    await bookNow();
+    expect(overlay()).toBe(true);
+    await bookNowUnderOverlay();
+    // The member goes to another tab while the booking is under way.
+    await pressTab('Profile');
+    await release();
+    await untilPasses(() => expect(toasts()).toEqual(['Booking request submited']));
+    // Not shown, so it moves nowhere; the form it left is empty and sends nothing more.
+    expect(stackNames('home')).toEqual(['HomeScreen', 'MyBookingScreen', 'BookNowScreen']);
+    await pressTab('home');
+    await bookNow();
+    await release();
+    expect(posts()).toHaveLength(1);
+    expect(toasts()).toEqual(['Booking request submited']);
+  });
+
+  it('a late booking after the member left for the gallery opens nothing over it', async () => {
+    const release = holdBookingPosts();
+    await openForm(GOA);
+    await optionsIn();
+    await fillStay('1');
+    await bookNow();
+    // The header's back control stays usable over the overlay.
+    await step(() => asScreen('MyBookingScreen').open('MyBookingScreen'));
+    await step(() => asScreen('HomeScreen').open('HomeScreen'));
+    await step(() => asScreen('HomeScreen').open('GalleryScreen'));
+    await release();
+    await untilPasses(() => expect(toasts()).toEqual(['Booking request submited']));
+    expect(stackNames('home')).toEqual(['HomeScreen', 'GalleryScreen']);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error record', { status: 200, body: { error: 'customer required' } }],
+    ['a message', { status: 200, body: { message: 'saved' } }],
+    ['an empty list', { status: 200, body: [] }],
+    ['false', { status: 200, body: false }],
+    ['an empty body', { status: 200, rawBody: '' }],
+    ['no data', { status: 200, body: null }],
+    ['a status other than 200', { status: 201, body: { _id: '64a1f0c2b3d4e5f6010ab001' } }],
+  ])(
+    'an answer with %s made no booking: it says so, keeps the form, and a second press posts again',
+    async (_label, answer) => {
+      mock.server.script('POST', 'bookings', answer);
+      await openForm(GOA);
+      await optionsIn();
+      await fillStay('1');
+      await bookNow();
+      await untilPasses(() => expect(toasts()).toHaveLength(1));
+      expectKeptAfterFailure();
+      await bookNow();
+      await untilPasses(() => expect(posts()).toHaveLength(2));
+      await untilPasses(() => expect(stackNames('home')?.at(-1)).toBe('MyBookingScreen'));
+    },
+  );
 });
 
 describe('BOOK NOW refuses what would have been posted', () => {

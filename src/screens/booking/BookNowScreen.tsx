@@ -6,7 +6,9 @@ import type { AppScreenProps } from '../../app/navigation/ParamLists';
 import { Button } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { choicesOf, PickerField } from '../../components/PickerField';
+import { useFormMarks } from '../../components/formMarks';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useSubmit } from '../../components/useSubmit';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
@@ -14,15 +16,14 @@ import { StringTable } from '../../languages/StringTable';
 import type { Choice } from '../../platform/choiceTypes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import { recordList } from '../../services/answerParsers';
+import { createdRecord, recordList } from '../../services/answerParsers';
 import { fieldAt, nonEmptyText } from '../../services/readers';
 import { addBookingService } from '../../services/BookingServices';
-import { LocalStorageService } from '../../services/LocalStorageService';
 import {
   AdultLookupService,
   ExtraBedLookupService,
   firstLookupOptions,
-  type LookupRecord,
+  lookupRecord,
   RoomTypeLookupService,
   TotalChildrenLookupService,
   TotalRoomLookupService,
@@ -30,6 +31,7 @@ import {
 import { RemoteService } from '../../services/RemoteService';
 import type { ServerAnswer } from '../../services/answerCheck';
 import { useServerCall } from '../../services/serverCall';
+import { currentMember } from '../../services/session';
 import { formatDate } from '../../utils/dates';
 import {
   type BookingFormState,
@@ -44,9 +46,7 @@ import {
   guestDefault,
   guestFieldKind,
   initialBookingForm,
-  type Mark,
-  type Marks,
-  mergeMarks,
+  type MarkField,
   resetBookingForm,
   reviewSubmission,
   type RoomField,
@@ -88,9 +88,6 @@ function choicesFor(names: readonly string[]): Choice[] {
 }
 
 const countText = (value: Count) => (value === undefined ? undefined : String(value));
-/** A field's frame: in the error colour while its mark is set (no text is shown). */
-const frame = (mark: Mark | undefined) =>
-  mark === undefined ? styles.inputTextView : styles.inputTextViewError;
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
@@ -144,26 +141,29 @@ function RoomBlock({
 export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>) {
   const navigation = useAppNavigation();
   const item = route.params?.item;
-  const { loading, run } = useServerCall();
+  const { run } = useServerCall();
+  const { submitting, submit } = useSubmit();
   // The first showing's overlay, until the Extra Bed options have been asked for.
   const [starting, setStarting] = useState(true);
   const [form, setForm] = useState<BookingFormState>(initialBookingForm);
-  const [marks, setMarks] = useState<Marks>({});
+  const marks = useFormMarks<MarkField>();
   const [options, setOptions] = useState<Options>(NO_OPTIONS);
   const [appName, setAppName] = useState<string>();
   const [branchName, setBranchName] = useState<string>();
 
   const check = (outcome: CheckOutcome) => {
     setForm((f) => ({ ...f, ...outcome.set }));
-    setMarks((m) => mergeMarks(m, outcome));
-    if (outcome.toast) showToast(StringTable[outcome.toast]);
+    marks.apply(outcome);
   };
+  /** A field's frame: in the error colour while its mark is set (no text is shown). */
+  const frame = (field: MarkField) =>
+    marks.frame(field, styles.inputTextView, styles.inputTextViewError);
 
   const loadLookup = useCallback(
     async ({ list, read, room }: (typeof LOOKUPS)[number]) => {
-      const outcome = await run<LookupRecord[]>(read, {
+      const outcome = await run(read, {
         overlay: false,
-        parse: recordList<LookupRecord>(),
+        parse: recordList(lookupRecord),
         context: `${list} lookup failed`,
       });
       if (outcome.kind === 'good') {
@@ -184,7 +184,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
   useEffect(() => {
     // The member is read on its own: a booking needs the member whether or not the club's
     // record is stored (or readable).
-    void Promise.allSettled([RemoteService(), LocalStorageService()]).then(([record, stored]) => {
+    void Promise.allSettled([RemoteService(), currentMember()]).then(([record, stored]) => {
       for (const read of [record, stored]) if (read.status === 'rejected') recordError(read.reason);
       const app = record.status === 'fulfilled' ? nonEmptyText(record.value?.appname) : undefined;
       setAppName(app);
@@ -212,22 +212,26 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
     }));
   });
 
-  const submit = () => {
-    const review = reviewSubmission(form, marks, new Date());
-    setForm(review.form);
-    setMarks(review.marks);
-    for (const toast of review.toasts) showToast(StringTable[toast]);
-    if (!review.ok) return;
-    const request = buildBookingRequest(review.form, new Date());
-    Keyboard.dismiss();
-    void run(() => addBookingService(request), { context: 'booking failed' }).then((outcome) => {
+  const bookNow = () =>
+    submit(async ({ call, ifShown }) => {
+      const review = reviewSubmission(form, marks.marks, new Date());
+      setForm(review.form);
+      marks.replace(review.marks, review.toasts);
+      if (!review.ok) return;
+      const request = buildBookingRequest(review.form, new Date());
+      Keyboard.dismiss();
+      const outcome = await call(() => addBookingService(request), {
+        // Made only when the answer holds the booking; otherwise the form keeps its values.
+        parse: createdRecord,
+        failureText: StringTable.bookingnotmade,
+        context: 'booking failed',
+      });
       if (outcome.kind !== 'good') return;
       setForm(resetBookingForm);
-      setMarks({});
+      marks.replace({});
       showToast(StringTable.bookingsuccessmessage);
-      navigation.open(RouteNames.MYBOOKINGSCREEN);
+      ifShown(() => navigation.open(RouteNames.MYBOOKINGSCREEN));
     });
-  };
 
   const openLocations = () => {
     Keyboard.dismiss();
@@ -247,7 +251,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
           text={formatDate(form[which], 'YYYY-MM-DD')}
           placeholder={StringTable.selectdatetext}
           onPick={(date) => check(onPick(formDateText(date)))}
-          style={frame(marks[which])}
+          style={frame(which)}
           testID={`${which}-field`}
         />
         <Image source={ImageAssets.CALENDAR} style={styles.fieldIcon} pointerEvents="none" />
@@ -259,7 +263,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
   const roomCount = drawnRoomCount(form.total);
 
   return (
-    <ScreenFrame loading={starting || loading} testID="book-now-screen">
+    <ScreenFrame loading={starting || submitting} testID="book-now-screen">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -281,7 +285,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
               placeholder={StringTable.selectlocation}
               editable={false}
               pointerEvents="none"
-              style={frame(marks.location)}
+              style={frame('location')}
               testID="location-input"
             />
             <Image source={ImageAssets.PLACEHOLDER} style={styles.fieldIcon} />
@@ -300,7 +304,9 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
             onChange={(value) => check(checkTotalRoom(value))}
             // iOS draws a wheel without a frame, so the mark does not show there.
             style={
-              onIos ? undefined : [styles.picker, marks.total !== undefined && styles.pickerError]
+              onIos
+                ? undefined
+                : marks.frame('total', styles.picker, [styles.picker, styles.pickerError])
             }
             testID="total-room"
           />
@@ -344,7 +350,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
       <View style={styles.bar}>
         <Button
           title={StringTable.booknowbtn}
-          onPress={submit}
+          onPress={() => void bookNow()}
           style={styles.bookNow}
           testID="book-now-button"
         />

@@ -2,9 +2,8 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
@@ -17,6 +16,11 @@ import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
+
+// The screen draws under its overlay, and these tests look there: count what the overlay
+// hides from the screen reader as drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -60,17 +64,18 @@ const refreshControl = () =>
   };
 
 async function openBookings() {
-  await AsyncStorage.setItem(
-    ConfigConstants.AUTHUSER,
-    JSON.stringify({ _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' }),
-  );
+  await signInAs({ _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' });
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', ['MyBookingScreen']);
   await step(() => asScreen('HomeScreen').open('MyBookingScreen'));
   await screen.findByTestId('my-booking-screen');
 }
 
-async function chooseYear(year: string) {
+// The fixed years, then this one and next.
+const YEARS = ['2020', '2021', '2022', '2023', '2024', '2025', '2026', '2027'];
+
+/** Opens the year choice and picks `year`; `seen` is given the entries of the open list. */
+async function chooseYear(year: string, seen?: (entries: string[]) => void) {
   // The dropdown's list opens where the button stands, which the phone measures.
   const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
     .default as { measure: jest.Mock };
@@ -78,7 +83,12 @@ async function chooseYear(year: string) {
     done(0, 0, 130, 40, 200, 100),
   );
   await step(() => fireEvent.press(screen.getByTestId('booking-year')));
-  const index = ['2020', '2021', '2022', '2023', '2024', '2025'].indexOf(year);
+  const index = YEARS.indexOf(year);
+  seen?.(
+    screen
+      .getAllByTestId(/^booking-year-choice-\d+$/)
+      .map((entry) => within(entry).getByText(/\d{4}/).props.children),
+  );
   await step(() => fireEvent.press(screen.getByTestId(`booking-year-choice-${index}`)));
 }
 
@@ -177,6 +187,18 @@ describe('the bookings of a year', () => {
     expect(cards()).toEqual([]);
     expect(screen.getByText('No record found')).toBeTruthy();
     expect(overlay()).toBe(false);
+  });
+
+  it('offers the fixed years in order, then this year and next, and loads next year', async () => {
+    await openBookings();
+    await answersIn(1);
+    await advance(1000);
+    await chooseYear('2027', (entries) => {
+      expect(entries).toEqual(YEARS);
+    });
+    await answersIn(2);
+    expect(bounds(1)).toEqual([DEMO_ID, '2027-12-31', '2027-01-01']);
+    expect(yearShown()).toBe('2027');
   });
 
   it('opens the booking form with "+"', async () => {

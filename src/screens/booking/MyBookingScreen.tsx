@@ -2,29 +2,28 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppNavigation, useOnFocus } from '../../app/navigation/appNavigation';
-import { RecordList, useRecordList, usePullToRefresh } from '../../components/listBehaviour';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { choicesOf, PickerField } from '../../components/PickerField';
 import { PlusButton } from '../../components/PlusButton';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { MaterialCommunityIcons } from '../../platform/icons';
-import { BookingService, type BookingRecord } from '../../services/BookingServices';
-import { LocalStorageService } from '../../services/LocalStorageService';
-import { readText } from '../../services/readers';
+import { recordList } from '../../services/answerParsers';
+import { type BookingRecord, bookingRecord, BookingService } from '../../services/BookingServices';
+import { currentMember } from '../../services/session';
 import { formatDate } from '../../utils/dates';
 import { bookingStatusIcon, bookingStatusLabel } from './bookingStatus';
-import { BOOKING_YEAR_CHOICES, bookingYearRange, currentBookingYear } from './bookingYears';
+import { bookingYearChoices, bookingYearRange, currentBookingYear } from './bookingYears';
 import { myBookingStyles as styles } from './MyBookingScreen.styles';
 
-const YEAR_CHOICES = choicesOf(BOOKING_YEAR_CHOICES);
 const CARD_DAY = 'DD MMM, YYYY';
 
 function BookingCard({ item }: { item: BookingRecord }) {
   const icon = bookingStatusIcon(item.status);
   const label = bookingStatusLabel(item.status);
-  const resort = readText(item.resortid?.resortname);
-  const place = `${resort ? `${resort}, ` : ''}${readText(item.locationid?.locationname)}`;
+  const resort = item.resortid?.resortname;
+  const place = `${resort ? `${resort}, ` : ''}${item.locationid?.locationname ?? ''}`;
   return (
     <View style={styles.card} testID="booking-card">
       <View style={styles.left}>
@@ -58,15 +57,18 @@ function BookingCard({ item }: { item: BookingRecord }) {
 /** The member's holiday bookings of one year, with the "+" of a new booking. */
 export default function MyBookingScreen() {
   const navigation = useAppNavigation();
-  const list = useRecordList<BookingRecord, string>({
+  const list = useRecordList({
+    parse: recordList(bookingRecord),
     load: async ({ key: year }) => {
-      const member = await LocalStorageService();
+      const member = await currentMember();
       if (!member?._id) return undefined;
       const { from, to } = bookingYearRange(year);
       return BookingService(member._id, from, to);
     },
     loadOnMount: false,
     initialKey: currentBookingYear(),
+    // A pull shows the current year again, whichever year was chosen.
+    refreshKey: currentBookingYear,
     context: 'bookings read failed',
   });
 
@@ -76,14 +78,15 @@ export default function MyBookingScreen() {
     list.reload({ key: currentBookingYear(), overlay: !shown.current });
     shown.current = true;
   });
-  const refresh = usePullToRefresh(() => list.reload({ key: currentBookingYear() }));
+  // From the clock at each drawing, so that a new year brings its entry.
+  const yearChoices = choicesOf(bookingYearChoices());
 
   return (
     <ScreenFrame loading={list.loading} testID="my-booking-screen">
       <View style={styles.yearRow}>
         <PickerField
           mode="dropdown"
-          choices={YEAR_CHOICES}
+          choices={yearChoices}
           value={list.key}
           // A current year outside the choices still shows as the year chosen.
           defaultText={list.key}
@@ -93,7 +96,7 @@ export default function MyBookingScreen() {
         />
       </View>
       <RecordList
-        list={{ rows: list.rows, refresh }}
+        list={list}
         renderItem={({ item }) => <BookingCard item={item} />}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import * as ResortLocationModule from '../../services/ResortLocation';
@@ -8,6 +8,10 @@ import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
+
+// The screen draws under its overlay, and these tests look there: count what the overlay
+// hides from the screen reader as drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 const mock = withMockServer();
 

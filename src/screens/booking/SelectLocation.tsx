@@ -10,7 +10,8 @@ import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { AntDesign, Entypo, Fontisto } from '../../platform/icons';
 import { ResortLocation } from '../../services/ResortLocation';
-import type { ResortLocationRecord } from '../../services/RouteRecords';
+import { recordList } from '../../services/answerParsers';
+import { type ResortLocationRecord, resortLocationRecord } from '../../services/RouteRecords';
 import { filterLocations } from './locationSearch';
 import { selectLocationStyles as styles } from './SelectLocation.styles';
 
@@ -38,7 +39,7 @@ function LocationRow({
         />
       </Pressable>
       <Text style={styles.name} testID="location-name">
-        {typeof item.locationname === 'string' ? item.locationname : ''}
+        {item.locationname ?? ''}
       </Text>
     </View>
   );
@@ -47,7 +48,8 @@ function LocationRow({
 /** The club's active resort locations, searchable by name; a pick opens a new booking form. */
 export default function SelectLocation() {
   const navigation = useAppNavigation();
-  const list = useRecordList<ResortLocationRecord>({
+  const list = useRecordList({
+    parse: recordList(resortLocationRecord),
     load: () => ResortLocation(),
     timing: 'rowsAtOnce',
     context: 'resort locations read failed',

@@ -1,6 +1,13 @@
+import {
+  type Mark,
+  type MarkOutcome,
+  type Marks as FieldMarks,
+  mergeMarks,
+} from '../../components/formMarks';
 import type { StringKey } from '../../languages/StringTable';
-import { compareDayTexts, dayjs, libraryDateText, localDayText } from '../../utils/dates';
+import { libraryDateText } from '../../utils/dates';
 import type { BookingRequest, Occupant } from '../../services/BookingServices';
+import { dayBefore, dayBeforeToday, dayPastLimit, missingDay } from '../../utils/stayDays';
 
 // The rules of the holiday booking form, apart from its drawing: the checks of its fields with
 // their marks and toasts, the rooms that show for a total, and the request it posts.
@@ -37,8 +44,8 @@ export interface BookingFormState {
 
 export type MarkField = 'location' | 'checkin' | 'checkout' | 'total';
 /** Set marks frame their field in the error colour; the location's carries no text. */
-export type Mark = StringKey | true;
-export type Marks = Partial<Record<MarkField, Mark>>;
+export type { Mark };
+export type Marks = FieldMarks<MarkField>;
 
 const initialRoom = (): RoomState => ({
   adults: 0,
@@ -52,10 +59,8 @@ export function initialBookingForm(): BookingFormState {
 }
 
 /** What a check does: the values it stores, the marks it sets (or clears) and its toast. */
-export interface CheckOutcome {
+export interface CheckOutcome extends MarkOutcome<MarkField> {
   set: Partial<Pick<BookingFormState, 'locationName' | 'checkin' | 'checkout' | 'total'>>;
-  marks: { [F in MarkField]?: Mark | null };
-  toast?: StringKey;
 }
 
 const isEmpty = (value: string | undefined): value is '' | undefined =>
@@ -66,18 +71,13 @@ export function formDateText(date: Date): string {
   return libraryDateText(date);
 }
 
-/** Whether the local day of `a` comes after that of `b`: the time of day never counts. */
-function dayAfter(a: Date | string, b: Date | string): boolean {
-  return compareDayTexts(localDayText(a), localDayText(b)) > 0;
-}
-
 export function checkLocation(name: string | undefined): CheckOutcome {
   return { set: { locationName: name }, marks: { location: isEmpty(name) ? true : null } };
 }
 
 export function checkFromDate(value: string | undefined, now: Date): CheckOutcome {
-  if (isEmpty(value)) return { set: { checkin: value }, marks: { checkin: 'fromdateempty' } };
-  if (dayAfter(now, value)) {
+  if (missingDay(value)) return { set: { checkin: value }, marks: { checkin: 'fromdateempty' } };
+  if (dayBeforeToday(value, now)) {
     return {
       set: { checkin: value },
       marks: { checkin: 'fromdateempty' },
@@ -92,19 +92,18 @@ export function checkToDate(
   checkin: string | undefined,
   now: Date,
 ): CheckOutcome {
-  if (isEmpty(checkin)) {
+  if (missingDay(checkin)) {
     return { set: {}, marks: { checkin: 'selectcheckindate' }, toast: 'selectcheckindate' };
   }
-  if (isEmpty(value)) return { set: { checkout: value }, marks: { checkout: 'todateempty' } };
-  if (dayAfter(checkin, value)) {
+  if (missingDay(value)) return { set: { checkout: value }, marks: { checkout: 'todateempty' } };
+  if (dayBefore(value, checkin)) {
     return {
       set: { checkout: value },
       marks: { checkout: 'todateempty' },
       toast: 'selectvaliddate',
     };
   }
-  // Calendar days, so a change of the clocks in between moves nothing.
-  if (dayAfter(value, dayjs(now).add(CHECKOUT_DAY_LIMIT, 'day').toDate())) {
+  if (dayPastLimit(value, now, CHECKOUT_DAY_LIMIT)) {
     return { set: { checkout: value }, marks: { checkout: 'todateempty' }, toast: 'dayvaliddate' };
   }
   return { set: { checkout: value }, marks: { checkout: null } };
@@ -122,16 +121,6 @@ export function applyCheck(
   outcome: CheckOutcome,
 ): { form: BookingFormState; marks: Marks } {
   return { form: { ...form, ...outcome.set }, marks: mergeMarks(marks, outcome) };
-}
-
-/** The marks after a check: those it sets replace, those it clears go. */
-export function mergeMarks(marks: Marks, outcome: CheckOutcome): Marks {
-  const next: Marks = { ...marks };
-  for (const [field, mark] of Object.entries(outcome.marks) as [MarkField, Mark | null][]) {
-    if (mark === null) delete next[field];
-    else next[field] = mark;
-  }
-  return next;
 }
 
 /** A choice read as a number: none and the number 0 give 0, a text that is no number none. */

@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { setAuthKey } from '../../services/apiClient';
 import * as NotificationServices from '../../services/NotificationServices';
@@ -15,11 +14,12 @@ import { asScreen, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 const mock = withMockServer();
 
 async function openAnnouncements(memberId = DEMO_ID) {
-  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify({ _id: memberId }));
+  await signInAs({ _id: memberId });
   setAuthKey(memberId);
   await renderAppAt('Tabnavigation', ['AnnouncementScreen']);
   await step(() => asScreen('HomeScreen').open('AnnouncementScreen'));

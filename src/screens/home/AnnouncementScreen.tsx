@@ -1,24 +1,23 @@
-import { useRef } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { type LoadReason, RecordList, useRecordList } from '../../components/listBehaviour';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { recordList } from '../../services/answerParsers';
+import { currentMember } from '../../services/session';
 import {
   AannouncementService,
   type CommunicationLogRecord,
+  communicationLogRecord,
 } from '../../services/NotificationServices';
-import { nonEmptyText, readText } from '../../services/readers';
-import { isRecord } from '../../services/storedJson';
+import { nonEmptyText } from '../../services/readers';
 import { formatDate } from '../../utils/dates';
 import { announcementStyles as styles } from './AnnouncementScreen.styles';
 
 function renderAannouncementItem(log: CommunicationLogRecord) {
-  const property = isRecord(log.property) ? log.property : {};
   return (
     // Reacts to a touch and does nothing more.
     <TouchableOpacity style={styles.row} testID="announcement-row">
-      <Text style={styles.subject}>{readText(property.subject)}</Text>
+      <Text style={styles.subject}>{log.property?.subject ?? ''}</Text>
       <Text style={styles.date}>{formatDate(log.createdAt, 'LL')}</Text>
     </TouchableOpacity>
   );
@@ -26,27 +25,25 @@ function renderAannouncementItem(log: CommunicationLogRecord) {
 
 /** The member's announcements: subject and date. */
 export default function AnnouncementScreen() {
-  // The stored member's id, read for the first load; a pull asks for the same member.
-  const memberId = useRef<string | undefined>(undefined);
-  const loadAnnouncements = async ({ reason }: { reason: LoadReason }) => {
-    if (reason === 'first') memberId.current = nonEmptyText((await LocalStorageService())?._id);
-    return memberId.current ? AannouncementService(memberId.current) : undefined;
+  const loadAnnouncements = async () => {
+    const memberId = nonEmptyText((await currentMember())?._id);
+    return memberId ? AannouncementService(memberId) : undefined;
   };
-  const list = useRecordList<CommunicationLogRecord>({
+  const list = useRecordList({
+    parse: recordList(communicationLogRecord),
     load: loadAnnouncements,
     timing: 'noDelay',
     // An answer failing the check changes nothing: on the first load the overlay stays.
     keepOverlayOnDrop: true,
+    overlayWhileEmpty: true,
     context: 'announcements failed',
   });
   return (
-    <ScreenFrame testID="announcement-screen" loading={list.loading && list.rows.length === 0}>
+    <ScreenFrame testID="announcement-screen" loading={list.overlayShown}>
       <RecordList
         list={list}
         renderItem={({ item }) => renderAannouncementItem(item)}
         contentContainerStyle={styles.list}
-        empty={list.loading ? null : undefined}
-        pullToRefresh={list.rows.length > 0}
         testID="announcement-list"
       />
     </ScreenFrame>

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
@@ -12,6 +12,10 @@ import { setTimeZone } from '../../test/timeZone';
 import * as CalendarServices from '../../services/CalendarServices';
 import { settle, untilPasses } from '../../test/untilPasses';
 import CalendarScreen from './CalendarScreen';
+
+// The screen draws under its overlay, and these tests look there: count what the overlay
+// hides from the screen reader as drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 // The holiday and event calendar against the stand-in club, its answers scripted per test.
 const mock = withMockServer();

@@ -7,7 +7,11 @@ import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { type CalendarDay, type DayMarking, MonthCalendar } from '../../platform/monthCalendar';
 import { type Choice, SelectDropdown } from '../../platform/selectDropdown';
 import { recordsOrNone } from '../../services/answerParsers';
-import { type CalendarEntry, CalenderService } from '../../services/CalendarServices';
+import {
+  type CalendarEntry,
+  calendarEntry,
+  CalenderService,
+} from '../../services/CalendarServices';
 import { readText } from '../../services/readers';
 import { callServer } from '../../services/serverCall';
 import { dayjs, dayTextsBetween, formatDate, monthDayTexts } from '../../utils/dates';
@@ -117,7 +121,7 @@ export default class CalendarScreen extends Component<object, CalendarScreenStat
     // Taken as it comes: any answer of a call that succeeded; `data` that is no list marks nothing.
     const outcome = await callServer(CalenderService, {
       check: 'none',
-      parse: recordsOrNone<CalendarEntry>(),
+      parse: recordsOrNone(calendarEntry),
       context: 'calendar failed',
     });
     if (outcome.kind !== 'good') {

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { HomeStackParamList } from '../../app/navigation/ParamLists';
 import { ImageAssets } from '../../config/ImageAssets';
 import { type StringKey, StringTable } from '../../languages/StringTable';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { currentMember } from '../../services/session';
 import { grantedMenus } from '../../services/memberPermissions';
 
 /** The routes a tile may open: screens of the home stack that take no parameters. */
@@ -96,6 +96,6 @@ export function menuFor(permissions: unknown): DashboardMenuItem[] {
 
 /** The tiles of the member stored now; none without a member or a role. */
 export async function buildMenu(): Promise<DashboardMenuItem[]> {
-  const member = await LocalStorageService();
+  const member = await currentMember();
   return menuFor(grantedMenus(member));
 }

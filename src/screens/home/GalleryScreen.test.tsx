@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { setAuthKey } from '../../services/apiClient';
 import * as GalleryServices from '../../services/GalleryServices';
@@ -12,11 +11,12 @@ import { withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 const mock = withMockServer();
 
 async function openGallery() {
-  await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify({ _id: DEMO_ID }));
+  await signInAs({ _id: DEMO_ID });
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', ['GalleryScreen', 'ViewImage']);
   await step(() => asScreen('HomeScreen').open('GalleryScreen'));

@@ -5,33 +5,39 @@ import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
-import { type DocumentRecord, GalleryService } from '../../services/GalleryServices';
-import { nonEmptyText } from '../../services/readers';
+import { recordList } from '../../services/answerParsers';
+import {
+  type DocumentRecord,
+  documentRecord,
+  GalleryService,
+} from '../../services/GalleryServices';
 import { galleryStyles as styles } from './GalleryScreen.styles';
 
 /** The club's active pictures in two columns; a picture opens large. */
 export default function GalleryScreen() {
   const navigation = useAppNavigation();
-  const list = useRecordList<DocumentRecord>({
+  const list = useRecordList({
+    parse: recordList(documentRecord),
     load: () => GalleryService(),
     timing: 'rowsAfterDelay',
     // An answer failing the check stores nothing and the overlay stays.
     keepOverlayOnDrop: true,
+    overlayWhileEmpty: true,
     context: 'gallery failed',
   });
 
   const viewImage = (record: DocumentRecord) => {
-    const path = nonEmptyText(record.path);
+    const path = record.path;
     if (path) navigation.open(RouteNames.VIEWIMAGE, { viewimage: path });
   };
 
   return (
-    <ScreenFrame testID="gallery-screen" loading={list.loading && list.rows.length === 0}>
+    <ScreenFrame testID="gallery-screen" loading={list.overlayShown}>
       <RecordList
         list={list}
         numColumns={2}
         renderItem={({ item }) => {
-          const path = nonEmptyText(item.path);
+          const { path } = item;
           return (
             <Pressable onPress={() => viewImage(item)} testID="gallery-cell">
               {path ? (
@@ -49,7 +55,6 @@ export default function GalleryScreen() {
         }}
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
-        empty={list.loading ? null : undefined}
         pullToRefresh={false}
         testID="gallery-grid"
       />

@@ -23,6 +23,7 @@ import { bodyOf, withMockServer } from '../../test/mockServer';
 import HomeScreen from './HomeScreen';
 import { fakeTimers } from '../../test/fakeClock';
 import { DEMO_ID } from '../../test/demoClub';
+import { signInAs } from '../../test/signInAs';
 
 const mockNavigation = { open: jest.fn(), replace: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
 const mockFocus: { listener?: () => void; focused: boolean } = { focused: true };
@@ -102,7 +103,7 @@ async function open(setup: Setup = {}): Promise<void> {
   const record = setup.record === undefined ? demoRemoteRecord() : setup.record;
   if (record) await AsyncStorage.setItem(ConfigConstants.REMOTEDATA, JSON.stringify(record));
   if (member) {
-    await AsyncStorage.setItem(ConfigConstants.AUTHUSER, JSON.stringify(member));
+    await signInAs(member);
     setAuthKey(member._id);
   }
   if (setup.cart !== undefined) {
@@ -154,8 +155,8 @@ describe('the start-up', () => {
     const accepted = steps.indexOf('read @pushdevicetoken') + 1;
     expect(steps.slice(0, accepted)).toEqual([
       // Started without waiting, in this order: remote settings, stored member, menu, photos.
+      // The member is read from storage once; the menu takes the same read.
       'read @remotedata',
-      'read @authusermember',
       'read @authusermember',
       'POST documents/filter',
       // Once the stored member is accepted: refresh, count, push registration.

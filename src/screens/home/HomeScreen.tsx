@@ -20,7 +20,6 @@ import type { ServerAnswer } from '../../services/answerCheck';
 import { anyList, memberRecordOf, type SignedInMember } from '../../services/answerParsers';
 import { getLocaladdtocardlist } from '../../services/CartStore';
 import { GalleryService } from '../../services/GalleryServices';
-import { LocalStorageService } from '../../services/LocalStorageService';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { getByIdMemberService, MEMBER_REFUSED_MESSAGE } from '../../services/MemberServices';
 import { NotificationService } from '../../services/NotificationServices';
@@ -28,7 +27,7 @@ import { createPushRegistration } from '../../services/PushRegistration';
 import { isSwitchOn, pictureOr, RemoteService } from '../../services/RemoteService';
 import { textField } from '../../services/readers';
 import { type CallOptions, useServerCall } from '../../services/serverCall';
-import { logout, storeRefreshedMember } from '../../services/session';
+import { currentMember, logout, storeRefreshedMember } from '../../services/session';
 import { buildMenu, type DashboardMenuItem, type MenuRoute } from './DashboardMenu';
 import { styles } from './HomeScreen.styles';
 import { MenuGrid } from './MenuGrid';
@@ -203,7 +202,7 @@ export default function HomeScreen() {
 
   const checkStoredMember = useCallback(
     async (remoteSettings: Promise<void>) => {
-      const stored = await LocalStorageService();
+      const stored = await currentMember();
       if (!stored || stored.status !== 'active') {
         forcedLogout();
         return;

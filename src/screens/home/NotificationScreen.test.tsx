@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ConfigConstants } from '../../config/ConfigConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { setAuthKey } from '../../services/apiClient';
 import * as NotificationServices from '../../services/NotificationServices';
@@ -15,16 +14,14 @@ import { asScreen, settle, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { signInAs } from '../../test/signInAs';
 
 const mock = withMockServer();
 const SHOWN = ['b01', 'b02', 'b03', 'b07', 'b08'].map((n) => `64a1f0c2b3d4e5f601020${n}`);
 
 async function openNotifications(memberId: string | null = DEMO_ID) {
   if (memberId) {
-    await AsyncStorage.setItem(
-      ConfigConstants.AUTHUSER,
-      JSON.stringify({ _id: memberId, status: 'active' }),
-    );
+    await signInAs({ _id: memberId, status: 'active' });
   }
   setAuthKey(memberId ?? undefined);
   await renderAppAt('Tabnavigation', ['NotificationScreen']);

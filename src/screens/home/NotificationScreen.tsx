@@ -1,21 +1,20 @@
-import { useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { type LoadReason, RecordList, useRecordList } from '../../components/listBehaviour';
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { SwipeableRow } from '../../components/SwipeableRow';
+import { SwipeableRow } from '../../platform/swipeableRow';
 import { StringTable } from '../../languages/StringTable';
 import { recordsOrNone } from '../../services/answerParsers';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { currentMember } from '../../services/session';
 import {
   type CommunicationLogRecord,
+  communicationLogRecord,
   deleteAllNotificationService,
   getByIdNotificationDeleteService,
   NotificationService,
 } from '../../services/NotificationServices';
-import { nonEmptyText, readText } from '../../services/readers';
+import { nonEmptyText } from '../../services/readers';
 import { callServer } from '../../services/serverCall';
-import { isRecord } from '../../services/storedJson';
 import { cardTime } from './cardTime';
 import { DELETE_PANEL_WIDTH, notificationStyles as styles } from './NotificationScreen.styles';
 
@@ -25,7 +24,6 @@ function RightActions() {
 }
 
 function renderNotification(log: CommunicationLogRecord, onOpen: () => void) {
-  const property = isRecord(log.property) ? log.property : {};
   const time = cardTime(log.createdAt);
   return (
     <View style={styles.row}>
@@ -38,10 +36,10 @@ function renderNotification(log: CommunicationLogRecord, onOpen: () => void) {
         <View style={styles.card}>
           {time ? <Text style={styles.time}>{time}</Text> : null}
           <Text style={styles.subject} numberOfLines={1}>
-            {`# ${readText(property.subject)}`}
+            {`# ${log.property?.subject ?? ''}`}
           </Text>
           <Text style={styles.message} numberOfLines={2}>
-            {readText(property.message)}
+            {log.property?.message ?? ''}
           </Text>
         </View>
       </SwipeableRow>
@@ -51,18 +49,18 @@ function renderNotification(log: CommunicationLogRecord, onOpen: () => void) {
 
 /** The member's active push alerts: swipe one away, or clear them all. */
 export default function NotificationScreen() {
-  // The stored member's id, read for the first load; every reload asks for the same member.
-  const memberId = useRef<string | undefined>(undefined);
-  const loadNotifications = async ({ reason }: { reason: LoadReason }) => {
-    if (reason === 'first') memberId.current = nonEmptyText((await LocalStorageService())?._id);
-    return memberId.current ? NotificationService(memberId.current) : undefined;
+  const loadNotifications = async () => {
+    const memberId = nonEmptyText((await currentMember())?._id);
+    return memberId ? NotificationService(memberId) : undefined;
   };
-  const list = useRecordList<CommunicationLogRecord>({
+  const list = useRecordList({
     load: loadNotifications,
     // No answer check: what a call delivers is the list at once; the overlay goes later.
     check: 'none',
-    parse: recordsOrNone(),
+    parse: recordsOrNone(communicationLogRecord),
     timing: 'rowsAtOnce',
+    // Under the overlay nothing else shows; only a list with rows can be pulled.
+    overlayWhileEmpty: true,
     context: 'notifications failed',
   });
   const { rows } = list;
@@ -87,7 +85,7 @@ export default function NotificationScreen() {
   };
 
   return (
-    <ScreenFrame testID="notification-screen" loading={list.loading && rows.length === 0}>
+    <ScreenFrame testID="notification-screen" loading={list.overlayShown}>
       {rows.length > 0 ? (
         <View style={styles.clearAllRow}>
           <TouchableOpacity
@@ -104,9 +102,6 @@ export default function NotificationScreen() {
         renderItem={({ item }) => renderNotification(item, () => void deleteNotification(item))}
         rowHeight={styles.row.height + styles.row.marginBottom}
         contentContainerStyle={styles.list}
-        // Under the overlay nothing else shows; only a list with rows can be pulled.
-        empty={list.loading ? null : undefined}
-        pullToRefresh={rows.length > 0}
         testID="notification-list"
       />
     </ScreenFrame>

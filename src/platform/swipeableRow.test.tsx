@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { advance, fakeTimers, realClock } from '../test/fakeClock';
-import { SwipeableRow } from './SwipeableRow';
+import { SwipeableRow } from './swipeableRow';
 
 // The row's own gesture, driven through the touch responder as a finger drives it on a phone.
 let now = 1000;

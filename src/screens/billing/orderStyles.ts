@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { AppConstants } from '../../config/AppConstants';
+import { ColorConstants } from '../../config/ColorConstants';
+import { FontConstants } from '../../config/FontConstants';
+
+// The order history: one white card per order; the order's detail: one row per line.
+export const orderStyles = StyleSheet.create({
+  list: { paddingTop: 10, paddingBottom: 30 },
+  card: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: ColorConstants.WHITE,
+    shadowColor: ColorConstants.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  line: { marginBottom: 4, fontSize: FontConstants.FONT_SIZE_14, color: ColorConstants.BLACK },
+  viewDetails: {
+    flexDirection: AppConstants.ROW,
+    alignItems: AppConstants.CENTER,
+    alignSelf: AppConstants.FLEX_END,
+    paddingVertical: 4,
+  },
+  viewDetailsText: {
+    marginRight: 4,
+    fontSize: FontConstants.FONT_SIZE_14,
+    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
+    color: ColorConstants.DEFALUTCOLOR,
+  },
+  lineRow: {
+    flexDirection: AppConstants.ROW,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: ColorConstants.ANTI_FLASH_WHITE,
+  },
+  picture: { height: 160 },
+  lineText: { flex: 1, marginLeft: 15, justifyContent: AppConstants.CENTER },
+  label: {
+    fontSize: FontConstants.FONT_SIZE_14,
+    color: ColorConstants.TAUPE_GRAY,
+    textTransform: 'uppercase',
+  },
+  name: { marginVertical: 3, fontSize: FontConstants.FONT_SIZE_16, color: ColorConstants.BLACK },
+  discount: { color: ColorConstants.DEFALUTCOLOR },
+});
