@@ -1,4 +1,4 @@
-import { ARTIFACTS, expect, test } from './fixtures';
+import { ARTIFACTS, expect, mock, test } from './fixtures';
 import { DEMO, logged, openSignIn, openWithStoredRecord, shown, signIn } from './journeys';
 
 // The member's payments, dues and bills, and the payment of a due instalment through the
@@ -122,4 +122,41 @@ test('a due instalment paid through the checkout sheet is listed under History',
   // The instalment is no longer due.
   await shown(page, 'payment-tabs-schedule').click();
   await expect(rowTitles(page, 'due-row')).toHaveText(['membership fee instalment', 'no terms!']);
+});
+
+test('while a payment is recorded, the keyboard reaches nothing under the overlay: no second checkout', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByTestId('menu-tile-payment').click();
+  await shown(page, 'payment-tabs-schedule').click();
+  await shown(page, 'due-row').nth(1).click();
+  await shown(page, 'payment-option').click();
+  // The club server takes its time over the record.
+  await mock(page, 'script', { method: 'POST', path: 'payments', answers: [{ hang: true }] });
+  await shown(page, 'proceed-to-pay').click();
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('checkout-sheet')).toHaveCount(0);
+  await expect(shown(page, 'loader-layer')).toBeVisible();
+
+  const payButton = shown(page, 'proceed-to-pay');
+  const focusUnderOverlay = () =>
+    payButton.evaluate((button) => {
+      const screen = button.closest('[data-testid="down-payment-screen"]');
+      return screen !== null && screen.contains(document.activeElement);
+    });
+  // Tab goes round the page's controls (the header's back arrow stays usable) but never
+  // lands under the overlay.
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusUnderOverlay(), `Tab ${press + 1} landed under the overlay`).toBe(false);
+  }
+  // Not even when the page is told to focus the button; Enter then opens nothing.
+  await payButton.evaluate((button) => (button as HTMLElement).focus());
+  expect(await focusUnderOverlay()).toBe(false);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('checkout-sheet')).toHaveCount(0);
+  // Nor does a screen reader find the button while the overlay is up.
+  await expect(page.getByRole('button', { name: /Proceed to pay/ })).toHaveCount(0);
+  expect(await logged(page, 'POST', 'payments')).toHaveLength(1);
 });

@@ -1,27 +1,34 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppConstants } from '../config/AppConstants';
 import { ColorConstants } from '../config/ColorConstants';
 import { FontConstants } from '../config/FontConstants';
 import { StringTable } from '../languages/StringTable';
 import { HtmlText } from '../platform/htmlText';
 
-// The description of a detail screen (a service's, a product's): the server's HTML text, or
-// "no detail available" when there is none. testIDs: `${testID}-description`, `${testID}-no-detail`.
+// The description of a detail screen (a service's, a product's): the server's HTML text laid
+// out 60 narrower than the window, or `emptyText` ("No Detail Available" unless given) when
+// there is none. testIDs: `${testID}-description`, `${testID}-no-detail`.
 //
 //   <DetailDescription html={nonEmptyText(item.sale?.description)} testID="product" />
+//   <DetailDescription html={...} emptyText={StringTable.noinstructionsavailable} testID="diet" />
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
 const HTML_BASE = { color: ColorConstants.BLACK, fontSize: FontConstants.FONT_SIZE_14 };
 
-export function DetailDescription({ html, testID }: { html: string | undefined; testID: string }) {
+export interface DetailDescriptionProps {
+  html: string | undefined;
+  emptyText?: string;
+  testID: string;
+}
+
+export function DetailDescription({ html, emptyText, testID }: DetailDescriptionProps) {
+  const { width } = useWindowDimensions();
   return html ? (
     <View style={styles.description} testID={`${testID}-description`}>
       <HtmlText html={html} contentWidth={width - 60} baseStyle={HTML_BASE} />
     </View>
   ) : (
     <Text style={styles.noDetail} testID={`${testID}-no-detail`}>
-      {StringTable.nodetailavailable}
+      {emptyText ?? StringTable.nodetailavailable}
     </Text>
   );
 }

@@ -101,12 +101,15 @@ export function pullToRefresh(refresh: { refreshing: boolean; onRefresh(): void 
   );
 }
 
-/** The empty list: the warning picture and "No record found", `top` below the list's top. */
-export function NoRecordFound({ top = 100 }: { top?: number }) {
+/**
+ * The empty list: the warning picture and "No record found" (or the screen's own `text`), `top`
+ * below the list's top.
+ */
+export function NoRecordFound({ top = 100, text }: { top?: number; text?: string }) {
   return (
     <View style={[styles.empty, { marginTop: top }]} testID="no-record-found">
       <Image source={ImageAssets.RECORD_ICON} style={styles.picture} />
-      <Text style={styles.text}>{StringTable.norecordtext}</Text>
+      <Text style={styles.text}>{text ?? StringTable.norecordtext}</Text>
     </View>
   );
 }

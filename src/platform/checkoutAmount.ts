@@ -8,12 +8,19 @@ const WHOLE_UNITS = new Set([
 ]);
 const THOUSANDTHS = new Set(['BHD', 'IQD', 'JOD', 'KWD', 'LYD', 'OMR', 'TND']);
 
-/** How many smallest units make one unit of the currency. */
+/** How many smallest units make one unit of the currency (its code in either case). */
 export function smallestUnitsPerUnit(currency: string): 1 | 100 | 1000 {
-  if (WHOLE_UNITS.has(currency)) return 1;
-  if (THOUSANDTHS.has(currency)) return 1000;
+  const code = currency.toUpperCase();
+  if (WHOLE_UNITS.has(code)) return 1;
+  if (THOUSANDTHS.has(code)) return 1000;
   return 100;
 }
+
+/**
+ * The most a checkout is opened for, in currency units (not included): far above any
+ * instalment, and far inside what a number holds exactly once turned into smallest units.
+ */
+export const CHECKOUT_AMOUNT_LIMIT = 1_000_000_000;
 
 // 1.005 * 100 is 100.49999999999999 in binary: the product is read back to 12 digits first, so
 // that amounts held with a few decimals round as written.
@@ -21,16 +28,24 @@ function roundedTimes(amount: number, factor: number): number {
   return Math.round(Number((amount * factor).toPrecision(12)));
 }
 
+/** What a checkout charges: the gateway's digit text, and the same amount in currency units. */
+export interface ChargedAmount {
+  smallest: string;
+  /** For showing: exactly the amount charged. */
+  value: number;
+}
+
 /**
- * An amount in currency units as the gateway's digit text, rounded to the nearest smallest
- * unit (19.99 gives "1999", not "1998"). Throws for an amount that is not a finite number of
- * zero or more.
+ * What a checkout charges for an amount in currency units, rounded once to the nearest
+ * smallest unit (19.99 gives "1999", not "1998"; 2.675 gives "268"), so that what is shown is
+ * what is charged. None for an amount that is not a finite number above 0 and below the limit,
+ * or that rounds to nothing.
  */
-export function toSmallestUnit(amount: number, currency: string): string {
-  if (!Number.isFinite(amount) || amount < 0) throw new Error('the amount is not payable');
+export function chargedAmount(amount: number, currency: string): ChargedAmount | undefined {
+  if (!Number.isFinite(amount) || amount <= 0 || amount >= CHECKOUT_AMOUNT_LIMIT) return undefined;
   const per = smallestUnitsPerUnit(currency);
   const units = per === 1000 ? roundedTimes(amount, 100) * 10 : roundedTimes(amount, per);
-  return String(units);
+  return units > 0 ? { smallest: String(units), value: units / per } : undefined;
 }
 
 /** The digit text of the gateway back in currency units, for showing: "250" gives "2.50". */

@@ -5,8 +5,8 @@ import { libraryDateText } from '../utils/dates';
 import { apiClient } from './apiClient';
 import { eq, filterRequest } from './FilterRequest';
 import { recordList } from './answerParsers';
-import { amount, listOf, maybe, recordOf, type RecordOf, text } from './recordFields';
-import { type BillItemRecord, orderLine, type ProductSale } from './RouteRecords';
+import { amount, idText, listOf, maybe, recordOf, type RecordOf, text } from './recordFields';
+import { type BillItemRecord, orderLine } from './RouteRecords';
 
 // The shop's orders: the sales order the cart places and the member's order history. Each
 // function gives back the client's answer as it is; the screens check it and catch failures.
@@ -16,7 +16,7 @@ export interface SalesOrderLine {
   item: string;
   quantity: number;
   /** The product's selling terms as the server sent them, whole. */
-  sale: ProductSale | undefined;
+  sale: unknown;
 }
 
 /** The body of a new sales order; the server works out the amounts itself. */
@@ -33,7 +33,7 @@ export interface SalesOrderRequest {
 }
 
 /** A cart entry as the order reads it. */
-export type OrderedEntry = Pick<BillItemRecord, '_id' | 'sale'> & { quantity: number };
+export type OrderedEntry = Pick<BillItemRecord, '_id'> & { sale: unknown; quantity: number };
 
 /** The order of the entries, in their order, placed by the member on the phone's day `now`. */
 export function salesOrderRequest(
@@ -86,3 +86,6 @@ export type SalesOrderRecord = RecordOf<typeof salesOrderRecord>;
 
 /** The member's orders: the rows that are records, each read field checked. */
 export const salesOrderList = recordList(salesOrderRecord);
+
+/** What a placed order answers: the new order, with the id the club gave it. */
+export const salesOrderCreated = recordOf({ _id: idText });

@@ -1,22 +1,24 @@
+import * as v from 'valibot';
+
 import { ConfigConstants } from '../config/ConfigConstants';
 import type { PickedFile } from '../platform/imagePicker';
+import { type JsonRecord, nonEmpty, webAddress } from './recordFields';
+import { isRecord } from './storedJson';
 
-/** The image host's answer to an upload: the fields the app reads. */
-export interface ImageUploadResult {
-  /** Where the stored picture is served; its presence marks a good upload. */
-  url?: string;
-  /** The file's name as the host kept it. */
-  original_filename?: string;
-}
-
-const textOrNone = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-/** Only a web address is taken as the picture: no "javascript:", "file:" or "data:" texts. */
-const webAddressOrNone = (value: unknown): string | undefined => {
-  const text = textOrNone(value);
-  return text !== undefined && /^https?:\/\//i.test(text) ? text : undefined;
-};
+// The image host's answer to an upload: the fields the app reads, and only those.
+const uploadAnswer = v.pipe(
+  v.custom<JsonRecord>(isRecord),
+  v.object({
+    /**
+     * Where the stored picture is served; its presence marks a good upload. Only a web address
+     * is taken: no "javascript:", "file:" or "data:" texts.
+     */
+    url: webAddress,
+    /** The file's name as the host kept it. */
+    original_filename: nonEmpty,
+  }),
+);
+export type ImageUploadResult = v.InferOutput<typeof uploadAnswer>;
 
 /** The image host answered outside 200-299: the upload failed, whatever the body says. */
 export class ImageHostRefusedError extends Error {
@@ -62,11 +64,6 @@ export async function ImageUploadService(file: PickedFile): Promise<ImageUploadR
 
   const response = await fetch(ConfigConstants.CLOUD_URL, { method: 'POST', body });
   if (!response.ok) throw new ImageHostRefusedError(response.status);
-  const parsed: unknown = JSON.parse(await response.text());
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-  const answer = parsed as Record<string, unknown>;
-  return {
-    url: webAddressOrNone(answer.url),
-    original_filename: textOrNone(answer.original_filename),
-  };
+  const parsed = v.safeParse(uploadAnswer, JSON.parse(await response.text()));
+  return parsed.success ? parsed.output : {};
 }

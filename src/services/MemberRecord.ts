@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { list, maybe, nested, recordOf, text } from './recordFields';
+
 // The signed-in member as the club server gives it. The app stores it whole and sends it back
 // whole, so every field is optional and fields it does not name are kept (index signatures).
 
@@ -76,3 +80,48 @@ export interface MemberRecord {
   iosdevice?: DeviceRegistration;
   [field: string]: unknown;
 }
+
+// The member record read by its field kinds (see recordFields), for answers that are only read,
+// never stored: each field the app reads in its type, or absent. The signed-in member is stored
+// and sent back whole, so its own parsers keep it as it came (answerParsers).
+const deviceFields = { deviceid: text, registrationid: text };
+
+const memberPropertyFields = {
+  primaryemail: text,
+  mobile: text,
+  date_of_birth: text,
+  address: text,
+  pincode: maybe(v.number()),
+  first_name: text,
+  last_name: text,
+  gender: text,
+  joining_date: text,
+  i_agree: text,
+};
+
+const memberFields = {
+  _id: text,
+  status: text,
+  fullname: text,
+  profilepic: text,
+  membernumber: text,
+  membershipstart: text,
+  membershipend: text,
+  membershipid: nested({ membershipname: text, property: nested({ membershipname: text }) }),
+  role: nested({ mobileapppermissions: list(v.string()) }),
+  branchid: nested({
+    _id: text,
+    branchname: text,
+    currency: text,
+    supportnumber: text,
+    supportemail: text,
+    workinghours: nested({ starttime: text, endtime: text, days: list(v.string()) }),
+    appointmentsetting: nested({ datelimit: maybe(v.union([v.string(), v.number()])) }),
+  }),
+  property: nested(memberPropertyFields),
+  anroiddevice: nested(deviceFields),
+  iosdevice: nested(deviceFields),
+};
+
+/** A member record of any answer, its fields read by their kinds. */
+export const memberSchema: v.GenericSchema<unknown, MemberRecord> = recordOf(memberFields);

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { MemberRecord } from './MemberRecord';
-import { type JsonRecord, keptRows, listOf, type RecordOf } from './recordFields';
+import { idText, type JsonRecord, keptRows, listOf, type RecordOf } from './recordFields';
 import type { AnswerParser } from './serverCall';
 import { isRecord } from './storedJson';
 
@@ -14,7 +14,9 @@ export type { JsonRecord } from './recordFields';
 /** A member record that can be signed in: its `_id` is a text, the `authkey` header value. */
 export type SignedInMember = MemberRecord & { _id: string };
 
-const idText = v.pipe(v.string(), v.minLength(1));
+// The member is stored and sent back whole (a profile save sends `property` whole, and the server
+// replaces it), so its parsers check what signing in needs and keep every field as it came:
+// reading a field of the wrong type as absent would lose it on the server at the next save.
 
 /** A member record with an `_id` text; refuses lists, texts and objects without one. */
 export const memberRecord: AnswerParser<SignedInMember> = v.pipe(

@@ -67,6 +67,9 @@ export const idText = v.pipe(v.string(), v.minLength(1));
 /** A text field. */
 export const text = maybe(v.string());
 
+/** A text field that holds something: the empty text is absent too. */
+export const nonEmpty = maybe(idText);
+
 /** A yes-or-no field. */
 export const flag = maybe(v.boolean());
 
@@ -87,14 +90,23 @@ export const date = maybe(
   ),
 );
 
-// A picture's address: a web address, or a path of the club's own server ("/images/x.png"),
-// never another scheme ("javascript:", "file:", "data:") or another host ("//host/x").
-const PICTURE_ADDRESS = /^(https?:\/\/[^\s]+|\/(?![/\\])[^\s]*)$/i;
+// A web address, and a path of the club's own server ("/images/x.png"); never another scheme
+// ("javascript:", "file:", "data:") or another host ("//host/x").
+const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
+const CLUB_PATH = /^\/(?![/\\])[^\s]*$/;
 
-/** Whether a text is an address a picture may be loaded from. */
-export function isPictureAddress(value: unknown): value is string {
-  return typeof value === 'string' && PICTURE_ADDRESS.test(value);
+/** Whether a text is an http or https address. */
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && WEB_ADDRESS.test(value);
 }
+
+/** Whether a text is an address a picture may be loaded from: a web address or a club path. */
+export function isPictureAddress(value: unknown): value is string {
+  return isWebAddress(value) || (typeof value === 'string' && CLUB_PATH.test(value));
+}
+
+/** A web address field: http or https only, else absent. */
+export const webAddress = maybe(v.custom<string>(isWebAddress));
 
 /** A picture address field: http(s) or the club's own relative path, else absent. */
 export const picture = maybe(v.custom<string>(isPictureAddress));

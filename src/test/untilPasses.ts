@@ -7,12 +7,15 @@ const realNow = Date.now.bind(Date);
 /**
  * Waits until `check` passes, letting real I/O (the stand-in server's answers) and React's
  * updates run, without moving fake clocks. Gives up after `ms` of real time, well within the test's own time-out.
+ * A check may wait for something itself (a read of the store) before it decides.
  */
-export async function untilPasses(check: () => void, ms = 3000): Promise<void> {
+export async function untilPasses(check: () => void | Promise<void>, ms = 3000): Promise<void> {
   const deadline = realNow() + ms;
   for (;;) {
     try {
-      check();
+      const checked = check();
+      // A check that passes at once returns at once, without a turn of the promise queue.
+      if (checked instanceof Promise) await checked;
       return;
     } catch (error) {
       if (realNow() > deadline) throw error;

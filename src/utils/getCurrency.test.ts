@@ -1,5 +1,5 @@
 import type { MemberRecord } from '../services/MemberRecord';
-import { currencyTable, getCurrency } from './getCurrency';
+import { currencyCode, currencyTable, getCurrency } from './getCurrency';
 import { DEMO_ID } from '../test/demoClub';
 
 // Every row as it must be, written with escapes so that a look-alike or an invisible character
@@ -210,7 +210,6 @@ describe('getCurrency', () => {
   });
 
   it.each([
-    ['lower case code', 'inr'],
     ['blank before', ' INR'],
     ['blank after', 'INR '],
     ['name in other case', 'indian rupee'],
@@ -219,6 +218,18 @@ describe('getCurrency', () => {
     ['unknown code', 'XYZ'],
   ])('falls back to "$" for a text that matches no row (%s)', (_label, value) => {
     expect(getCurrency(value)).toBe('$');
+  });
+
+  it.each([
+    ['inr', '\u20B9', 'INR'],
+    ['Inr', '\u20B9', 'INR'],
+    ['jpy', '\u00A5', 'JPY'],
+    ['INR', '\u20B9', 'INR'],
+    ['Indian rupee', '\u20B9', 'Indian rupee'],
+    ['xyz', '$', 'XYZ'],
+  ])('reads the code %j alike for the symbol and the charge', (value, symbol, code) => {
+    expect(getCurrency(value)).toBe(symbol);
+    expect(currencyCode(value)).toBe(code);
   });
 
   it.each([

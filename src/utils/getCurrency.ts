@@ -163,12 +163,34 @@ export const currencyTable: readonly CurrencyRow[] = [
   ['ZMW', 'Zambian kwacha', 'ZK'],
 ];
 
+// A currency code as ISO 4217 writes it.
+const CODE = /^[A-Z]{3}$/;
+
 /**
- * The symbol for a branch currency, given as a code or an English name. The match is exact
- * (case and blanks count); anything else, or a value that is not a text, gives "$".
+ * The table's row for a branch currency, given as a code or an English name. A code is read
+ * whatever its capitals ("inr" is INR), as the checkout reads it; a name matches exactly
+ * (case and blanks count).
  */
+function currencyRow(currency: unknown): CurrencyRow | undefined {
+  if (typeof currency !== 'string') return undefined;
+  const code = currency.toUpperCase();
+  return currencyTable.find(
+    (row) => (row[0] !== null && CODE.test(row[0]) && row[0] === code) || row[1] === currency,
+  );
+}
+
+/** The symbol for a branch currency; anything the table does not name gives "$". */
 export function getCurrency(currency: unknown): string {
-  if (typeof currency !== 'string') return '$';
-  const row = currencyTable.find(([code, name]) => code === currency || name === currency);
-  return row ? row[2] : '$';
+  return currencyRow(currency)?.[2] ?? '$';
+}
+
+/**
+ * The branch currency as the checkout is handed it: a three-letter code in capitals, read as
+ * `getCurrency` reads it ("inr" is INR in both); any other text as stored; undefined for the
+ * empty text and what is no text.
+ */
+export function currencyCode(currency: unknown): string | undefined {
+  if (typeof currency !== 'string' || currency === '') return undefined;
+  const code = currency.toUpperCase();
+  return CODE.test(code) ? code : currency;
 }

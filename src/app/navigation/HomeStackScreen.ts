@@ -131,7 +131,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/billing/ProductDetailScreen'),
   ),
   video(RouteNames.VIDEOPLAYSCREEN),
-  standard(RouteNames.ADDTOCARTSCREEN, 'mycarts'),
+  standard(
+    RouteNames.ADDTOCARTSCREEN,
+    'mycarts',
+    () => import('../../screens/billing/AddToCartScreen'),
+  ),
   standard(
     RouteNames.YOURORDERSCREEN,
     'myorders',

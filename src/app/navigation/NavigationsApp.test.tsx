@@ -366,4 +366,19 @@ describe('being told of focus', () => {
     asScreen('HomeScreen').onFocus(listener);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('tells a screen each time it stops being shown: covered or in a tab left', async () => {
+    const listener = jest.fn();
+    const stop = asScreen('HomeScreen').onBlur(listener);
+    expect(listener).not.toHaveBeenCalled();
+    await step(() => as().open('NotificationScreen'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    await step(() => as().back());
+    await pressTab('Support');
+    expect(listener).toHaveBeenCalledTimes(2);
+    await pressTab('home');
+    stop();
+    await pressTab('Support');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
 });

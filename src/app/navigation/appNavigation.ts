@@ -42,6 +42,8 @@ export interface AppNavigator {
    * its code finished loading after it was focused). Gives back the unsubscribe function.
    */
   onFocus(listener: () => void): () => void;
+  /** Calls `listener` each time the screen loses focus. Gives back the unsubscribe function. */
+  onBlur(listener: () => void): () => void;
 }
 
 /** The navigation object React Navigation gives a screen. */
@@ -104,6 +106,9 @@ export function appNavigationOf(navigation: ScreenNavigation): AppNavigator {
         offBlur();
       };
     },
+    onBlur(listener) {
+      return navigation.addListener('blur', listener);
+    },
   };
 }
 
@@ -121,4 +126,14 @@ export function useOnFocus(listener: () => void): void {
     latest.current = listener;
   });
   useEffect(() => navigation.onFocus(() => latest.current()), [navigation]);
+}
+
+/** Runs `listener` each time the calling screen loses focus. */
+export function useOnBlur(listener: () => void): void {
+  const navigation = useAppNavigation();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => navigation.onBlur(() => latest.current()), [navigation]);
 }

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
+import { memberSchema } from '../../services/MemberRecord';
 import { forgotPasswordStyles } from './ForgotPasswordScreen.styles';
 import { OneTimeCodeForm } from './OneTimeCodeForm';
 import { type CodeMatch, useOneTimeCodeSteps } from './useOneTimeCodeSteps';
@@ -21,7 +22,11 @@ export default function ForgotPasswordScreen() {
     },
     [navigation],
   );
-  const steps = useOneTimeCodeSteps({ userNameForCheck: upperCased, onMatch });
+  const steps = useOneTimeCodeSteps({
+    userNameForCheck: upperCased,
+    member: memberSchema,
+    onMatch,
+  });
   return (
     <OneTimeCodeForm
       steps={steps}

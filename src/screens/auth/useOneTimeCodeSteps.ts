@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import { jsonRecord } from '../../services/answerParsers';
 import { SendEmailService, SendSmsService } from '../../services/ForgotPasswordServices';
 import type { MemberProperty, MemberRecord } from '../../services/MemberRecord';
 import { CheckMemberService } from '../../services/MemberServices';
@@ -32,10 +31,10 @@ export interface OneTimeCodeStepsOptions<Member extends MemberRecord = MemberRec
   /** The user name that the member check is asked for, from the text typed. */
   userNameForCheck(typed: string): string;
   /**
-   * What the member check's answer must be for a code to be sent (by default any record with
-   * a field); an answer it refuses counts as no member found.
+   * What the member check's answer must be for a code to be sent (any member record:
+   * `memberSchema`); an answer it refuses counts as no member found.
    */
-  member?: AnswerParser<Member>;
+  member: AnswerParser<Member>;
   /** What a matching entry leads to; it is called with the overlay shown. */
   onMatch(
     match: CodeMatch<Member>,
@@ -134,7 +133,7 @@ export function useOneTimeCodeSteps<Member extends MemberRecord = MemberRecord>(
     setLoading(true);
     const outcome = await run(() => CheckMemberService({ username: userNameForCheck(userName) }), {
       check: 'nonEmptyObject',
-      parse: memberParser ?? (jsonRecord as AnswerParser<Member>),
+      parse: memberParser,
       overlay: false,
       context: 'member check failed',
     });

@@ -9,7 +9,7 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { showDialog } from '../../platform/dialog';
 import { openCheckout } from '../../platform/paymentCheckout';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services/apiClient';
+import { apiClient, setAuthKey } from '../../services/apiClient';
 import type { MemberRecord } from '../../services/MemberRecord';
 import type { PaymentScheduleRecord } from '../../services/PaymentServices';
 import { forgetUnrecorded } from '../../services/unrecordedPayments';
@@ -68,20 +68,43 @@ async function storeMember(record: MemberRecord | null = member, remote: object 
 }
 
 /** The dashboard, a payment list (a stand-in) and the instalment's payment over it. */
-async function openPayment(id = PARTIAL) {
+async function openPayment(id = PARTIAL, changes: Partial<PaymentScheduleRecord> = {}) {
   await renderAppAt('Tabnavigation', ['DownPaymentScreen']);
   await step(() => asScreen('HomeScreen').open('PaymentDetailsScreen'));
-  await openAgain(id);
+  await openAgain(id, changes);
 }
 
-async function openAgain(id: string) {
-  await step(() => as().open('DownPaymentScreen', { item: instalment(id) }));
+async function openAgain(id: string, changes: Partial<PaymentScheduleRecord> = {}) {
+  await step(() => as().open('DownPaymentScreen', { item: { ...instalment(id), ...changes } }));
   await screen.findByTestId('down-payment-screen');
   await step(() => {});
 }
 
 const tick = () => step(() => fireEvent.press(screen.getByTestId('payment-option')));
 const pay = () => step(() => fireEvent.press(screen.getByTestId('proceed-to-pay')));
+/** A second tap that lands while the overlay is up (it hides the button from queries). */
+const payUnderOverlay = () =>
+  step(() =>
+    fireEvent.press(screen.getByTestId('proceed-to-pay', { includeHiddenElements: true })),
+  );
+
+/** Holds the payment posts until the returned release runs. */
+function holdPaymentPosts(): () => Promise<void> {
+  const post = apiClient.post.bind(apiClient);
+  const waiting: (() => Promise<unknown>)[] = [];
+  jest.spyOn(apiClient, 'post').mockImplementation((url, body, config) => {
+    if (url !== 'payments') return post(url, body, config);
+    return new Promise((resolve) =>
+      waiting.push(() => {
+        const answer = post(url, body, config);
+        resolve(answer);
+        return answer;
+      }),
+    );
+  });
+  // Lets the held posts go and waits for their answers.
+  return () => step(() => Promise.allSettled(waiting.splice(0).map((release) => release())));
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -236,6 +259,90 @@ describe('the instalment payment', () => {
   });
 });
 
+describe('what is charged and when a checkout opens', () => {
+  it.each([
+    ['2.675', 2.675, '₹ 2.68', '268'],
+    ['1.005', 1.005, '₹ 1.01', '101'],
+    ['0.1 + 0.2', 0.1 + 0.2, '₹ 0.30', '30'],
+  ])('a balance of %s shows what the checkout charges', async (_case, balance, shown, charged) => {
+    await storeMember();
+    await openPayment(PARTIAL, { balance });
+    expect(screen.getAllByText(shown)).toHaveLength(3);
+    await tick();
+    await pay();
+    await untilPasses(() => expect(posts()).toHaveLength(1));
+    expect(checkout.mock.calls[0][0].amount).toBe(charged);
+  });
+
+  it('in a currency of whole units shows the whole amount it charges', async () => {
+    await storeMember({ ...member, branchid: { currency: 'JPY' } });
+    await openPayment(PARTIAL, { balance: 2.5 });
+    expect(text('instalment-amount')).toBe('¥ 3.00');
+    await tick();
+    await pay();
+    await untilPasses(() => expect(posts()).toHaveLength(1));
+    expect(checkout.mock.calls[0][0]).toMatchObject({ currency: 'JPY', amount: '3' });
+  });
+
+  const noAmount =
+    'This instalment cannot be paid online: its amount is not a valid amount. Please contact the club.';
+  const noReference =
+    'This instalment cannot be paid online: the club did not send its reference. Please contact the club.';
+  it.each<[string, Partial<PaymentScheduleRecord>, string]>([
+    ['true', { balance: true as never }, noAmount],
+    ['"0x10"', { balance: '0x10' }, noAmount],
+    ['[5]', { balance: [5] as never }, noAmount],
+    ['0', { balance: 0 }, noAmount],
+    ['1e21', { balance: 1e21 }, noAmount],
+    ['no id', { _id: undefined }, noReference],
+    ['a number for its id', { _id: 203 as never }, noReference],
+  ])('opens no checkout for an instalment with %s, and says why', async (_case, changes, why) => {
+    await storeMember();
+    await openPayment(PARTIAL, changes);
+    await tick();
+    await pay();
+    expect(showToast).toHaveBeenCalledWith(why, { long: true });
+    expect(checkout).not.toHaveBeenCalled();
+    expect(overlay()).toBe(false);
+    expect(posts()).toHaveLength(0);
+  });
+});
+
+describe('one payment at a time', () => {
+  it('a tap while the payment is recorded opens no second checkout', async () => {
+    const release = holdPaymentPosts();
+    await storeMember();
+    await openPayment();
+    await tick();
+    await pay();
+    await untilPasses(() => expect(checkout).toHaveBeenCalledTimes(1));
+    expect(overlay()).toBe(true);
+    await payUnderOverlay();
+    await release();
+    await untilPasses(() => expect(stackNames('home')).toHaveLength(3));
+    expect(stackNames('home')?.at(-1)).toBe('PaymentDetailsScreen');
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('a payment recorded after the member left for the gallery replaces nothing', async () => {
+    const release = holdPaymentPosts();
+    await storeMember();
+    await openPayment();
+    await tick();
+    await pay();
+    await untilPasses(() => expect(checkout).toHaveBeenCalledTimes(1));
+    // The header's back control stays usable over the overlay.
+    await step(() => asScreen('HomeScreen').open('HomeScreen'));
+    await step(() => asScreen('HomeScreen').open('GalleryScreen'));
+    await release();
+    await untilPasses(() => expect(posts()).toHaveLength(1));
+    await step(() => {});
+    expect(stackNames('home')).toEqual(['HomeScreen', 'GalleryScreen']);
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+});
+
 describe('a payment the club server did not record', () => {
   // A refused record is logged as any failed call is.
   beforeEach(() => expectConsole('log', /^payment record failed: /));
@@ -246,6 +353,12 @@ describe('a payment the club server did not record', () => {
   it.each([
     ['refused', { status: 500, body: { message: 'down' } }],
     ['answered with a failing check', { status: 200, body: 'undefind' }],
+    // Answers that hold no payment record: nothing was recorded.
+    ['answered with an error', { status: 200, body: { error: 'item required' } }],
+    ['answered with a message', { status: 200, body: { message: 'received' } }],
+    ['answered with an empty list', { status: 200, body: [] }],
+    ['answered with false', { status: 200, body: false }],
+    ['answered with an empty body', { status: 200, rawBody: '' }],
   ])(
     'when %s, tells the member, records it and offers no second checkout',
     async (_case, answer) => {

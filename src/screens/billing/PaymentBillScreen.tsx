@@ -10,8 +10,10 @@ import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { amountWithDecimals } from '../../utils/amounts';
 import { formatDate } from '../../utils/dates';
 import { titleOr } from './paymentLists';
-import { PaymentRow, paymentTab, PaymentTabs } from './PaymentTabs';
-import { type ListOptions, useHistoryAndDues } from './usePaymentLists';
+import { listTab } from '../../components/TabbedList';
+import { type ListOptions, useHistoryAndDues } from '../../components/useHistoryAndDues';
+import { PaymentRow } from './PaymentRow';
+import { PaymentTabs } from './PaymentTabs';
 
 // Each list is taken, and ends the overlay, a second after its own answer.
 const HISTORY: ListOptions<BillRecord> = {
@@ -40,15 +42,20 @@ export default function PaymentBillScreen() {
       refresh={shown.refresh}
       firstTab={StringTable.duepayment}
       tabs={[
-        paymentTab(StringTable.billpayment, shown.history, (bill: BillRecord) => (
-          <PaymentRow
-            paid
-            title={titleOr(bill.docnumber)}
-            date={formatDate(bill.paymentdate, 'lll')}
-            amount={amountWithDecimals(symbol, bill.paidamount)}
-          />
-        )),
-        paymentTab(StringTable.duepayment, shown.dues, (bill: BillRecord) => (
+        listTab(
+          StringTable.billpayment,
+          StringTable.billpayment,
+          shown.history,
+          (bill: BillRecord) => (
+            <PaymentRow
+              paid
+              title={titleOr(bill.docnumber)}
+              date={formatDate(bill.paymentdate, 'lll')}
+              amount={amountWithDecimals(symbol, bill.paidamount)}
+            />
+          ),
+        ),
+        listTab(StringTable.duepayment, StringTable.duepayment, shown.dues, (bill: BillRecord) => (
           <PaymentRow
             paid={false}
             title={titleOr(bill.docnumber)}

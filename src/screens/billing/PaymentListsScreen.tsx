@@ -15,8 +15,10 @@ import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { amountWithDecimals } from '../../utils/amounts';
 import { formatDate } from '../../utils/dates';
 import { historyParser, scheduleTitle } from './paymentLists';
-import { PaymentRow, paymentTab, PaymentTabs } from './PaymentTabs';
-import { type ListOptions, useHistoryAndDues } from './usePaymentLists';
+import { listTab } from '../../components/TabbedList';
+import { type ListOptions, useHistoryAndDues } from '../../components/useHistoryAndDues';
+import { PaymentRow } from './PaymentRow';
+import { PaymentTabs } from './PaymentTabs';
 
 // Each list is taken as its answer comes; only the dues' answer (or a failed call) ends the
 // overlay.
@@ -57,23 +59,33 @@ export function PaymentListsScreen({ asf }: { asf: boolean }) {
       refresh={shown.refresh}
       firstTab={StringTable.historytext}
       tabs={[
-        paymentTab(StringTable.historytext, shown.history, (payment: PaymentRecord) => (
-          <PaymentRow
-            paid
-            title={scheduleTitle(payment.item)}
-            date={formatDate(payment.paymentdate, 'lll')}
-            amount={amountWithDecimals(symbol, payment.paidamount)}
-          />
-        )),
-        paymentTab(StringTable.scheduletext, shown.dues, (item: PaymentScheduleRecord) => (
-          <PaymentRow
-            paid={false}
-            title={scheduleTitle(item)}
-            date={formatDate(item.scheduledate, 'll')}
-            amount={amountWithDecimals(symbol, item.balance)}
-            onPress={asf ? undefined : () => openDownPayment(item)}
-          />
-        )),
+        listTab(
+          StringTable.historytext,
+          StringTable.historytext,
+          shown.history,
+          (payment: PaymentRecord) => (
+            <PaymentRow
+              paid
+              title={scheduleTitle(payment.item)}
+              date={formatDate(payment.paymentdate, 'lll')}
+              amount={amountWithDecimals(symbol, payment.paidamount)}
+            />
+          ),
+        ),
+        listTab(
+          StringTable.scheduletext,
+          StringTable.scheduletext,
+          shown.dues,
+          (item: PaymentScheduleRecord) => (
+            <PaymentRow
+              paid={false}
+              title={scheduleTitle(item)}
+              date={formatDate(item.scheduledate, 'll')}
+              amount={amountWithDecimals(symbol, item.balance)}
+              onPress={asf ? undefined : () => openDownPayment(item)}
+            />
+          ),
+        ),
       ]}
     />
   );

@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import type { AppScreenProps } from '../../app/navigation/ParamLists';
 import { Button } from '../../components/Button';
 import { DetailDescription } from '../../components/DetailDescription';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { DetailField, DetailPage } from '../../components/DetailPage';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
@@ -17,12 +17,12 @@ import type { BillItemRecord } from '../../services/RouteRecords';
 import { firstAttachmentPicture, nonEmptyText, readText } from '../../services/readers';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { ProductPrice } from './ProductPrice';
-import { productDetailStyles as styles } from './ProductDetailScreen.styles';
 
 /** One product of the shop; opening it already puts it in the cart with quantity 1. */
 export default function ProductDetailScreen({ route }: AppScreenProps<'ProductDetailScreen'>) {
   const navigation = useAppNavigation();
   const currency = useMemberCurrency();
+  const { width } = useWindowDimensions();
   const { item } = route.params;
   // The whole record as the server sent it, with the cart's quantity.
   const cartItem: BillItemRecord = useMemo(() => ({ ...item, itemqty: 1 }), [item]);
@@ -50,32 +50,35 @@ export default function ProductDetailScreen({ route }: AppScreenProps<'ProductDe
     navigation.open(RouteNames.PRODUCTLISTSCREEN);
   };
 
-  const description = nonEmptyText(item.sale?.description);
   return (
-    <ScreenFrame testID="product-detail-screen">
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.pictureBox}>
-          <Image
-            source={firstAttachmentPicture(item.imagegallery, ImageAssets.NO_PHOTO)}
-            style={styles.picture}
-            resizeMode={AppConstants.CONTAIN}
-            testID="product-picture"
-          />
-        </View>
-        <Text style={styles.label}>{StringTable.brandname}</Text>
-        <Text style={styles.name} testID="product-name">
-          {readText(item.itemname)}
-        </Text>
-        <ProductPrice sale={item.sale} currency={currency} />
-        <Text style={[styles.label, styles.capitals]}>{StringTable.productdetails}</Text>
-        <DetailDescription html={description} testID="product" />
-        <Button
-          title={StringTable.addtocart}
-          onPress={() => void AddToCartClick()}
-          style={styles.button}
-          testID="add-to-cart"
-        />
-      </ScrollView>
-    </ScreenFrame>
+    <DetailPage
+      testID="product-detail-screen"
+      picture={{
+        source: firstAttachmentPicture(item.imagegallery, ImageAssets.NO_PHOTO),
+        inset: 150,
+        height: 'third',
+        top: 20,
+        testID: 'product-picture',
+      }}
+    >
+      <DetailField
+        label={StringTable.brandname}
+        value={readText(item.itemname)}
+        testID="product-name"
+      />
+      <ProductPrice sale={item.sale} currency={currency} />
+      <DetailField label={StringTable.productdetails} capitals />
+      <DetailDescription html={nonEmptyText(item.sale?.description)} testID="product" />
+      <Button
+        title={StringTable.addtocart}
+        onPress={() => void AddToCartClick()}
+        style={[styles.button, { width: width / 2 }]}
+        testID="add-to-cart"
+      />
+    </DetailPage>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { alignSelf: AppConstants.CENTER, marginTop: 30 },
+});

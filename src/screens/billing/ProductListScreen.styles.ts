@@ -11,13 +11,11 @@ export const productListStyles = StyleSheet.create({
   list: { paddingBottom: 30 },
   tabs: { flexGrow: 0, marginTop: 5 },
   searchBox: {
-    flexDirection: AppConstants.ROW,
-    alignItems: AppConstants.CENTER,
     marginHorizontal: 15,
     marginTop: 10,
     paddingLeft: 12,
+    paddingHorizontal: 0,
     height: 44,
-    borderWidth: 1,
     borderRadius: 8,
     borderColor: ColorConstants.TAUPE_GRAY,
   },
@@ -27,13 +25,6 @@ export const productListStyles = StyleSheet.create({
     fontSize: FontConstants.FONT_SIZE_16,
     color: ColorConstants.BLACK,
   },
-  searchIconButton: {
-    width: 44,
-    height: 44,
-    alignItems: AppConstants.CENTER,
-    justifyContent: AppConstants.CENTER,
-  },
-  searchIcon: { width: 20, height: 20, tintColor: ColorConstants.TAUPE_GRAY },
   row: {
     height: PRODUCT_ROW_HEIGHT,
     flexDirection: AppConstants.ROW,

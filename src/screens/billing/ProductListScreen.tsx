@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { SearchBox, useTextFilter } from '../../components/SearchBox';
 import { type Tab, TabStrip } from '../../components/TabStrip';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { StringTable } from '../../languages/StringTable';
 import {
   CategoryService,
   categoryList,
@@ -21,7 +21,6 @@ import { callServer } from '../../services/serverCall';
 import { useMemberCurrency } from '../../services/useMemberCurrency';
 import { ProductPrice } from './ProductPrice';
 import { productListStyles as styles } from './ProductListScreen.styles';
-import { productsNamed } from './productTexts';
 
 /** The entry of every product; a category's tab has the category's id as its key. */
 const ALL_TAB: Tab = { key: 'all', label: 'ALL' };
@@ -51,12 +50,6 @@ function ProductRow({
       </View>
     </Pressable>
   );
-}
-
-/** The search's rows, and the product list they were picked from. */
-interface Search {
-  source: BillItemRecord[];
-  rows: BillItemRecord[];
 }
 
 /** The shop: category tabs, a search by name and one row per product. */
@@ -96,22 +89,12 @@ export default function ProductListScreen() {
     alsoOnRefresh: loadProductCategories,
     context: 'products failed',
   });
-  const [searchText, setSearchText] = useState('');
-  const lastSearch = useRef<string | undefined>(undefined);
   // Until the next product answer the rows shown are the search's.
-  const [search, setSearch] = useState<Search | undefined>(undefined);
-  const shown = search?.source === products.rows ? search.rows : products.rows;
+  const filter = useTextFilter(products.rows, (product) => product.itemname);
 
   const onPressCatagory = (key: string) => {
     setSelected(key);
     products.reload({ key });
-  };
-
-  const searchFilterFunction = (text: string | undefined) => {
-    const found = productsNamed(products.rows, text);
-    if (!found) return;
-    lastSearch.current = text;
-    setSearch({ source: products.rows, rows: found });
   };
 
   const header = (
@@ -128,27 +111,13 @@ export default function ProductListScreen() {
         />
       ) : null}
       {products.rows.length > 0 ? (
-        <View style={styles.searchBox}>
-          <TextInput
-            style={styles.searchField}
-            placeholder={StringTable.search}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={searchText}
-            onChangeText={(text) => {
-              setSearchText(text);
-              searchFilterFunction(text);
-            }}
-            testID="product-search"
-          />
-          <TouchableOpacity
-            style={styles.searchIconButton}
-            onPress={() => searchFilterFunction(lastSearch.current)}
-            testID="product-search-button"
-          >
-            <Image source={ImageAssets.SEARCH} style={styles.searchIcon} />
-          </TouchableOpacity>
-        </View>
+        <SearchBox
+          filter={filter}
+          button="picture"
+          style={styles.searchBox}
+          inputStyle={styles.searchField}
+          testID="product-search"
+        />
       ) : null}
     </>
   );
@@ -157,7 +126,7 @@ export default function ProductListScreen() {
   return (
     <ScreenFrame testID="product-list-screen">
       <RecordList
-        list={{ rows: shown, refresh: products.refresh }}
+        list={{ rows: filter.shown, refresh: products.refresh }}
         renderItem={({ item }) => (
           <ProductRow
             item={item}

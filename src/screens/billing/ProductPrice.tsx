@@ -4,7 +4,6 @@ import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 import { StringTable } from '../../languages/StringTable';
 import type { ProductSale } from '../../services/RouteRecords';
-import { isRecord } from '../../services/storedJson';
 import { amountAsHeld } from '../../utils/amounts';
 import { discountText } from './productTexts';
 
@@ -12,9 +11,14 @@ import { discountText } from './productTexts';
  * A product's price as the server holds it, after the branch's symbol, and its discount beside
  * it in the brand colour. A product without selling terms has no price line.
  */
-export function ProductPrice({ sale, currency }: { sale: unknown; currency: string }) {
-  if (!isRecord(sale)) return null;
-  const terms = sale as ProductSale;
+export function ProductPrice({
+  sale: terms,
+  currency,
+}: {
+  sale: ProductSale | undefined;
+  currency: string;
+}) {
+  if (!terms) return null;
   return (
     <Text style={styles.price} testID="product-price">
       {amountAsHeld(currency, terms.rate)}

@@ -6,7 +6,12 @@ import type { MemberRecord } from '../../services/MemberRecord';
 import type { PaymentScheduleRecord } from '../../services/PaymentServices';
 import { DEMO_ID } from '../../test/demoClub';
 import { setTimeZone } from '../../test/timeZone';
-import { buildCheckoutOptions, buildGatewayPayment } from './downPayment';
+import {
+  buildCheckoutOptions,
+  buildGatewayPayment,
+  checkoutTerms,
+  payableBalance,
+} from './downPayment';
 
 const member: MemberRecord = {
   _id: DEMO_ID,
@@ -56,7 +61,6 @@ describe('the checkout options', () => {
     ['a binary fraction under the half', 1.005, 'USD', '101'],
     ['a currency of whole units', 4500.6, 'JPY', '4501'],
     ['a currency of thousandths, last digit 0', 295.991, 'KWD', '295990'],
-    ['nothing due', 0, 'INR', '0'],
   ])('give the amount in the smallest unit: %s', (_case, balance, currency, amount) => {
     const withCurrency = { ...member, branchid: { currency } };
     expect(buildCheckoutOptions({ ...item, balance }, withCurrency, 'k').amount).toBe(amount);
@@ -67,6 +71,8 @@ describe('the checkout options', () => {
     ['an empty picture', { ...member, profilepic: '' }, { image: ConfigConstants.DEFAULTPROFILE }],
     ['no branch', { ...member, branchid: undefined }, { currency: 'INR' }],
     ['a branch without currency', { ...member, branchid: { _id: 'b' } }, { currency: 'INR' }],
+    // A code in small letters is charged in capitals, as its symbol is read.
+    ['a code in small letters', { ...member, branchid: { currency: 'inr' } }, { currency: 'INR' }],
     // Given as stored: the symbol table is not asked.
     [
       'a currency by name',
@@ -95,8 +101,72 @@ describe('the checkout options', () => {
     ['no balance', member, { ...item, balance: undefined }],
     ['a balance that is no number', member, { ...item, balance: 'twelve' }],
     ['a negative balance', member, { ...item, balance: -5 }],
+    ['nothing due', member, { ...item, balance: 0 }],
   ])('cannot be built with %s', (_case, who, instalment) => {
     expect(() => buildCheckoutOptions(instalment, who, 'k')).toThrow();
+  });
+});
+
+describe('what a checkout charges and the screen shows', () => {
+  it.each<[string, unknown, string, string, number]>([
+    // case, balance, currency, charged, shown
+    ['a half cent the binary double holds under the half', 2.675, 'INR', '268', 2.68],
+    ['another such half cent', 1.005, 'INR', '101', 1.01],
+    ['a sum with binary noise', 0.1 + 0.2, 'INR', '30', 0.3],
+    ['a plain decimal text', '2999.5', 'INR', '299950', 2999.5],
+    ['a currency of whole units, at the half', 2.5, 'JPY', '3', 3],
+    ['a code of whole units in lower case', 2.5, 'jpy', '3', 3],
+    ['a currency of thousandths', 1.2345, 'KWD', '1230', 1.23],
+    ['just under the limit', 999_999_999.99, 'INR', '99999999999', 999_999_999.99],
+  ])('%s: %p %s charges %s and shows %p', (_case, balance, currency, smallest, value) => {
+    const charged = payableBalance({ ...item, balance: balance as number }, currency);
+    expect(charged).toEqual({ smallest, value });
+  });
+
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['false', false],
+    ['a hexadecimal text', '0x10'],
+    ['a list of one number', [5]],
+    ['an empty list', []],
+    ['an empty text', ''],
+    ['a text with blanks', ' 12'],
+    ['nothing', undefined],
+    ['zero', 0],
+    ['a negative balance', -5],
+    ['an amount that rounds to nothing', 0.004],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['the limit', 1_000_000_000],
+    ['1e21', 1e21],
+  ])('opens no checkout for a balance of %s, and says the amount is why', (_case, balance) => {
+    const instalment = { ...item, balance: balance as number };
+    expect(payableBalance(instalment, 'INR')).toBeUndefined();
+    expect(checkoutTerms(instalment, 'INR')).toEqual({
+      kind: 'refused',
+      why: 'paymentamountinvalid',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+    ['a number', 42],
+    ['an object', { $oid: '64a1f0c2b3d4e5f60102a203' }],
+    ['a text not of the server’s form', 'a203'],
+  ])('opens no checkout for an instalment with %s as its id', (_case, id) => {
+    expect(checkoutTerms({ ...item, _id: id as string }, 'INR')).toEqual({
+      kind: 'refused',
+      why: 'paymentiteminvalid',
+    });
+  });
+
+  it('opens one for an instalment with its id and a balance to pay', () => {
+    expect(checkoutTerms(item, 'INR')).toEqual({
+      kind: 'payable',
+      id: item._id,
+      charged: { smallest: '250', value: 2.5 },
+    });
   });
 });
 

@@ -1,23 +1,16 @@
+import { statusLabels } from '../../components/statusLabel';
 import { ColorConstants } from '../../config/ColorConstants';
 import type { StringKey } from '../../languages/StringTable';
 import { dayjs, readDate, readMonthFirstDay } from '../../utils/dates';
 
 // What an order card writes of an order's status and day.
 
-/** The status line of each order status; any other status has none. */
-export const ORDER_STATUS = {
+/** The status line of each order status (a text of the string table); any other has none. */
+export const orderStatusLine = statusLabels<{ text: StringKey; color: string }>({
   active: { text: 'pending', color: ColorConstants.DEFALUTCOLOR },
   confirmed: { text: 'confirmed', color: ColorConstants.GREEN },
   deleted: { text: 'cancel', color: ColorConstants.ERRORCOLOR },
-} as const satisfies Record<string, { text: StringKey; color: string }>;
-
-export type OrderStatusLine = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
-
-export function orderStatusLine(status: unknown): OrderStatusLine | undefined {
-  return typeof status === 'string' && Object.hasOwn(ORDER_STATUS, status)
-    ? ORDER_STATUS[status as keyof typeof ORDER_STATUS]
-    : undefined;
-}
+});
 
 /**
  * The order's day as "March 5, 2025", read in the phone's time zone. The server gives an ISO

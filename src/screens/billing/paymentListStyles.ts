@@ -1,31 +1,11 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width, height } = Dimensions.get(AppConstants.WINDOW);
-
-/** The card stands 15 in from either side of the window. */
-export const CARD_WIDTH = width - 30;
-
-// The payment and bill lists: a card as high as the window less 220 holding the tab bar and
-// the current tab's rows.
+// The payment and bill lists: the tab labels of their card, and the rows.
 export const paymentListStyles = StyleSheet.create({
-  card: {
-    height: height - 220,
-    width: CARD_WIDTH,
-    marginHorizontal: 15,
-    marginTop: 10,
-    borderRadius: 10,
-    backgroundColor: ColorConstants.WHITE,
-    shadowColor: ColorConstants.BLACK,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-    overflow: 'hidden',
-  },
   tabLabel: { color: ColorConstants.LIGHT_BLACK, textTransform: AppConstants.CAPITALIZE },
   currentTabLabel: { color: ColorConstants.DEFALUTCOLOR },
   row: {

@@ -1,5 +1,5 @@
-import type { BillItemRecord, ProductSale } from '../../services/RouteRecords';
-import { discountText, productsNamed } from './productTexts';
+import type { ProductSale } from '../../services/RouteRecords';
+import { discountText } from './productTexts';
 
 describe('discountText', () => {
   it.each<[string, ProductSale | undefined, string]>([
@@ -20,31 +20,5 @@ describe('discountText', () => {
     ['no selling terms', undefined, ''],
   ])('%s', (_label, sale, expected) => {
     expect(discountText(sale, '₹', 'OFF')).toBe(expected);
-  });
-});
-
-describe('productsNamed', () => {
-  const products: BillItemRecord[] = [
-    { _id: '1', itemname: 'Tab' },
-    { _id: '2', itemname: 'ABC' },
-    { _id: '3', itemname: 'Bat' },
-    { _id: '4' },
-    { _id: '5', itemname: 'cabin towel' },
-  ];
-  const ids = (list: BillItemRecord[] | undefined) => list?.map((p) => p._id);
-
-  it.each([
-    ['ab', ['1', '2', '5']],
-    ['AB', ['1', '2', '5']],
-    ['ba', ['3']],
-    ['xyz', []],
-    ['in t', ['5']],
-  ])('"%s" keeps the names holding it in any case, in order', (text, expected) => {
-    expect(ids(productsNamed(products, text))).toEqual(expected);
-  });
-
-  it('an empty text gives no new list', () => {
-    expect(productsNamed(products, '')).toBeUndefined();
-    expect(productsNamed(products, undefined)).toBeUndefined();
   });
 });

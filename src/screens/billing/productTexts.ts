@@ -1,5 +1,4 @@
-import { textHolds } from '../../services/readers';
-import type { BillItemRecord, ProductSale } from '../../services/RouteRecords';
+import type { ProductSale } from '../../services/RouteRecords';
 
 /** A number, or a text the server sent for one, as written; anything else is none. */
 function asDelivered(value: unknown): string | undefined {
@@ -22,16 +21,4 @@ export function discountText(
   if (sale?.discounttype === 'Percentage') return ` (${discount}% ${offText})`;
   if (sale?.discounttype === 'Fixed') return ` (${discount} ${currencySymbol}${offText})`;
   return '';
-}
-
-/**
- * The products whose name contains the text, compared in capitals, in their order. An empty
- * text gives none: the caller keeps what it shows.
- */
-export function productsNamed(
-  products: readonly BillItemRecord[],
-  text: string | undefined,
-): BillItemRecord[] | undefined {
-  if (!text) return undefined;
-  return products.filter((product) => textHolds(product.itemname, text));
 }

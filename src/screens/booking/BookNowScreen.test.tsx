@@ -367,12 +367,19 @@ function expectKeptAfterFailure() {
 /** Holds the booking posts until the returned release runs. */
 function holdBookingPosts(): () => Promise<void> {
   const post = apiClient.post.bind(apiClient);
-  const waiting: (() => void)[] = [];
+  const waiting: (() => Promise<unknown>)[] = [];
   jest.spyOn(apiClient, 'post').mockImplementation((url, body, config) => {
     if (url !== 'bookings') return post(url, body, config);
-    return new Promise((resolve) => waiting.push(() => resolve(post(url, body, config))));
+    return new Promise((resolve) =>
+      waiting.push(() => {
+        const answer = post(url, body, config);
+        resolve(answer);
+        return answer;
+      }),
+    );
   });
-  return () => step(() => waiting.splice(0).forEach((release) => release()));
+  // Lets the held posts go and waits for their answers.
+  return () => step(() => Promise.allSettled(waiting.splice(0).map((release) => release())));
 }
 
 describe('BOOK NOW sends once', () => {

@@ -1,4 +1,5 @@
 import { ColorConstants } from '../../config/ColorConstants';
+import { statusLabels } from '../../components/statusLabel';
 import type { StringKey } from '../../languages/StringTable';
 
 // How a booking's status shows on its card. The icon goes by the status in lower case; the
@@ -14,29 +15,19 @@ export interface StatusLabel {
   color: string;
 }
 
-const ICONS: Record<string, StatusIcon> = {
-  confirmed: { name: 'check-circle', color: ColorConstants.GREEN },
-  requested: { name: 'clock', color: ColorConstants.YELLOW },
-  cancelled: { name: 'minus-circle', color: ColorConstants.ERRORCOLOR },
-  deleted: { name: 'minus-circle', color: ColorConstants.ERRORCOLOR },
-};
+export const bookingStatusIcon = statusLabels<StatusIcon>(
+  {
+    confirmed: { name: 'check-circle', color: ColorConstants.GREEN },
+    requested: { name: 'clock', color: ColorConstants.YELLOW },
+    cancelled: { name: 'minus-circle', color: ColorConstants.ERRORCOLOR },
+    deleted: { name: 'minus-circle', color: ColorConstants.ERRORCOLOR },
+  },
+  { caseBlind: true },
+);
 
-const LABELS: Record<string, StatusLabel> = {
+export const bookingStatusLabel = statusLabels<StatusLabel>({
   confirmed: { text: 'confirmed', color: ColorConstants.GREEN },
   requested: { text: 'requested', color: ColorConstants.YELLOW },
   cancelled: { text: 'cancel', color: ColorConstants.CANCEL_COLOR },
   deleted: { text: 'cancel', color: ColorConstants.CANCEL_COLOR },
-};
-
-const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
-export function bookingStatusIcon(status: unknown): StatusIcon | undefined {
-  if (typeof status !== 'string') return undefined;
-  const key = status.toLowerCase();
-  return own(ICONS, key) ? ICONS[key] : undefined;
-}
-
-export function bookingStatusLabel(status: unknown): StatusLabel | undefined {
-  if (typeof status !== 'string') return undefined;
-  return own(LABELS, status) ? LABELS[status] : undefined;
-}
+});

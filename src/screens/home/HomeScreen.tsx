@@ -17,7 +17,7 @@ import { Ionicons, MaterialCommunityIcons } from '../../platform/icons';
 import type { StoreIds } from '../../platform/storeLinks';
 import { showToast } from '../../platform/toast';
 import type { ServerAnswer } from '../../services/answerCheck';
-import { anyList, memberRecordOf, type SignedInMember } from '../../services/answerParsers';
+import { anyList, memberRecordOf } from '../../services/answerParsers';
 import { getLocaladdtocardlist } from '../../services/CartStore';
 import { GalleryService } from '../../services/GalleryServices';
 import type { MemberRecord } from '../../services/MemberRecord';
@@ -34,7 +34,18 @@ import { MenuGrid } from './MenuGrid';
 import { getAppVersion } from './updateAlert';
 
 /** The member read's answer for a member who may no longer use the app. */
-const memberRefusal = v.looseObject({ message: v.literal(MEMBER_REFUSED_MESSAGE) });
+// The member read's two good answers: the refusal, or the signed-in member's own record.
+const refreshAnswer = (id: string) =>
+  v.union([
+    v.pipe(
+      v.looseObject({ message: v.literal(MEMBER_REFUSED_MESSAGE) }),
+      v.transform(() => ({ refused: true }) as const),
+    ),
+    v.pipe(
+      memberRecordOf(id),
+      v.transform((member) => ({ refused: false, member }) as const),
+    ),
+  ]);
 
 const SWITCHES_OFF = { scan: false, share: false, cart: false, bell: false };
 
@@ -169,7 +180,7 @@ export default function HomeScreen() {
     async (id: string) => {
       const outcome = await call(() => getByIdMemberService(id), {
         // The refusal, or the signed-in member's own record: anything else is not stored.
-        parse: v.union([memberRefusal, memberRecordOf(id)]),
+        parse: refreshAnswer(id),
         context: 'member refresh failed',
       });
       if (outcome.kind === 'failed') {
@@ -178,12 +189,12 @@ export default function HomeScreen() {
       }
       // After a logout elsewhere the answer must not bring the member back into storage.
       if (outcome.kind !== 'good' || !mounted.current) return;
-      if (outcome.data.message === MEMBER_REFUSED_MESSAGE) {
+      if (outcome.data.refused) {
         forcedLogout();
         return;
       }
       showToast(StringTable.welcometext);
-      storeRefreshedMember(outcome.data as SignedInMember);
+      storeRefreshedMember(outcome.data.member);
     },
     [call, forcedLogout],
   );

@@ -1,12 +1,20 @@
 import type { AxiosResponse } from 'axios';
 import { useEffect, useState } from 'react';
 
-import { type RecordListOptions, useRecordList } from '../../components/listBehaviour';
-import { currentMember } from '../../services/session';
+import { currentMember } from '../services/session';
+import { type RecordListOptions, useRecordList } from './listBehaviour';
 
-// The two lists of a payment or bill screen, the history and the dues of the stored member,
-// under one overlay: read one after the other when the screen is first shown, and both at
-// once, the dues first, on a pull.
+// The two lists of a screen of the stored member's history and dues (payments, bills), under
+// one overlay: read one after the other when the screen is first shown, and both at once, the
+// dues first, on a pull. Each list's options are those of `useRecordList`, with `read` (the
+// service, given the member's id) in place of `load`; the rows go to the tabs of a
+// `TabbedList`.
+//
+//   const shown = useHistoryAndDues<BillRecord, BillRecord>(
+//     { read: PaymentBillHistoryService, context: 'bill history failed' },
+//     { read: PaymentBillScheduleService, context: 'due bills failed' },
+//   );
+//   // shown.loading, shown.history, shown.dues, shown.refresh
 
 type Read = (memberId: string) => Promise<AxiosResponse<unknown>>;
 
