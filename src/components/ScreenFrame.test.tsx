@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, Text } from 'react-native';
 import { ColorConstants } from '../config/ColorConstants';
 import { StringTable } from '../languages/StringTable';
 import { ScreenFrame } from './ScreenFrame';
+import { overlayShown } from '../test/overlay';
 
 // The frame of the feature screens, in a real stack so that focus comes and goes.
 
@@ -67,13 +68,13 @@ it('draws the dark status bar, the tinted header band 60 high and the content', 
     tintColor: ColorConstants.HEADERCOLOR,
   });
   expect(screen.getByText('content')).toBeTruthy();
-  expect(screen.queryByTestId('loader-layer')).toBeNull();
+  expect(overlayShown()).toBe(false);
 });
 
 it('leaves the band out when asked, and covers the content while loading', async () => {
   await show({ header: false, loading: true });
   expect(screen.queryByTestId('header-band')).toBeNull();
-  expect(screen.getByTestId('loader-layer')).toBeTruthy();
+  expect(overlayShown()).toBe(true);
 });
 
 it('sets the language when first shown, and not again on a return', async () => {

@@ -12,6 +12,7 @@ import { setTimeZone } from '../../test/timeZone';
 import * as CalendarServices from '../../services/CalendarServices';
 import { settle, untilPasses } from '../../test/untilPasses';
 import CalendarScreen from './CalendarScreen';
+import { overlayShown } from '../../test/overlay';
 
 // The screen draws under its overlay, and these tests look there: count what the overlay
 // hides from the screen reader as drawn.
@@ -38,7 +39,6 @@ const ENTRIES = [
   { _id: 'h3', title: 'month start', date: '2026-09-01T00:00:00+05:30', type: 'holiday' },
 ];
 
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const reads = () => mock.server.requests('POST', READ).length;
 
 /** A day's colours as [background, figures], or 'plain'. */
@@ -126,13 +126,13 @@ describe('in Kolkata, in mid-August 2026', () => {
 
   it('marks every day with an entry under "All" and lists the month\'s entries, last day in, next month out', async () => {
     await openCalendar();
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await untilPasses(() => expect(markOf('2026-08-15')).toEqual([BRAND, WHITE]));
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(999);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(markOf('2026-08-05')).toEqual([BRAND, WHITE]);
     expect(markOf('2026-08-22')).toEqual([BRAND, WHITE]);
     expect(markOf('2026-08-31')).toEqual([BRAND, WHITE]);
@@ -182,7 +182,7 @@ describe('in Kolkata, in mid-August 2026', () => {
     expect(markOf('2026-08-31')).toBe('plain');
     expect(titles()).toEqual(['flag hoisting', 'monsoon trek']);
     expect(reads()).toBe(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('moves to another month and back on what it holds, keeping the month through a filter change', async () => {
@@ -213,9 +213,9 @@ describe('in Kolkata, in mid-August 2026', () => {
       await untilPasses(() => expect(answers).toBe(1));
       await settle();
       await advance(999);
-      expect(overlay()).toBe(true);
+      expect(overlayShown()).toBe(true);
       await advance(1);
-      expect(overlay()).toBe(false);
+      expect(overlayShown()).toBe(false);
       expect(screen.queryByTestId('calendar-filter')).toBeNull();
       expect(screen.queryByTestId('calendar-month-list')).toBeNull();
       expect(markOf('2026-08-15')).toBe('plain');
@@ -225,7 +225,7 @@ describe('in Kolkata, in mid-August 2026', () => {
   it('ends the overlay at once when the read fails and records the error', async () => {
     const logged = expectConsole('log', /failed: /);
     await openCalendar({ status: 500, body: { message: 'down' } });
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(recordedErrors()).toHaveLength(1);
     expect(logged.lines).toEqual(['calendar failed: Request failed with status code 500']);
     expect(screen.queryByTestId('calendar-filter')).toBeNull();

@@ -18,12 +18,14 @@ import {
   LocalStorageService,
   setAuthUserInfo,
 } from '../../services/LocalStorageService';
+import { saveLocalAddtocardlist } from '../../services/CartStore';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import HomeScreen from './HomeScreen';
 import { fakeTimers } from '../../test/fakeClock';
 import { DEMO_ID } from '../../test/demoClub';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mockNavigation = { open: jest.fn(), replace: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
 const mockFocus: { listener?: () => void; focused: boolean } = { focused: true };
@@ -113,7 +115,6 @@ async function open(setup: Setup = {}): Promise<void> {
   await settle();
 }
 
-const loaderShown = () => screen.queryByTestId('loader-layer') !== null;
 const text = (id: string) => screen.getByTestId(id).props.children;
 const patches = () => mock.server.requests('PATCH', `members/${DEMO}`);
 const setOS = (os: string) =>
@@ -176,11 +177,11 @@ describe('the start-up', () => {
   it('keeps the overlay until 1000 ms after the version check, also under the update alert', async () => {
     await open({ record: { ...demoRemoteRecord(), appstoreversioncode: '0.9.0' } });
     expect(showDialog).toHaveBeenCalledTimes(1);
-    expect(loaderShown()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(999);
-    expect(loaderShown()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(1);
-    expect(loaderShown()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('shows "Welcome" once per start and stores the fresh record, leaving the card as read', async () => {
@@ -198,7 +199,7 @@ describe('the start-up', () => {
   it('keeps the stored member when the refresh fails, recording it and ending the overlay', async () => {
     mock.server.script('GET', `members/${DEMO}`, { status: 500, body: { message: 'down' } });
     await open();
-    expect(loaderShown()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
     expect(recordedErrors()).toHaveLength(1);
     expect((await LocalStorageService())?._id).toBe(DEMO);
@@ -257,7 +258,7 @@ describe('the forced logout', () => {
       ).toEqual(cart);
       expect(await AsyncStorage.getItem(ConfigConstants.REMOTEDATA)).not.toBeNull();
       expect(showToast).not.toHaveBeenCalled();
-      expect(loaderShown()).toBe(false);
+      expect(overlayShown()).toBe(false);
     },
   );
 
@@ -369,6 +370,7 @@ describe('the counts', () => {
     ['an empty cart', []],
     ['a cart that is no list', { _id: 'x' }],
     ['a cart of entries that are no records', [null, 5, 'x']],
+    ['a cart of records without an id', [{}, { noid: 1 }]],
   ])('shows 0 on the cart badge with %s', async (_label, cart) => {
     await open({ cart });
     expect(text('home-cart-count')).toBe(0);
@@ -402,7 +404,7 @@ describe('the counts', () => {
       await open();
       expect(text('home-notification-count')).toBe(0);
       expect(recordedErrors().length).toBeGreaterThan(0);
-      expect(loaderShown()).toBe(false);
+      expect(overlayShown()).toBe(false);
     },
   );
 
@@ -411,7 +413,16 @@ describe('the counts', () => {
     await open();
     expect(text('home-photo-text')).toBe('0 Photos ');
     expect(recordedErrors()).toHaveLength(1);
-    expect(loaderShown()).toBe(false);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('follows the cart while it is shown', async () => {
+    await open({ cart: [{ _id: '64a1f0c2b3d4e5f601020e01', quantity: 1 }] });
+    expect(text('home-cart-count')).toBe(1);
+    // A product added from a screen above the dashboard, which has not come back into focus.
+    await act(() => saveLocalAddtocardlist({ _id: '64a1f0c2b3d4e5f601020e02', quantity: 1 }));
+    await settle();
+    expect(text('home-cart-count')).toBe(2);
   });
 
   it('shows the new cart and notification counts on a return, the photo count only at the next start', async () => {
@@ -451,13 +462,12 @@ describe('the device registration', () => {
       { status: 500, body: {} },
     );
     await open();
-    expect(loaderShown()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(showToast).toHaveBeenCalledWith('Welcome');
     expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
 
   it('is not sent on a return before a member has landed', async () => {
-    mockFocus.focused = false;
     await open({ member: null });
     await returnToDashboard();
     expect(patches()).toEqual([]);

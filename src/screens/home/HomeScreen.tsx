@@ -18,7 +18,6 @@ import type { StoreIds } from '../../platform/storeLinks';
 import { showToast } from '../../platform/toast';
 import type { ServerAnswer } from '../../services/answerCheck';
 import { anyList, memberRecordOf } from '../../services/answerParsers';
-import { getLocaladdtocardlist } from '../../services/CartStore';
 import { GalleryService } from '../../services/GalleryServices';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { getByIdMemberService, MEMBER_REFUSED_MESSAGE } from '../../services/MemberServices';
@@ -28,6 +27,7 @@ import { isSwitchOn, pictureOr, RemoteService } from '../../services/RemoteServi
 import { textField } from '../../services/readers';
 import { type CallOptions, useServerCall } from '../../services/serverCall';
 import { currentMember, logout, storeRefreshedMember } from '../../services/session';
+import { useCartCount } from '../../services/useCartCount';
 import { buildMenu, type DashboardMenuItem, type MenuRoute } from './DashboardMenu';
 import { styles } from './HomeScreen.styles';
 import { MenuGrid } from './MenuGrid';
@@ -77,7 +77,7 @@ export default function HomeScreen() {
   const [switches, setSwitches] = useState(SWITCHES_OFF);
   const [notificationCount, setNotificationCount] = useState(0);
   const [photoCount, setPhotoCount] = useState(0);
-  const [cartCount, setCartCount] = useState(0);
+  const { count: cartCount, recount: recountCart } = useCartCount();
   const [name, setName] = useState('');
   const [membershipName, setMembershipName] = useState('');
   const [profilePic, setProfilePic] = useState<unknown>();
@@ -148,12 +148,6 @@ export default function HomeScreen() {
     [call],
   );
 
-  const loadCartCount = useCallback(async () => {
-    const list = await getLocaladdtocardlist();
-    // Entries are counted, not their quantities.
-    setCartCount(list && list.length > 0 ? list.length : 0);
-  }, []);
-
   const loadPhotoCount = useCallback(async () => {
     const outcome = await call(GalleryService, { parse: anyList, context: 'photo count failed' });
     if (outcome.kind === 'failed') setLoading(false);
@@ -205,10 +199,10 @@ export default function HomeScreen() {
     (id: string) => {
       memberId.current = id;
       void loadNotificationCount(id);
-      loadCartCount().catch((error: unknown) => logError('cart unreadable', error));
+      recountCart();
       void registerPush();
     },
-    [loadNotificationCount, loadCartCount, registerPush],
+    [loadNotificationCount, recountCart, registerPush],
   );
 
   const checkStoredMember = useCallback(

@@ -14,6 +14,7 @@ import {
   NotificationService,
 } from '../../services/NotificationServices';
 import { nonEmptyText } from '../../services/readers';
+import { isServerId } from '../../services/idPath';
 import { callServer } from '../../services/serverCall';
 import { cardTime } from './cardTime';
 import { DELETE_PANEL_WIDTH, notificationStyles as styles } from './NotificationScreen.styles';
@@ -66,8 +67,9 @@ export default function NotificationScreen() {
   const { rows } = list;
 
   const deleteNotification = async (log: CommunicationLogRecord) => {
-    const id = nonEmptyText(log._id);
-    if (!id) return;
+    // A log whose id has not the server's form names no log to delete: nothing is sent.
+    if (!isServerId(log._id)) return;
+    const id = log._id;
     const outcome = await callServer(() => getByIdNotificationDeleteService(id), {
       check: 'deleteOne',
       context: 'notification delete failed',
