@@ -16,7 +16,7 @@ import { isSwitchOn } from '../../services/RemoteService';
 import { useServerCall } from '../../services/serverCall';
 import { signInWithPassword } from '../../services/session';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
-import { loginStyles as styles, PLACEHOLDER_COLOR } from './LoginScreen.styles';
+import { PLACEHOLDER_COLOR, useLoginStyles } from './LoginScreen.styles';
 import { useClubRecord } from './useClubRecord';
 
 // The answer's parser (with the checking code) loads while the sign-in call is under way, so
@@ -26,6 +26,7 @@ const loginAnswer = () =>
 
 /** Password sign-in. */
 export default function LoginScreen() {
+  const styles = useLoginStyles();
   const navigation = useAppNavigation();
   const { loading, run } = useServerCall();
   const fields = useCheckedFields({

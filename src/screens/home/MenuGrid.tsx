@@ -1,12 +1,16 @@
 import { memo } from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardMenuItem, MenuRoute } from './DashboardMenu';
-import { MENU_COLUMNS, styles } from './HomeScreen.styles';
+import { columnsFor, useHomeStyles } from './HomeScreen.styles';
 
 /** One tile: a tap opens its route without parameters (the role granted it, nothing is checked). */
-export function renderMenu(item: DashboardMenuItem, onOpen: (route: MenuRoute) => void) {
-  const tile = styles(item.colorcode);
+export function renderMenu(
+  item: DashboardMenuItem,
+  onOpen: (route: MenuRoute) => void,
+  look: ReturnType<typeof useHomeStyles>,
+) {
+  const tile = look(item.colorcode);
   return (
     <Pressable
       style={tile.tile}
@@ -36,14 +40,18 @@ export const MenuGrid = memo(function MenuGrid({
   rows: readonly DashboardMenuItem[];
   onOpen: (route: MenuRoute) => void;
 }) {
+  const look = useHomeStyles();
+  const columns = columnsFor(useWindowDimensions().width);
   return (
     <FlatList
       testID="menu-grid"
+      // A list cannot change its columns in place: another count draws a new one.
+      key={columns}
       data={rows}
-      numColumns={MENU_COLUMNS}
+      numColumns={columns}
       keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => renderMenu(item, onOpen)}
-      contentContainerStyle={styles().gridContent}
+      renderItem={({ item }) => renderMenu(item, onOpen, look)}
+      contentContainerStyle={look().gridContent}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
     />
