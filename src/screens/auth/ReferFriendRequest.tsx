@@ -16,7 +16,7 @@ import { currentMember } from '../../services/session';
 import {
   CURSOR_COLOR,
   PLACEHOLDER_COLOR,
-  referFriendRequestStyles as styles,
+  useReferFriendRequestStyles,
 } from './ReferFriendRequest.styles';
 
 // The form marks a missing field by its colour alone: the mark's text is never shown.
@@ -29,6 +29,7 @@ const referralChecks = {
 
 /** The form that refers one friend: full name, mobile number and e-mail, as typed. */
 export default function ReferFriendRequest() {
+  const styles = useReferFriendRequestStyles();
   const navigation = useAppNavigation();
   const { loading, run } = useServerCall();
   const fields = useCheckedFields(referralChecks);

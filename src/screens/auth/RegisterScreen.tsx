@@ -14,11 +14,12 @@ import { isSwitchOn } from '../../services/RemoteService';
 import { useServerCall } from '../../services/serverCall';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
 import { enquiryChecks } from './registerChecks';
-import { PLACEHOLDER_COLOR, registerStyles as styles } from './RegisterScreen.styles';
+import { PLACEHOLDER_COLOR, useRegisterStyles } from './RegisterScreen.styles';
 import { useClubRecord } from './useClubRecord';
 
 /** The enquiry of a visitor without an account: full name, mobile number and e-mail. */
 export default function RegisterScreen() {
+  const styles = useRegisterStyles();
   const navigation = useAppNavigation();
   const { loading, setLoading, run } = useServerCall();
   const fields = useCheckedFields(enquiryChecks);

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { Button, buttonLook } from '../../components/Button';
+import { Button, useButtonLook } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { MemberAvatar } from '../../components/MemberAvatar';
 import { PickerField } from '../../components/PickerField';
@@ -36,7 +36,7 @@ import { isRecord } from '../../services/storedJson';
 import {
   PICTURE_SHEET_HEIGHT,
   PLACEHOLDER_COLOR,
-  updateProfileStyles as styles,
+  useUpdateProfileStyles,
 } from './UpdateProfileScreen.styles';
 
 const PERMISSION_DELAY_MS = 500;
@@ -89,6 +89,8 @@ function pincodeText(value: unknown): string | undefined {
 
 /** The signed-in member's own details and picture, editable with the "editprofile" permission. */
 export default function UpdateProfileScreen() {
+  const look = useButtonLook();
+  const styles = useUpdateProfileStyles();
   const navigation = useAppNavigation();
   const { loading, setLoading, run } = useServerCall();
   // The stored member as first read; every save writes its changes into this copy.
@@ -360,7 +362,7 @@ export default function UpdateProfileScreen() {
           <Button
             testID="update-button"
             title={StringTable.updatetext}
-            style={buttonLook.form}
+            style={look.form}
             onPress={() => void submitProfile()}
           />
         ) : null}
