@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, Text } from 'react-native';
 import { ColorConstants } from '../config/ColorConstants';
 import { StringTable } from '../languages/StringTable';
 import { ScreenFrame } from './ScreenFrame';
+import { overlayShown } from '../test/overlay';
 
 // The frame of the feature screens, in a real stack so that focus comes and goes.
 
@@ -33,7 +34,7 @@ function framed(props: { languageOnFocus?: boolean; loading?: boolean; header?: 
 const Second = () => <Text>second</Text>;
 
 async function show(props: Parameters<typeof framed>[0] = {}) {
-  StringTable.setLanguage('fr');
+  await StringTable.setLanguage('fr');
   await render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -48,7 +49,7 @@ async function show(props: Parameters<typeof framed>[0] = {}) {
 async function leaveAndReturn() {
   await act(async () => navigate?.('Second'));
   await screen.findByText('second');
-  StringTable.setLanguage('fr');
+  await StringTable.setLanguage('fr');
   await act(async () => back?.());
 }
 
@@ -67,13 +68,13 @@ it('draws the dark status bar, the tinted header band 60 high and the content', 
     tintColor: ColorConstants.HEADERCOLOR,
   });
   expect(screen.getByText('content')).toBeTruthy();
-  expect(screen.queryByTestId('loader-layer')).toBeNull();
+  expect(overlayShown()).toBe(false);
 });
 
 it('leaves the band out when asked, and covers the content while loading', async () => {
   await show({ header: false, loading: true });
   expect(screen.queryByTestId('header-band')).toBeNull();
-  expect(screen.getByTestId('loader-layer')).toBeTruthy();
+  expect(overlayShown()).toBe(true);
 });
 
 it('sets the language when first shown, and not again on a return', async () => {

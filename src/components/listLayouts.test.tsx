@@ -6,6 +6,7 @@ import { advance, fakeTimers, realClock } from '../test/fakeClock';
 import { DetailField, DetailPage } from './DetailPage';
 import { groupRows, SectionedList } from './SectionedList';
 import { listTab, TabbedList, type TabbedListProps } from './TabbedList';
+import { overlayShown } from '../test/overlay';
 
 // The list layouts beside RecordList: headings with their cards, tabs over their rows, and
 // the page of one record.
@@ -132,7 +133,6 @@ describe('TabbedList', () => {
 describe('DetailPage', () => {
   beforeEach(() => fakeTimers());
   afterEach(() => realClock());
-  const overlay = () => screen.queryByTestId('loader-layer') !== null;
 
   it('lays the overlay over the drawn page for its first moments', async () => {
     await render(
@@ -150,7 +150,7 @@ describe('DetailPage', () => {
       </DetailPage>,
     );
     // Drawn from the start, under the overlay.
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     expect(screen.getByTestId('name', { includeHiddenElements: true }).props.children).toBe(
       'Massage',
     );
@@ -160,9 +160,9 @@ describe('DetailPage', () => {
       height: 250,
     });
     await advance(999);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('has no overlay unless asked', async () => {
@@ -171,6 +171,6 @@ describe('DetailPage', () => {
         <DetailField label="PACKAGE DETAIL" />
       </DetailPage>,
     );
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 });

@@ -3,9 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ConfigConstants } from '../config/ConfigConstants';
 import { keyValueStore } from '../platform/keyValueStore';
 import {
+  cartEntryCount,
   getLocaladdtocardlist,
   getLocalAddtocardlistByID,
   removeLocalAddtocardlist,
+  onCartChange,
   removeLocalAllAddtocardlist,
   saveLocalAddtocardlist,
   saveLocalAddtocardlistAndWait,
@@ -126,6 +128,15 @@ describe('one operation at a time', () => {
     expect(await stored()).toEqual(expected);
   });
 
+  it('two quick saves of different products are both kept', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([{ _id: 'p0' }]));
+    await Promise.all([
+      saveLocalAddtocardlist({ _id: 'p1' }),
+      saveLocalAddtocardlist({ _id: 'p2' }),
+    ]);
+    expect(await stored()).toEqual([{ _id: 'p0' }, { _id: 'p1' }, { _id: 'p2' }]);
+  });
+
   it('a failed change does not stop the ones after it', async () => {
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const failed = saveLocalAddtocardlist({ _id: 'p1' });
@@ -184,5 +195,44 @@ describe('reads', () => {
     );
     expect(await getLocalAddtocardlistByID('p1')).toEqual({ _id: 'p1', n: 1 });
     expect(await getLocalAddtocardlistByID('p9')).toBeUndefined();
+  });
+});
+
+describe('the change signal', () => {
+  it('tells after each write, and a read it starts sees the write', async () => {
+    const seen: unknown[] = [];
+    const off = onCartChange(() => void getLocaladdtocardlist().then((list) => seen.push(list)));
+    await saveLocalAddtocardlist({ _id: 'p1' });
+    await updateLocalAddtocardlistQuantity({ _id: 'p1' }, 4);
+    await removeLocalAllAddtocardlist();
+    // Reads write nothing and tell nothing.
+    await getLocaladdtocardlist();
+    await getLocaladdtocardlist();
+    expect(seen).toEqual([[{ _id: 'p1' }], [{ _id: 'p1', itemqty: 4 }], []]);
+    off();
+    await saveLocalAddtocardlist({ _id: 'p2' });
+    await getLocaladdtocardlist();
+    expect(seen).toHaveLength(3);
+  });
+
+  it('tells after a failed write too', async () => {
+    const told = jest.fn();
+    const off = onCartChange(told);
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(saveLocalAddtocardlist({ _id: 'p1' })).rejects.toThrow('disk full');
+    expect(told).toHaveBeenCalledTimes(1);
+    off();
+  });
+});
+
+describe('cartEntryCount', () => {
+  it.each([
+    ['no list', undefined, 0],
+    ['an empty list', [], 0],
+    ['entries, whatever their quantities', [{ _id: 'p1', itemqty: 3 }, { _id: 'p2' }], 2],
+    ['entries without an id', [{}, { noid: 1 }], 0],
+    ['ids that are no text or empty', [{ _id: 5 }, { _id: '' }, { _id: null }, { _id: 'p1' }], 1],
+  ])('counts %s as %p', (_label, list, count) => {
+    expect(cartEntryCount(list)).toBe(count);
   });
 });

@@ -1,4 +1,5 @@
 import { ConfigConstants } from '../config/ConfigConstants';
+import { changeSignal } from '../platform/changeSignal';
 import { keyValueStore } from '../platform/keyValueStore';
 import { isRecord, parseStoredText } from './storedJson';
 
@@ -10,6 +11,7 @@ import { isRecord, parseStoredText } from './storedJson';
 //
 //   await updateLocalAddtocardlistQuantity(entry, 3);   // the entry, in its place, quantity 3
 //   const list = await getLocaladdtocardlist();          // sees every change started before
+//   useEffect(() => onCartChange(readAgain), []);        // after each write (see useCartCount)
 
 /** A product in the cart; the store relies only on `_id`. */
 export interface CartItem {
@@ -38,7 +40,22 @@ async function readList(): Promise<CartItem[] | undefined> {
   return Array.isArray(value) ? (value.filter(isRecord) as CartItem[]) : undefined;
 }
 
-const writeList = (list: CartItem[]) => keyValueStore.setItem(KEY, JSON.stringify(list));
+const cartChanged = changeSignal();
+
+/**
+ * Calls `listener` after each write of the cart has ended (a failed one too: what is stored is
+ * then unknown); gives back the unsubscribe function. A read the listener starts comes after
+ * the write.
+ */
+export const onCartChange = cartChanged.subscribe;
+
+const writeList = (list: CartItem[]) =>
+  keyValueStore.setItem(KEY, JSON.stringify(list)).finally(() => cartChanged.changed());
+
+/** The entries the cart icon counts: those with an `_id` text; quantities are not counted. */
+export function cartEntryCount(list: readonly Record<string, unknown>[] | undefined): number {
+  return (list ?? []).filter((entry) => typeof entry._id === 'string' && entry._id !== '').length;
+}
 
 /** The stored list; entries that are not records (null, numbers, texts) are left out. */
 export function getLocaladdtocardlist(): Promise<CartItem[] | undefined> {

@@ -11,6 +11,7 @@ import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { settle, untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mock = withMockServer();
 const HAIR = '65d1b2c3d4e5f6a7b8c9d101';
@@ -40,7 +41,6 @@ const tabs = () =>
     ]);
 const selectedTab = () => tabs().find(([, selected]) => selected)?.[0];
 const serviceReads = () => mock.server.requests('POST', 'services/filter');
-const overlay = () => screen.queryByTestId('loader-layer');
 
 async function openCatalogue() {
   await signInAs(demoMember());
@@ -74,7 +74,7 @@ describe('the catalogue when first shown', () => {
     expect(selectedTab()).toBe('ALL');
     expect(serviceReads()).toHaveLength(1);
     expect(serviceReads()[0].body).toBe('');
-    expect(overlay()).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(screen.queryByTestId('no-record-found')).toBeNull();
   });
 
@@ -100,7 +100,7 @@ describe('the catalogue when first shown', () => {
     mock.server.script('POST', 'services/filter', { delayMs: 500, body: [] });
     await openCatalogue();
     await untilPasses(() => expect(tabs()).toHaveLength(5));
-    expect(overlay()).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(titles()).toEqual([]);
     await untilPasses(() => expect(screen.getByTestId('no-record-found')).toBeTruthy());
   });
@@ -117,7 +117,7 @@ describe('the catalogue when first shown', () => {
       mock.server.script('POST', 'formdatas/filter', answer);
       await openCatalogue();
       await untilRows(() => expect(titles()).toEqual(CATALOGUE));
-      await untilPasses(() => expect(overlay()).toBeNull());
+      await untilPasses(() => expect(overlayShown()).toBe(false));
       expect(tabs()).toEqual([]);
       expect(recordedErrors()).toHaveLength(errors);
       expect(logged.lines).toHaveLength(errors);
@@ -130,8 +130,8 @@ describe('the catalogue when first shown', () => {
     await openCatalogue();
     await untilPasses(() => expect(serviceReads()).toHaveLength(1));
     await settle(150);
-    expect(overlay()).not.toBeNull();
-    await untilPasses(() => expect(overlay()).toBeNull());
+    expect(overlayShown()).toBe(true);
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
   });
 
@@ -141,7 +141,7 @@ describe('the catalogue when first shown', () => {
     mock.server.script('POST', 'formdatas/filter', { delayMs: 600, body: HAIR_ONLY });
     mock.server.script('POST', 'services/filter', { status: 500, body: { message: 'down' } });
     await openCatalogue();
-    await untilPasses(() => expect(overlay()).toBeNull());
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(tabs()).toEqual([]);
     expect(recordedErrors()).toHaveLength(1);
     expect(logged.lines).toHaveLength(1);
@@ -170,7 +170,7 @@ describe('the type tabs', () => {
         { searchfield: 'status', searchvalue: 'active', criteria: 'eq' },
       ],
     });
-    expect(overlay()).toBeNull();
+    expect(overlayShown()).toBe(false);
     await pressTab('ALL');
     await untilRows(() => expect(titles()).toEqual(CATALOGUE));
     expect(serviceReads()[2].body).toBe('');

@@ -10,6 +10,7 @@ import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { settle, untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 // The screen draws under its overlay, and these tests look there: count what the overlay
 // hides from the screen reader as drawn.
@@ -21,7 +22,6 @@ const cards = () => screen.queryAllByTestId('service-row');
 const titles = () =>
   cards().map((card) => within(card).getByTestId('service-row-title').props.children as string);
 const cardOf = (title: string) => cards()[titles().indexOf(title)];
-const overlay = () => screen.queryByTestId('loader-layer');
 const serviceReads = () => mock.server.requests('POST', 'services/filter');
 
 async function openList() {
@@ -49,7 +49,7 @@ describe('the plain service list', () => {
     await untilRows(() => expect(titles()).toHaveLength(9));
     expect(serviceReads()).toHaveLength(1);
     expect(serviceReads()[0].body).toBe('');
-    expect(overlay()).toBeNull();
+    expect(overlayShown()).toBe(false);
     const card = (title: string) => within(cardOf(title));
     expect(card('Classic Haircut').getByTestId('service-row-price').props.children).toBe('₹ 500 ');
     expect(card('Classic Haircut').getByTestId('service-row-picture').props.source).toEqual({
@@ -76,7 +76,7 @@ describe('the plain service list', () => {
   it('an empty catalogue shows "No record found"', async () => {
     mock.server.script('POST', 'services/filter', { body: [] });
     await openList();
-    await untilPasses(() => expect(overlay()).toBeNull());
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(screen.getByText('No record found')).toBeTruthy();
   });
 
@@ -84,7 +84,7 @@ describe('the plain service list', () => {
     const logged = expectConsole('log', /services failed/);
     mock.server.script('POST', 'services/filter', { status: 500, body: { message: 'down' } });
     await openList();
-    await untilPasses(() => expect(overlay()).toBeNull());
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(recordedErrors()).toHaveLength(1);
     expect(logged.lines).toHaveLength(1);
     expect(screen.getByText('No record found')).toBeTruthy();
@@ -95,13 +95,13 @@ describe('the plain service list', () => {
     await openList();
     await untilPasses(() => expect(serviceReads()).toHaveLength(1));
     await settle(150);
-    expect(overlay()).not.toBeNull();
+    expect(overlayShown()).toBe(true);
     fakeTimers();
     const control = () => screen.getByTestId('service-list').props.refreshControl;
     await step(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
     await untilRows(() => expect(titles()).toHaveLength(9));
-    expect(overlay()).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(serviceReads()[1].body).toBe('');
     await advance(2999);
     expect(control().props.refreshing).toBe(true);

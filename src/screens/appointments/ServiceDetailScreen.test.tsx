@@ -11,6 +11,7 @@ import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { settle } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mock = withMockServer();
 
@@ -49,7 +50,7 @@ describe('the service detail', () => {
     expect(screen.getByText('Slow, firm pressure')).toBeTruthy();
     expect(screen.queryByText(/document\.title/)).toBeNull();
     expect(screen.queryByText('No Detail Available')).toBeNull();
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(mock.server.requests('POST', 'services/filter')).toHaveLength(0);
   });
 

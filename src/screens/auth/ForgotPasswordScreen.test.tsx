@@ -12,6 +12,7 @@ import { asScreen, stack, stackNames, step } from '../../test/navigationHarness'
 import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSteps';
 import { untilPasses } from '../../test/untilPasses';
 import { DEMO_ID } from '../../test/demoClub';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 // 1000 + 3234: the code every test here is given.
@@ -86,7 +87,7 @@ describe('asking for a code', () => {
     await untilPasses(() => expect(sends()).toHaveLength(1));
     expect(toasts()).toEqual(['OTP Sending (short)']);
     expect(screen.getByTestId('otp-code-field')).toBeTruthy();
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
     // The member may verify while the e-mail is still under way.
     await enterCode(CODE);
     expect(screen.getByTestId('new-password-field')).toBeTruthy();
@@ -138,7 +139,7 @@ describe('asking for a code', () => {
     await requestCode(userName);
     expect(toasts()).toEqual(['User not exits! (short)']);
     expect(screen.getByTestId('otp-username-field').props.value).toBe('');
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(sends()).toEqual([]);
     expect(recordedErrors()).toHaveLength(answer?.status === 500 ? 1 : 0);
   });

@@ -19,6 +19,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { fixClock } from '../../test/fakeClock';
 import { DEMO_ID } from '../../test/demoClub';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -325,7 +326,7 @@ describe('the registration', () => {
       ]),
     );
     expect(recordedErrors()).toHaveLength(1);
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect([...REQUIRED, 'gender'].map((f) => input(f).props.value)).toEqual(Array(7).fill(''));
     expect(marks()).toEqual([]);
     expect(await AsyncStorage.getItem(ConfigConstants.REGUSER)).toBeNull();
@@ -346,7 +347,7 @@ describe('the registration', () => {
       await fillValid();
       await register();
       await waitFor(() => expect(registrations()).toHaveLength(1));
-      await waitFor(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
+      await waitFor(() => expect(overlayShown()).toBe(false));
       expect(input('firstname').props.value).toBe('neha');
       expect(toasts()).toEqual([
         ['Something went wrong. Unable to Register. Please try again latter', false],

@@ -23,7 +23,7 @@ import { setPreSignInKey } from '../../services/session';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
 import {
   GENDER_SHEET_HEIGHT,
-  gymRegisterStyles as styles,
+  useGymRegisterStyles,
   PLACEHOLDER_COLOR,
 } from './GymRegisterScreen.styles';
 import { type RegistrationField, registrationChecks } from './registerChecks';
@@ -36,6 +36,7 @@ function birthDateShown(kept: string): string {
 
 /** Self-registration: a new member is created on the club server, then the terms follow. */
 export default function GymRegisterScreen() {
+  const styles = useGymRegisterStyles();
   const navigation = useAppNavigation();
   const { submitting, submit } = useSubmit();
   const fields = useCheckedFields(registrationChecks);

@@ -14,6 +14,7 @@ import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, settle, step } from '../../test/navigationHarness';
 import { renderAppAt, rootRoutes } from '../../test/renderAppAt';
 import { DEMO_ID } from '../../test/demoClub';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -220,8 +221,8 @@ describe('the sign-in form', () => {
     await type('username-field', 'QV1001');
     await type('password-field', 'lakeside123');
     await submit();
-    expect(screen.getByTestId('loader-layer')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
+    expect(overlayShown()).toBe(true);
+    await waitFor(() => expect(overlayShown()).toBe(false));
   });
 
   it('clears the form when it opens the forgotten-password screen', async () => {

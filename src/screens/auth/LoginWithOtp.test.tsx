@@ -12,6 +12,7 @@ import { enterCode, requestCode, showCodeScreen } from '../../test/oneTimeCodeSt
 import { untilPasses } from '../../test/untilPasses';
 import { SIGN_IN_DELAY_MS } from './LoginWithOtp';
 import { DEMO_ID } from '../../test/demoClub';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/random', () => ({ secureRandomUint32: () => 3234 }));
@@ -68,7 +69,7 @@ describe('signing in by code', () => {
     await act(async () => {
       jest.advanceTimersByTime(SIGN_IN_DELAY_MS - 1);
     });
-    expect(screen.getByTestId('loader-layer')).toBeTruthy();
+    expect(overlayShown()).toBe(true);
     expect(rootRoutes()).toEqual(['SplashScreen']);
     expect(await keyValueStore.getItem(ConfigConstants.AUTHUSER)).toBeNull();
     expect(currentAuthKey()).toBe(demoRemoteRecord().authkey);
@@ -96,7 +97,7 @@ describe('signing in by code', () => {
       jest.advanceTimersByTime(SIGN_IN_DELAY_MS);
     });
     expect(screen.getByText('OTP not match!')).toBeTruthy();
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(rootRoutes()).toEqual(['SplashScreen']);
     expect(await keyValueStore.getItem(ConfigConstants.AUTHUSER)).toBeNull();
   });

@@ -9,6 +9,7 @@ import { withMockServer } from '../../test/mockServer';
 import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -41,7 +42,7 @@ async function type(newPassword: string, confirmation: string) {
 
 async function submit() {
   await fireEvent.press(screen.getByTestId('reset-button'));
-  await untilPasses(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
+  await untilPasses(() => expect(overlayShown()).toBe(false));
 }
 
 const messages = () =>

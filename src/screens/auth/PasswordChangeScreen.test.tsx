@@ -13,6 +13,7 @@ import { asScreen, pressTab, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { DEMO_ID, demoMember } from '../../test/demoClub';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -198,7 +199,7 @@ describe('the password change on the server', () => {
     await waitFor(() => expect(changeCalls()).toHaveLength(1));
     await step(() => {});
     expect(values()).toEqual(['lakeside123', 'harbour456', 'harbour456']);
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(storedLoginInfo()).toEqual({ username: 'qv1001', password: 'lakeside123' });
     expect(showToast).not.toHaveBeenCalled();
   });

@@ -15,6 +15,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
 import { DEMO_ID } from '../../test/demoClub';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -52,7 +53,6 @@ const marked = (field: string) =>
 const marks = () => FIELDS.filter(marked);
 const toasts = () =>
   jest.mocked(showToast).mock.calls.map(([text, options]) => [text, Boolean(options?.long)]);
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 
 async function fill(fullname: string, mobile: string, email: string) {
   await type('fullname', fullname);
@@ -180,7 +180,7 @@ describe('a referral sent', () => {
     await submit();
     await untilPasses(() => expect(toasts()).toEqual([['Submitted problem!', false]]));
     expect(recordedErrors()).toHaveLength(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(FIELDS.map((field) => input(field).props.value)).toEqual(['Lena', '90', 'l@x.io']);
     expect(stackNames('home')).toEqual(['HomeScreen', 'ReferFriendScreen', 'ReferFriendRequest']);
   });
@@ -197,7 +197,7 @@ describe('a referral sent', () => {
     await fill('Lena', '90', 'l@x.io');
     await submit();
     await untilPasses(() => expect(posts()).toHaveLength(1));
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(toasts()).toEqual([['Submitted problem!', false]]);
     expect(stackNames('home')).toEqual(['HomeScreen', 'ReferFriendScreen', 'ReferFriendRequest']);
   });
@@ -209,6 +209,6 @@ describe('a referral sent', () => {
     await untilPasses(() => expect(toasts()).toEqual([['Submitted problem!', false]]));
     expect(recordedErrors()).toHaveLength(1);
     expect(posts()).toHaveLength(0);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 });

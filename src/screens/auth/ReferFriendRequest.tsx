@@ -17,7 +17,7 @@ import { currentMember } from '../../services/session';
 import {
   CURSOR_COLOR,
   PLACEHOLDER_COLOR,
-  referFriendRequestStyles as styles,
+  useReferFriendRequestStyles,
 } from './ReferFriendRequest.styles';
 
 // The form marks a missing field by its colour alone: the mark's text is never shown.
@@ -30,6 +30,7 @@ const referralChecks = {
 
 /** The form that refers one friend: full name, mobile number and e-mail, as typed. */
 export default function ReferFriendRequest() {
+  const styles = useReferFriendRequestStyles();
   const navigation = useAppNavigation();
   const { submitting, submit } = useSubmit();
   const fields = useCheckedFields(referralChecks);

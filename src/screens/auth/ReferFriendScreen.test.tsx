@@ -19,6 +19,7 @@ import { untilPasses } from '../../test/untilPasses';
 import { advance, fakeTimers } from '../../test/fakeClock';
 import { DEMO_ID } from '../../test/demoClub';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -43,7 +44,6 @@ async function answersIn(count: number) {
   await untilPasses(() => expect(answered).toBe(count));
   await step(() => {});
 }
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const plusShown = () => screen.queryByTestId('add-referral') !== null;
 const textOf = (node: { props: { children?: unknown } }) => String(node.props.children);
 const rows = () =>
@@ -85,13 +85,13 @@ describe('the referral list', () => {
     });
     expect(reads()[0].headers.authkey).toBe(DEMO_ID);
     await step(() => {});
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     expect(plusShown()).toBe(false);
 
     await advance(999);
     expect(rows()).toEqual([]);
     await advance(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(plusShown()).toBe(true);
     expect(rows()).toHaveLength(2);
   });
@@ -134,7 +134,7 @@ describe('the referral list', () => {
 
   it('shows the picture and "No record found" for a member without referrals', async () => {
     await openList({ _id: NOBODY_ID });
-    await untilPasses(() => expect(overlay()).toBe(false), 4000);
+    await untilPasses(() => expect(overlayShown()).toBe(false), 4000);
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
     expect(screen.getByText('No record found')).toBeTruthy();
     expect(plusShown()).toBe(true);
@@ -143,7 +143,7 @@ describe('the referral list', () => {
   it('records a rejected read and ends the overlay, saying nothing', async () => {
     mock.server.script('POST', 'formdatas/filter', { status: 500 }, { status: 500 });
     await openList();
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(recordedErrors()).toHaveLength(2);
     expect(showToast).not.toHaveBeenCalled();
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
@@ -157,14 +157,14 @@ describe('the referral list', () => {
       { status: 201, body: [] },
     );
     await openList();
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(rows()).toEqual([]);
     expect(recordedErrors()).toHaveLength(0);
   });
 
   it('ends the overlay, asking nothing, when no member is stored', async () => {
     await openList(null);
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(reads()).toHaveLength(0);
   });
 
@@ -191,7 +191,7 @@ describe('pull to refresh', () => {
     expect(refreshControl().props.title).toBe('Pull to refresh');
     await untilPasses(() => expect(reads()).toHaveLength(3));
     expect(bodyOf(reads()[2])).toEqual(bodyOf(reads()[0]));
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     await advance(2999);
     expect(refreshControl().props.refreshing).toBe(true);
     await advance(1);
@@ -203,7 +203,7 @@ describe('pull to refresh', () => {
     await answersIn(3);
     await advance(1000);
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('shows what the server holds now, 1000 ms after the answer, and keeps the rows on a failure', async () => {

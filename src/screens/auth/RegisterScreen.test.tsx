@@ -12,6 +12,7 @@ import { withMockServer } from '../../test/mockServer';
 import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { holdCalls } from '../../test/heldCalls';
 import { renderAppAt } from '../../test/renderAppAt';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -157,9 +158,9 @@ describe('the enquiry', () => {
     await openEnquiry();
     await fillValid();
     await submit();
-    expect(screen.getByTestId('loader-layer')).toBeTruthy();
+    expect(overlayShown()).toBe(true);
     await screen.findByText('LoginOrExploreScreen');
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
   });
 
   it.each([
@@ -177,7 +178,7 @@ describe('the enquiry', () => {
       ]),
     );
     expect(recordedErrors()).toHaveLength(1);
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(['fullname', 'mobile', 'email'].map(shown)).toEqual(['', '', '']);
     expect(messages()).toEqual([undefined, undefined, undefined]);
 
@@ -205,7 +206,7 @@ describe('the enquiry', () => {
       await openEnquiry();
       await fillValid();
       await submit();
-      await waitFor(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
+      await waitFor(() => expect(overlayShown()).toBe(false));
       expect(shown('email')).toBe('ravi.kumar@example.com');
       expect(toasts()).toEqual([
         ['Something went wrong. Unable to Register. Please try again latter', false],

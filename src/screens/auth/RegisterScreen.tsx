@@ -15,11 +15,12 @@ import { RegisterService } from '../../services/RegisterService';
 import { isSwitchOn } from '../../services/RemoteService';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
 import { enquiryChecks } from './registerChecks';
-import { PLACEHOLDER_COLOR, registerStyles as styles } from './RegisterScreen.styles';
+import { PLACEHOLDER_COLOR, useRegisterStyles } from './RegisterScreen.styles';
 import { useClubRecord } from './useClubRecord';
 
 /** The enquiry of a visitor without an account: full name, mobile number and e-mail. */
 export default function RegisterScreen() {
+  const styles = useRegisterStyles();
   const navigation = useAppNavigation();
   const { submitting, submit } = useSubmit();
   const fields = useCheckedFields(enquiryChecks);

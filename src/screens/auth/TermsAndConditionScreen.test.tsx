@@ -13,6 +13,7 @@ import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, settle, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt, rootRoutes } from '../../test/renderAppAt';
 import { DEMO_ID } from '../../test/demoClub';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -129,7 +130,7 @@ describe('the terms screen', () => {
     setAuthKey(DEMO_ID);
     await accept();
     expect(patches()).toHaveLength(0);
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(currentAuthKey()).toBe(DEMO_ID);
   });
 
@@ -181,7 +182,7 @@ describe('the terms screen', () => {
     await accept();
     await waitFor(() => expect(toasts()).toEqual([[FAILED, true]]));
     expect(recordedErrors()).toHaveLength(1);
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
     expect(await stored(ConfigConstants.REGUSER)).toEqual(member);
     expect(await AsyncStorage.getItem(ConfigConstants.AUTHUSER)).toBeNull();
     expect(stackNames('auth')?.at(-1)).toBe('TermsAndConditionScreen');
@@ -206,7 +207,7 @@ describe('the terms screen', () => {
     await openTerms();
     await accept();
     await waitFor(() => expect(patches()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader-layer')).toBeNull());
+    await waitFor(() => expect(overlayShown()).toBe(false));
     expect(await stored(ConfigConstants.REGUSER)).toEqual(member);
     expect(await AsyncStorage.getItem(ConfigConstants.AUTHUSER)).toBeNull();
     expect(currentAuthKey()).toBe(CLUB_KEY);

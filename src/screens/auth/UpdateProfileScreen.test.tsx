@@ -24,6 +24,7 @@ import { untilPasses } from '../../test/untilPasses';
 import { checkEmail, pincodeToSend } from './UpdateProfileScreen';
 import { DEMO_ID } from '../../test/demoClub';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ openImagePicker: jest.fn() }));
@@ -66,7 +67,6 @@ const message = (field: string) =>
   screen.queryByTestId(`edit-${field}-field-message`)?.props.children;
 const toasts = () =>
   jest.mocked(showToast).mock.calls.map(([text, options]) => [text, Boolean(options?.long)]);
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 // The profile's stack closes the editor when the save opens the profile.
 const editorShown = () => screen.queryByTestId('update-profile-screen') !== null;
 const editorPicture = () => screen.queryByTestId('edit-picture-image')?.props.source?.uri;
@@ -227,7 +227,7 @@ describe('the profile save', () => {
     expect(stored?.updatedAt).toEqual(expect.any(String));
     expect(stored?.property?.mobile).toBe('9000000009');
     expect(toasts()).toEqual([['Your Profile Updated', true]]);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it.each<[string, string | undefined, number | undefined, unknown]>([
@@ -253,7 +253,7 @@ describe('the profile save', () => {
     await openEditor();
     await type('mobile', '11');
     await update();
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(patches()).toHaveLength(1);
     expect(editorShown()).toBe(true);
     expect((await storedMember())?.property?.mobile).toBe('9876543210');
@@ -264,7 +264,7 @@ describe('the profile save', () => {
     const release = holdCalls('patch', `members/${DEMO_ID}`);
     await openEditor();
     await update();
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await step(() =>
       fireEvent.press(screen.getByTestId('update-button', { includeHiddenElements: true })),
     );
@@ -287,7 +287,7 @@ describe('the profile save', () => {
     await update();
     await untilPasses(() => expect(toasts()).toEqual([['Your Profile Not Update', true]]));
     expect(recordedErrors()).toHaveLength(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(editorShown()).toBe(true);
   });
 
@@ -296,7 +296,7 @@ describe('the profile save', () => {
     await openEditor();
     await type('address', 'New Road');
     await update();
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     await update();
     await untilPasses(() => expect(patches()).toHaveLength(2));
     expect(sent(1)).toEqual(sent(0));
@@ -312,7 +312,7 @@ describe('the profile save', () => {
     mock.server.script('PATCH', `members/${DEMO_ID}`, { status: 200, body });
     await openEditor();
     await update();
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect((await storedMember())?.fullname).toBe('Asha Menon');
     expect(toasts()).toEqual([['Your Profile Not Update', true]]);
   });
@@ -397,7 +397,7 @@ describe('a new picture', () => {
     answerWith(answer);
     await openEditor();
     await choose(source);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(uploads()).toHaveLength(0);
     expect(toasts()).toEqual([]);
     expect(recordedErrors()).toHaveLength(recorded);
@@ -408,7 +408,7 @@ describe('a new picture', () => {
     await openEditor();
     await choose('choose-gallery');
     expect(toasts()).toEqual([['Please Select File', true]]);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(uploads()).toHaveLength(0);
   });
 
@@ -428,7 +428,7 @@ describe('a new picture', () => {
     expect(sent()).toEqual({ ...member, profilepic: url });
     expect((await storedMember())?.profilepic).toBe(url);
     expect(editorShown()).toBe(true);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('leaves the old picture and says nothing when the host answers without url', async () => {
@@ -437,7 +437,7 @@ describe('a new picture', () => {
     await openEditor();
     await choose('take-photo');
     await untilPasses(() => expect(uploads()).toHaveLength(1));
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(editorPicture()).toBe('/images/demo-member.png');
     expect(patches()).toHaveLength(0);
     expect(toasts()).toEqual([]);
@@ -465,7 +465,7 @@ describe('a new picture', () => {
     await choose('choose-gallery');
     await untilPasses(() => expect(toasts()).toEqual([['Uploading Failed!', true]]));
     expect(recordedErrors()).toHaveLength(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(patches()).toHaveLength(0);
   });
 
@@ -477,7 +477,7 @@ describe('a new picture', () => {
     await untilPasses(() => expect(toasts()).toEqual([['Your Profile Not Update', true]]));
     expect(editorPicture()).toMatch(/\/uploads\//);
     expect(recordedErrors()).toHaveLength(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
 
     await pressTab('Profile');
     await untilPasses(() => expect(editorShown()).toBe(false));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, type TextInputInstance } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
-import { Button, buttonLook } from '../../components/Button';
+import { Button, useButtonLook } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { MemberAvatar } from '../../components/MemberAvatar';
 import { PickerField } from '../../components/PickerField';
@@ -27,7 +27,7 @@ import { isRecord } from '../../services/storedJson';
 import {
   PICTURE_SHEET_HEIGHT,
   PLACEHOLDER_COLOR,
-  updateProfileStyles as styles,
+  useUpdateProfileStyles,
 } from './UpdateProfileScreen.styles';
 
 const EDIT_PERMISSION = 'editprofile';
@@ -79,6 +79,8 @@ function pincodeText(value: unknown): string | undefined {
 
 /** The signed-in member's own details and picture, editable with the "editprofile" permission. */
 export default function UpdateProfileScreen() {
+  const look = useButtonLook();
+  const styles = useUpdateProfileStyles();
   const navigation = useAppNavigation();
   const { run } = useServerCall();
   const { submitting, submit } = useSubmit();
@@ -290,7 +292,7 @@ export default function UpdateProfileScreen() {
           <Button
             testID="update-button"
             title={StringTable.updatetext}
-            style={buttonLook.form}
+            style={look.form}
             onPress={() => void submitProfile()}
           />
         ) : null}

@@ -47,11 +47,5 @@ export const cartStyles = StyleSheet.create({
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
     color: ColorConstants.BLACK,
   },
-  billLine: {
-    flexDirection: AppConstants.ROW,
-    justifyContent: AppConstants.SPACEBETWEEN,
-    marginBottom: 8,
-  },
-  billText: { fontSize: FontConstants.FONT_SIZE_16, color: ColorConstants.BLACK },
   button: { alignSelf: AppConstants.CENTER, marginTop: 20 },
 });

@@ -10,6 +10,7 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
 import { setAuthKey } from '../../services/apiClient';
+import { saveLocalAddtocardlist } from '../../services/CartStore';
 import { expectConsole } from '../../test/consoleGuard';
 import { DEMO_ID, demoMember } from '../../test/demoClub';
 import { advance, fakeTimers, fixClock, realClock } from '../../test/fakeClock';
@@ -19,6 +20,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { signInAs } from '../../test/signInAs';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -41,7 +43,6 @@ const bill = () =>
   ['bill-items', 'bill-taxes', 'bill-discount', 'bill-total'].map((id) =>
     (screen.getByTestId(id) as unknown as Node).children.map((c) => textOf(c as Node)),
   );
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const stored = async () => JSON.parse((await AsyncStorage.getItem(CART)) ?? 'null');
 const orders = () => mock.server.requests('POST', 'salesorders');
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
@@ -103,7 +104,15 @@ describe('the cart', () => {
     expect(
       screen.getAllByRole('button', { name: 'Less' })[0].props.accessibilityState,
     ).toMatchObject({ disabled: true });
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('shows a product added elsewhere while it is kept, without coming back into focus', async () => {
+    await openCart([POLO], 'tab');
+    await untilRows(1);
+    await step(() => saveLocalAddtocardlist(CAP));
+    await untilRows(2);
+    expect(quantities()).toEqual(['1', '1']);
   });
 
   it('keeps the quantities set in the store: they survive leaving the tab and coming back', async () => {
@@ -168,7 +177,7 @@ describe('the cart', () => {
       );
     }
     await untilPasses(() => expect(screen.getByText('Your Cart is empty!')).toBeTruthy());
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(screen.queryByText('BOOK ORDER')).toBeNull();
     expect(await stored()).toEqual([]);
   });
@@ -181,11 +190,11 @@ describe('the cart', () => {
     async (_l, cart) => {
       fakeTimers();
       await openCart(cart);
-      expect(overlay()).toBe(true);
+      expect(overlayShown()).toBe(true);
       await advance(999);
-      expect(overlay()).toBe(true);
+      expect(overlayShown()).toBe(true);
       await advance(1);
-      expect(overlay()).toBe(false);
+      expect(overlayShown()).toBe(false);
       expect(screen.getByText('Your Cart is empty!')).toBeTruthy();
       expect(screen.queryByText('Bill Details')).toBeNull();
     },
@@ -252,7 +261,7 @@ describe('booking the order', () => {
     await bookOrder();
     await untilPasses(() => expect(toasts()).toEqual(['Your order not booked!']));
     expect(quantities()).toEqual(['1', '2']);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(stackNames('home')).toEqual(['HomeScreen', 'AddToCartScreen']);
     expect((await stored()).map((e: { itemqty: number }) => e.itemqty)).toEqual([1, 2]);
     expect(recordedErrors()).toHaveLength(logged.lines.length);

@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import * as v from 'valibot';
 import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation, useOnBlur, useOnFocus } from '../../app/navigation/appNavigation';
 import { Button } from '../../components/Button';
+import { LabelValue } from '../../components/LabelValue';
 import { NoRecordFound, ROWS_DELAY_MS, useLater } from '../../components/listBehaviour';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -24,6 +25,7 @@ import {
 import {
   type CartItem,
   getLocaladdtocardlist,
+  onCartChange,
   removeLocalAddtocardlist,
   removeLocalAllAddtocardlist,
   updateLocalAddtocardlistQuantity,
@@ -39,10 +41,10 @@ import { billTexts, cartTotals, entryQuantity } from './cartTotals';
 import { discountText } from './productTexts';
 
 /** A stored entry as the cart draws it, and its selling terms as stored: the order sends them whole. */
-type CartEntry = BillItemRecord & { storedSale: unknown };
+type ShownEntry = BillItemRecord & { storedSale: unknown };
 
 /** The stored entries the cart can show: each with an id, its fields checked. */
-function cartEntries(stored: readonly CartItem[]): CartEntry[] {
+function cartEntries(stored: readonly CartItem[]): ShownEntry[] {
   return stored.flatMap((raw) => {
     const parsed = v.safeParse(billItemRecord, raw);
     return parsed.success ? [{ ...parsed.output, storedSale: raw.sale }] : [];
@@ -63,7 +65,7 @@ function CartRow({
   onMore,
   onDelete,
 }: {
-  entry: CartEntry;
+  entry: ShownEntry;
   currency: string;
   onLess(): void;
   onMore(): void;
@@ -116,15 +118,6 @@ function CartRow({
   );
 }
 
-function BillLine({ label, amount, testID }: { label: string; amount: string; testID: string }) {
-  return (
-    <View style={styles.billLine} testID={testID}>
-      <Text style={styles.billText}>{label}</Text>
-      <Text style={styles.billText}>{amount}</Text>
-    </View>
-  );
-}
-
 /**
  * The shop's cart: the products kept on the phone, their quantities and the bill worked out
  * here, and the order placed with the club. Quantities are kept in the cart store, so they
@@ -137,15 +130,15 @@ export default function AddToCartScreen() {
   const later = useLater();
   // The order may be placed again later: the my-cart tab keeps this screen.
   const { submit } = useSubmit({ repeat: true });
-  const [cartlist, setShownList] = useState<CartEntry[]>([]);
+  const [cartlist, setShownList] = useState<ShownEntry[]>([]);
   // Up until a reload's wait has run, and again from an order on: an empty cart shows the overlay.
   const [loading, setLoading] = useState(true);
   // The list as last set, for taps that come before it has been drawn.
-  const shown = useRef<CartEntry[]>([]);
+  const shown = useRef<ShownEntry[]>([]);
   // Counts the quantity changes: a read started before one is older than the list shown.
   const edits = useRef(0);
 
-  const setCartlist = (entries: CartEntry[]) => {
+  const setCartlist = (entries: ShownEntry[]) => {
     shown.current = entries;
     setShownList(entries);
   };
@@ -162,8 +155,15 @@ export default function AddToCartScreen() {
   };
   useOnFocus(callbackFunction);
   useOnBlur(callbackFunction);
+  // A change of the cart made elsewhere while this tab is kept (a product added) shows at once.
+  useEffect(
+    () => onCartChange(() => void getMyCartList().catch(storeFailed('cart not read'))),
+    // Once: the read works on the refs and the state setter only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
-  const changeQuantity = (entry: CartEntry, by: 1 | -1) => {
+  const changeQuantity = (entry: ShownEntry, by: 1 | -1) => {
     const index = shown.current.findIndex((e) => e._id === entry._id);
     if (index < 0) return;
     const itemqty = entryQuantity(shown.current[index]) + by;
@@ -173,7 +173,7 @@ export default function AddToCartScreen() {
     updateLocalAddtocardlistQuantity(entry, itemqty).catch(storeFailed('cart not written'));
   };
 
-  const removeLocalAddToCartList = async (entry: CartEntry) => {
+  const removeLocalAddToCartList = async (entry: ShownEntry) => {
     try {
       await removeLocalAddtocardlist(entry);
       await getMyCartList();
@@ -239,14 +239,30 @@ export default function AddToCartScreen() {
           ))}
           <View style={styles.bill}>
             <Text style={styles.heading}>{StringTable.billdetails}</Text>
-            <BillLine label={StringTable.itemtotal} amount={totals.itemTotal} testID="bill-items" />
-            <BillLine label={StringTable.taxescharges} amount={totals.taxes} testID="bill-taxes" />
-            <BillLine
+            <LabelValue
+              kind="spread"
+              label={StringTable.itemtotal}
+              value={totals.itemTotal}
+              testID="bill-items"
+            />
+            <LabelValue
+              kind="spread"
+              label={StringTable.taxescharges}
+              value={totals.taxes}
+              testID="bill-taxes"
+            />
+            <LabelValue
+              kind="spread"
               label={StringTable.totaldiscount}
-              amount={totals.discount}
+              value={totals.discount}
               testID="bill-discount"
             />
-            <BillLine label={StringTable.totalamount} amount={totals.total} testID="bill-total" />
+            <LabelValue
+              kind="spread"
+              label={StringTable.totalamount}
+              value={totals.total}
+              testID="bill-total"
+            />
           </View>
           <Button
             title={StringTable.bookorder}

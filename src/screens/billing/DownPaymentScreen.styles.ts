@@ -31,6 +31,7 @@ export const downPaymentStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  optionMark: { marginRight: 0 },
   optionTexts: { flex: 1, marginLeft: 12 },
   optionTitle: {
     fontSize: FontConstants.FONT_SIZE_16,

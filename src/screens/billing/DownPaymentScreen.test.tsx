@@ -23,6 +23,7 @@ import { setTimeZone } from '../../test/timeZone';
 import { holdCalls } from '../../test/heldCalls';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -54,7 +55,6 @@ const UNNAMED = '64a1f0c2b3d4e5f60102a204'; // 19.99 due, terms without item nam
 
 const checkout = jest.mocked(openCheckout);
 const posts = () => mock.server.requests('POST', 'payments');
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 async function storeMember(record: MemberRecord | null = member, remote: object | null = {}) {
@@ -116,7 +116,7 @@ describe('the instalment payment', () => {
     expect(screen.getAllByText('₹ 2999.50')).toHaveLength(3);
     expect(screen.getByText('Razorpay Online Payment')).toBeTruthy();
     expect(screen.getByText('Proceed to pay')).toBeTruthy();
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('shows no name for terms without one', async () => {
@@ -136,7 +136,7 @@ describe('the instalment payment', () => {
     await pay();
     expect(showToast).toHaveBeenCalledWith('Please Select Payment Type');
     expect(checkout).not.toHaveBeenCalled();
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('opens the checkout with the options and records the exact payment, then a new list replaces it', async () => {
@@ -212,7 +212,7 @@ describe('the instalment payment', () => {
     await openPayment();
     await tick();
     await pay();
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await act(async () => finish({ kind: 'failure', code: 'CANCELLED', description: '' }));
     await untilPasses(() => expect(stackNames('home')).toHaveLength(3));
   });
@@ -229,7 +229,7 @@ describe('the instalment payment', () => {
     expect(checkout).not.toHaveBeenCalled();
     expect(recordedErrors()).toHaveLength(1);
     expect(logged.lines).toHaveLength(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(stackNames('home')).toEqual(['HomeScreen', 'PaymentDetailsScreen', 'DownPaymentScreen']);
   });
 
@@ -286,7 +286,7 @@ describe('what is charged and when a checkout opens', () => {
     await pay();
     expect(showToast).toHaveBeenCalledWith(why, { long: true });
     expect(checkout).not.toHaveBeenCalled();
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(posts()).toHaveLength(0);
   });
 });
@@ -299,7 +299,7 @@ describe('one payment at a time', () => {
     await tick();
     await pay();
     await untilPasses(() => expect(checkout).toHaveBeenCalledTimes(1));
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await payUnderOverlay();
     await release();
     await untilPasses(() => expect(stackNames('home')).toHaveLength(3));
@@ -355,7 +355,7 @@ describe('a payment the club server did not record', () => {
       expect(recordedErrors()).toHaveLength(1);
       // The result still went whole.
       expect(JSON.parse(posts()[0].body).property).toEqual(RESULT);
-      expect(overlay()).toBe(false);
+      expect(overlayShown()).toBe(false);
       expect(stackNames('home')).toEqual([
         'HomeScreen',
         'PaymentDetailsScreen',

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import type { AppScreenProps } from '../../app/navigation/ParamLists';
 import { Button } from '../../components/Button';
+import { ChoiceRow } from '../../components/ChoiceRow';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useSubmit } from '../../components/useSubmit';
 import { ColorConstants } from '../../config/ColorConstants';
@@ -132,25 +133,22 @@ export default function DownPaymentScreen({ route }: Props) {
         <Text style={styles.amount} testID="instalment-amount">
           {amount}
         </Text>
-        <View style={styles.option}>
-          <TouchableOpacity
-            onPress={() => setTicked((was) => !was)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: ticked }}
-            testID="payment-option"
-          >
-            <MaterialCommunityIcons
-              name={ticked ? 'radiobox-marked' : 'radiobox-blank'}
-              size={26}
-              color={ColorConstants.DEFALUTCOLOR}
-            />
-          </TouchableOpacity>
+        <ChoiceRow
+          chosen={ticked}
+          onChoose={() => setTicked((was) => !was)}
+          target="mark"
+          mark="material"
+          markSize={26}
+          style={styles.option}
+          markStyle={styles.optionMark}
+          markTestID="payment-option"
+        >
           <View style={styles.optionTexts}>
             <Text style={styles.optionTitle}>{StringTable.razorpayonlinepayment}</Text>
             <Text style={styles.optionLine}>{StringTable.razorpayonlinepayment1}</Text>
             <Text style={styles.optionLine}>{amount}</Text>
           </View>
-        </View>
+        </ChoiceRow>
       </ScrollView>
       <Button
         title={StringTable.proceedtopay}

@@ -14,6 +14,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mock = withMockServer();
 
@@ -25,7 +26,6 @@ async function openBills() {
 }
 
 const reads = () => mock.server.requests('POST', 'bills/filter');
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const rows = (testID: string) =>
   screen
     .queryAllByTestId(testID)
@@ -64,12 +64,12 @@ describe('the bill lists', () => {
     expect(JSON.parse(reads()[0].body).search[0].searchvalue).toEqual(['Paid', 'Partial']);
     expect(JSON.parse(reads()[1].body).search[0].searchvalue).toEqual(['Unpaid', 'Partial']);
     await step(() => {});
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(999);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     expect(rows('due-row')).toEqual([]);
     await advance(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     // The screen opens on its second tab.
     expect(screen.getByTestId('payment-tabs-Due Payment').props.accessibilityState).toEqual({
       selected: true,
@@ -103,7 +103,7 @@ describe('the bill lists', () => {
     await untilPasses(() => expect(reads()).toHaveLength(2));
     await step(() => {});
     await advance(1000);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
     expect(screen.queryByTestId('payment-card')).toBeNull();
     await advance(500);

@@ -17,6 +17,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mock = withMockServer();
 
@@ -29,7 +30,6 @@ async function openList(route: Route, memberId = DEMO_ID) {
   await step(() => asScreen('HomeScreen').open(route));
 }
 
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const texts = (testID: string) =>
   screen
     .queryAllByTestId(testID)
@@ -106,12 +106,12 @@ describe('the payment lists', () => {
     mock.server.script('POST', 'payments/filter', { delayMs: 300, body: [] });
     await openList('PaymentDetailsScreen');
     await untilPasses(() => expect(paths()).toEqual(['payments/filter']));
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await untilPasses(() =>
       expect(paths()).toEqual(['payments/filter', 'paymentschedules/filter']),
     );
     // The dues answer ends the overlay.
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
   });
 
   it('draw the history as it comes, under which the overlay gives way only to the dues', async () => {
@@ -128,7 +128,7 @@ describe('the payment lists', () => {
     await openList('PaymentDetailsScreen', NOBODY_ID);
     await untilPasses(() => expect(screen.queryByTestId('no-record-found')).not.toBeNull());
     expect(screen.queryByTestId('payment-card')).toBeNull();
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it.each([
@@ -187,7 +187,7 @@ describe('the payment lists', () => {
     await untilPasses(() =>
       expect(paths()).toEqual(['paymentschedules/filter', 'payments/filter']),
     );
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     await advance(2999);
     expect(list().props.refreshing).toBe(true);
     await advance(1);

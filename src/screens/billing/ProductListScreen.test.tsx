@@ -13,6 +13,7 @@ import { asScreen, settle, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -92,7 +93,7 @@ describe('the catalogue when first shown', () => {
     });
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     expect(screen.queryByTestId('no-record-found')).toBeNull();
-    expect(screen.queryByTestId('loader-layer')).toBeNull();
+    expect(overlayShown()).toBe(false);
   });
 
   it('writes prices as delivered, with the discount of its kind, and pictures or NO_PHOTO', async () => {

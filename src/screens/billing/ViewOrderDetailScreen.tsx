@@ -1,6 +1,7 @@
 import { FlatList, Image, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/ParamLists';
+import { LabelValue } from '../../components/LabelValue';
 import { NoRecordFound } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppConstants } from '../../config/AppConstants';
@@ -26,19 +27,18 @@ function OrderLineRow({ line, currency }: { line: OrderLine; currency: string })
       <View style={styles.lineText}>
         <Text style={styles.label}>{StringTable.productdetails}</Text>
         <Text style={styles.name}>{readText(line.item?.itemname)}</Text>
-        <Text style={styles.line}>
+        <Text style={styles.price}>
           {amountAsHeld(currency, line.cost)}
           <Text style={styles.discount}>
             {` (${readText(line.discount)} ${currency} ${StringTable.offtext})`}
           </Text>
         </Text>
-        <Text style={styles.line}>{`${StringTable.Quantity} : ${readText(line.quantity)}`}</Text>
-        <Text style={styles.line}>
-          {`${StringTable.taxamount} : ${amountAsHeld(currency, line.taxamount)}`}
-        </Text>
-        <Text style={styles.line}>
-          {`${StringTable.totalamount} : ${amountAsHeld(currency, line.totalcost)}`}
-        </Text>
+        <LabelValue label={StringTable.Quantity} value={readText(line.quantity)} />
+        <LabelValue label={StringTable.taxamount} value={amountAsHeld(currency, line.taxamount)} />
+        <LabelValue
+          label={StringTable.totalamount}
+          value={amountAsHeld(currency, line.totalcost)}
+        />
       </View>
     </View>
   );

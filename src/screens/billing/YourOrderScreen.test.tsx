@@ -18,6 +18,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { signInAs } from '../../test/signInAs';
 import { setTimeZone } from '../../test/timeZone';
 import { settle, untilPasses } from '../../test/untilPasses';
+import { overlayShown } from '../../test/overlay';
 
 const mock = withMockServer();
 
@@ -34,7 +35,6 @@ const cards = () => screen.queryAllByTestId('order-card') as unknown as Node[];
 // The arrow icon draws one glyph of its font, a character of no script.
 const cardLines = () =>
   cards().map((card) => linesOf(card).filter((line) => !/^\p{Co}$/u.test(line)));
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const orderReads = () => mock.server.requests('POST', 'salesorders/filter');
 const refreshControl = () =>
   screen.getByTestId('order-list').props.refreshControl as
@@ -132,7 +132,7 @@ describe('the order history', () => {
         ColorConstants.GREEN,
         ColorConstants.ERRORCOLOR,
       ]);
-      expect(overlay()).toBe(false);
+      expect(overlayShown()).toBe(false);
     },
   );
 
@@ -229,7 +229,7 @@ describe('the order history', () => {
     await screen.findByTestId('order-detail-screen');
     expect(screen.getByText('No record found')).toBeTruthy();
     expect(screen.queryByTestId('order-line')).toBeNull();
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 });
 
@@ -237,7 +237,7 @@ describe('the order history without orders to show', () => {
   it('a member without orders sees "No record found" and has nothing to pull', async () => {
     await openOrders({ ...demoMember(), _id: NOBODY_ID });
     await untilPasses(() => expect(screen.getByText('No record found')).toBeTruthy());
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(refreshControl()).toBeUndefined();
     expect(bodyOf(orderReads()[0])).toMatchObject({ search: [{ searchvalue: NOBODY_ID }] });
   });
@@ -255,7 +255,7 @@ describe('the order history without orders to show', () => {
     await act(async () => {
       await post.mock.results[0].value;
     });
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     expect(screen.queryByText('No record found')).toBeNull();
     expect(recordedErrors()).toEqual([]);
   });
@@ -268,7 +268,7 @@ describe('the order history without orders to show', () => {
     });
     await openOrders();
     await untilPasses(() => expect(screen.getByText('No record found')).toBeTruthy());
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(recordedErrors()).toHaveLength(1);
     expect(logged.lines).toHaveLength(1);
   });
@@ -284,7 +284,7 @@ it('a pull reads again without the overlay and spins 3000 ms whatever the answer
   await act(async () => refreshControl()?.props.onRefresh());
   expect(refreshControl()?.props.refreshing).toBe(true);
   await untilPasses(() => expect(cards()).toHaveLength(1));
-  expect(overlay()).toBe(false);
+  expect(overlayShown()).toBe(false);
   expect(orderReads().map(bodyOf)).toEqual([bodyOf(orderReads()[0]), bodyOf(orderReads()[0])]);
   await advance(2999);
   expect(refreshControl()?.props.refreshing).toBe(true);

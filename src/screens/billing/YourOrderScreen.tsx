@@ -1,6 +1,8 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
+import { Card } from '../../components/Card';
+import { LabelValue } from '../../components/LabelValue';
 import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ColorConstants } from '../../config/ColorConstants';
@@ -30,22 +32,18 @@ function OrderCard({
 }) {
   const status = orderStatusLine(order.status);
   return (
-    <View style={styles.card} testID="order-card">
-      <Text style={styles.line}>{`Order No : # ${readText(order.docnumber)}`}</Text>
-      <Text style={styles.line}>
-        {`${StringTable.taxgst} : ${amountAsHeld(currency, order.taxamount)}`}
-      </Text>
-      <Text style={styles.line}>
-        {`${StringTable.totalamount} : ${amountAsHeld(currency, order.balance)}`}
-      </Text>
-      <Text style={styles.line}>
-        {`${StringTable.orderdate} : ${orderDateText(order.orderdate)}`}
-      </Text>
+    <Card testID="order-card">
+      <LabelValue label="Order No" value={`# ${readText(order.docnumber)}`} />
+      <LabelValue label={StringTable.taxgst} value={amountAsHeld(currency, order.taxamount)} />
+      <LabelValue label={StringTable.totalamount} value={amountAsHeld(currency, order.balance)} />
+      <LabelValue label={StringTable.orderdate} value={orderDateText(order.orderdate)} />
       {status ? (
-        <Text style={styles.line} testID="order-status">
-          {`${StringTable.orderstatus} : `}
-          <Text style={{ color: status.color }}>{StringTable[status.text]}</Text>
-        </Text>
+        <LabelValue
+          label={StringTable.orderstatus}
+          value={StringTable[status.text]}
+          valueStyle={{ color: status.color }}
+          testID="order-status"
+        />
       ) : null}
       <TouchableOpacity
         style={styles.viewDetails}
@@ -56,7 +54,7 @@ function OrderCard({
         <Text style={styles.viewDetailsText}>{StringTable.viewdetails}</Text>
         <Ionicons name="arrow-forward" size={16} color={ColorConstants.DEFALUTCOLOR} />
       </TouchableOpacity>
-    </View>
+    </Card>
   );
 }
 

@@ -4,23 +4,11 @@ import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-// The order history: one white card per order; the order's detail: one row per line.
+// The order history: one card per order; the order's detail: one row per line.
 export const orderStyles = StyleSheet.create({
   list: { paddingTop: 10, paddingBottom: 30 },
-  card: {
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: ColorConstants.WHITE,
-    shadowColor: ColorConstants.BLACK,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  line: { marginBottom: 4, fontSize: FontConstants.FONT_SIZE_14, color: ColorConstants.BLACK },
   viewDetails: {
+    marginTop: 6,
     flexDirection: AppConstants.ROW,
     alignItems: AppConstants.CENTER,
     alignSelf: AppConstants.FLEX_END,
@@ -47,5 +35,6 @@ export const orderStyles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   name: { marginVertical: 3, fontSize: FontConstants.FONT_SIZE_16, color: ColorConstants.BLACK },
+  price: { fontSize: FontConstants.FONT_SIZE_14, color: ColorConstants.BLACK },
   discount: { color: ColorConstants.DEFALUTCOLOR },
 });

@@ -12,6 +12,7 @@ import { advance, fakeTimers, moveClockTo, realClock } from '../../test/fakeCloc
 import { setTimeZone } from '../../test/timeZone';
 import { settle, untilPasses } from '../../test/untilPasses';
 import AvailabilityScreen from './AvailabilityScreen';
+import { overlayShown } from '../../test/overlay';
 
 // The room availability calendar against the stand-in club's report, answers scripted where a
 // test needs untidy records.
@@ -20,7 +21,6 @@ const REPORT = 'analyticsreports/process';
 const BRAND = '#1B3866';
 const BLACK = '#000000';
 
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const snackbar = () => screen.queryByTestId('availability-snackbar');
 const snackbarText = () =>
   String(within(screen.getByTestId('availability-snackbar')).getByText(/.*/).props.children);
@@ -113,7 +113,7 @@ describe('in Kolkata, in mid-August 2026', () => {
     mock.server.script('POST', REPORT, { status: 200, body: AUGUST });
     await openAvailability('2026-08-01');
     expect(ranges()).toEqual([['2026-08-01T00:00:00+05:30', '2026-08-31']]);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     // A day is coloured when any of its records has rooms, in either order.
     expect(markOf('2026-08-03')).toEqual([BRAND, BLACK]);
     expect(markOf('2026-08-04')).toEqual([BRAND, BLACK]);
@@ -139,6 +139,26 @@ describe('in Kolkata, in mid-August 2026', () => {
     expect(snackbar()).toBeNull();
     await press('2026-08-05');
     expect(snackbarText()).toBe('3');
+  });
+
+  it.each<[unknown, string | null]>([
+    [1e21, null],
+    ['1e21', null],
+    [true, null],
+    ['0x10', null],
+    [[4], null],
+    ['4', '4'],
+    [2.5, '2.5'],
+  ])('reads a net availability of %p as %p, never an exponent or a guess', async (net, shown) => {
+    mock.server.script('POST', REPORT, {
+      status: 200,
+      body: [{ date: at(7), availableQuantity: net, netavailable: net }],
+    });
+    await openAvailability('2026-08-01');
+    expect(markOf('2026-08-07')).toEqual(shown === null ? 'plain' : [BRAND, BLACK]);
+    await press('2026-08-07');
+    if (shown === null) expect(snackbar()).toBeNull();
+    else expect(snackbarText()).toBe(shown);
   });
 
   it('lets the timer of an earlier press hide the snackbar of a later one', async () => {
@@ -183,13 +203,13 @@ describe('in Kolkata, in mid-August 2026', () => {
     await openAvailability('2026-08-01');
     await turnMonth('rightArrow', '2026-09-30');
     await answersIn(2);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(recordedErrors()).toHaveLength(1);
     expect(logged.lines).toEqual(['room availability failed: Request failed with status code 500']);
     expect(snackbar()).toBeNull();
     await turnMonth('leftArrow', '2026-08-31');
     await answersIn(3);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(recordedErrors()).toHaveLength(1);
     expect(markOf('2026-08-03')).toEqual([BRAND, BLACK]);
     await press('2026-08-07');

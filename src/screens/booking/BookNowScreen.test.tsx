@@ -21,6 +21,7 @@ import { setTimeZone } from '../../test/timeZone';
 import { holdCalls } from '../../test/heldCalls';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -36,7 +37,6 @@ const NOW = new Date('2026-06-15T10:00:00+05:30');
 const BRANCH = 'Quorvel Lakeside';
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const posts = () => mock.server.requests('POST', 'bookings');
 const picker = (testID: string) => screen.getByTestId(testID);
 const items = (testID: string) =>
@@ -88,7 +88,7 @@ async function openForm(item?: ResortLocationRecord, stored: Stored = {}) {
 async function optionsIn() {
   await untilPasses(() => {
     expect(items('total-room')).toEqual(['0', '1', '2', '3', '4', '5']);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 }
 
@@ -150,8 +150,8 @@ describe('the first showing', () => {
   it('reads the five lookups in order, by name alone, under an overlay that the Extra Bed ends', async () => {
     const release = steerLookups(['Total Room', 'roomtypes', 'Adult', 'Total Children']);
     await openForm();
-    expect(overlay()).toBe(true);
-    await untilPasses(() => expect(overlay()).toBe(false));
+    expect(overlayShown()).toBe(true);
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     const reads = jest
       .mocked(apiClient.post)
       .mock.calls.filter(([url]) => url === 'lookups/filter');
@@ -181,7 +181,7 @@ describe('the first showing', () => {
         'Extra Bed': answer,
       });
       await openForm();
-      await untilPasses(() => expect(overlay()).toBe(false));
+      await untilPasses(() => expect(overlayShown()).toBe(false));
       await release();
       await untilPasses(() => expect(items('total-room')).toEqual(['0', '1', '2', '3', '4', '5']));
       await choose('total-room', '1');
@@ -356,7 +356,7 @@ describe('BOOK NOW', () => {
 
 /** The form after a booking that was not made: told so, every value kept, still shown. */
 function expectKeptAfterFailure() {
-  expect(overlay()).toBe(false);
+  expect(overlayShown()).toBe(false);
   expect(toasts()).toEqual(['Your booking was not made. Please try again.']);
   expect(screen.getByTestId('location-input').props.value).toBe('Goa North Beach');
   expect(screen.getByTestId('checkin-field').props.value).toBe('2026-06-20');
@@ -375,7 +375,7 @@ describe('BOOK NOW sends once', () => {
     await optionsIn();
     await fillStay('1');
     await bookNow();
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await bookNowUnderOverlay();
     // The member goes to another tab while the booking is under way.
     await pressTab('Profile');

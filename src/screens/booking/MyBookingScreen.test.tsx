@@ -17,6 +17,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 // The screen draws under its overlay, and these tests look there: count what the overlay
 // hides from the screen reader as drawn.
@@ -41,7 +42,6 @@ async function answersIn(count: number) {
   await step(() => {});
 }
 
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const plusShown = () => screen.queryByTestId('add-booking') !== null;
 const yearShown = () =>
   within(screen.getByTestId('booking-year')).getByText(/\d{4}/).props.children;
@@ -152,12 +152,12 @@ describe('the bookings of a year', () => {
     expect(bounds(0)).toEqual([DEMO_ID, '2026-12-31', '2026-01-01']);
     expect(reads()[0].headers.authkey).toBe(DEMO_ID);
     expect(yearShown()).toBe('2026');
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     expect(plusShown()).toBe(false);
     await advance(999);
     expect(cards()).toEqual([]);
     await advance(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(plusShown()).toBe(true);
     expect(cards()).toEqual(THIS_YEAR);
   });
@@ -167,7 +167,7 @@ describe('the bookings of a year', () => {
     await answersIn(1);
     await advance(1000);
     await chooseYear('2025');
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     expect(yearShown()).toBe('2025');
     await answersIn(2);
     expect(bounds(1)).toEqual([DEMO_ID, '2025-12-31', '2025-01-01']);
@@ -186,7 +186,7 @@ describe('the bookings of a year', () => {
     await advance(1000);
     expect(cards()).toEqual([]);
     expect(screen.getByText('No record found')).toBeTruthy();
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('offers the fixed years in order, then this year and next, and loads next year', async () => {
@@ -223,7 +223,7 @@ describe('the current year comes back', () => {
     await step(() => fireEvent.press(screen.getByTestId('add-booking')));
     await step(() => asScreen('BookNowScreen').back());
     expect(yearShown()).toBe('2026');
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     await answersIn(3);
     expect(bounds(2)).toEqual([DEMO_ID, '2026-12-31', '2026-01-01']);
     expect(cards()).toHaveLength(2);
@@ -241,7 +241,7 @@ describe('the current year comes back', () => {
     await step(() => refreshControl().props.onRefresh());
     expect(refreshControl().props.refreshing).toBe(true);
     expect(yearShown()).toBe('2026');
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     await answersIn(3);
     expect(bounds(2)).toEqual([DEMO_ID, '2026-12-31', '2026-01-01']);
     await advance(1000);
@@ -266,12 +266,12 @@ describe('overlapping loads', () => {
     await advance(1000);
     expect(yearShown()).toBe('2023');
     expect(cards()).toEqual(THIS_YEAR);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(500);
     await answersIn(3);
     await advance(1000);
     expect(cards()).toEqual([]);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('keeps the rows of the year shown when an older year’s answer comes last', async () => {
@@ -304,7 +304,7 @@ describe('failures', () => {
     mock.server.script('POST', 'bookings/filter', { status: 500 });
     await chooseYear('2024');
     await answersIn(2);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(recordedErrors()).toHaveLength(1);
     expect(cards()).toEqual(THIS_YEAR);
     expect(showToast).not.toHaveBeenCalled();
@@ -323,7 +323,7 @@ describe('failures', () => {
     await chooseYear('2024');
     await answersIn(2);
     await advance(1000);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(plusShown()).toBe(true);
     expect(cards()).toEqual(THIS_YEAR);
     expect(recordedErrors()).toHaveLength(0);
@@ -334,7 +334,7 @@ describe('failures', () => {
     await renderAppAt('Tabnavigation', ['MyBookingScreen']);
     await step(() => asScreen('HomeScreen').open('MyBookingScreen'));
     await screen.findByTestId('my-booking-screen');
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(reads()).toHaveLength(0);
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
   });

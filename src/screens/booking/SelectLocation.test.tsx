@@ -8,6 +8,7 @@ import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
+import { overlayShown } from '../../test/overlay';
 
 // The screen draws under its overlay, and these tests look there: count what the overlay
 // hides from the screen reader as drawn.
@@ -22,7 +23,6 @@ async function answersIn(count: number) {
   await step(() => {});
 }
 
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const names = () =>
   screen
     .queryAllByTestId('location-row')
@@ -67,18 +67,18 @@ afterEach(() => {
 describe('the resort locations', () => {
   it('shows the active ones at once, in the server’s order, the overlay going 1000 ms later', async () => {
     await openLocations();
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await answersIn(1);
     expect(bodyOf(reads()[0])).toEqual({
       search: [{ searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' }],
       sort: { locationname: 1 },
     });
     expect(names()).toEqual(ALL);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(999);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     // Drawn with capital initials, handed on as the server has them.
     const name = screen.getByText('munnar hills');
     expect(name.props.style).toEqual(expect.objectContaining({ textTransform: 'capitalize' }));
@@ -98,7 +98,7 @@ describe('the resort locations', () => {
     mock.server.script('POST', 'resortlocations/filter', { status: 500 });
     await openLocations();
     await answersIn(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(searchBox()).toBeNull();
     expect(screen.getByTestId('no-record-found')).toBeTruthy();
     expect(recordedErrors()).toHaveLength(1);
@@ -145,7 +145,7 @@ describe('the search', () => {
     const list = screen.getByTestId('location-list');
     await step(() => list.props.refreshControl.props.onRefresh());
     await answersIn(2);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(names()).toEqual(ALL);
     expect(searchBox()?.props.value).toBe('kochi');
     expect(screen.getByTestId('search-cancel')).toBeTruthy();

@@ -15,6 +15,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mock = withMockServer();
 
@@ -32,7 +33,6 @@ async function answersIn(count: number) {
   await step(() => {});
 }
 const reads = () => mock.server.requests('POST', 'communicationlogs/filter');
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const empty = () => screen.queryByTestId('no-record-found') !== null;
 const textOf = (node: { props: { children?: unknown } }) => String(node.props.children);
 const rows = () =>
@@ -65,10 +65,10 @@ describe('the announcements', () => {
     setTimeZone('America/New_York');
     fakeTimers();
     await openAnnouncements();
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await answersIn(1);
     expect(bodyOf(reads()[0])).toMatchObject({ search: [{}, { searchvalue: DEMO_ID }, {}] });
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     // 14 February 18:45 UTC is still the 14th in New York; a record without a date shows none.
     expect(rows()).toEqual([
       ['Holi celebration', 'March 3, 2025'],
@@ -82,7 +82,7 @@ describe('the announcements', () => {
     fakeTimers();
     await openAnnouncements(NOBODY_ID);
     await answersIn(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(empty()).toBe(true);
   });
 
@@ -96,7 +96,7 @@ describe('the announcements', () => {
     await openAnnouncements();
     await answersIn(1);
     await advance(5000);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     expect(rows()).toEqual([]);
     expect(recordedErrors()).toHaveLength(0);
   });
@@ -105,7 +105,7 @@ describe('the announcements', () => {
     mock.server.script('POST', 'communicationlogs/filter', { status: 500, body: {} });
     await openAnnouncements();
     await answersIn(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(empty()).toBe(true);
     expect(recordedErrors()).toHaveLength(1);
   });

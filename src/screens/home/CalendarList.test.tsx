@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { withMockServer } from '../../test/mockServer';
 import CalendarList from './CalendarList';
 import EventScreen from './EventScreen';
+import { overlayShown } from '../../test/overlay';
 
 // The two screens that hold no data: neither asks the club anything.
 const mock = withMockServer();
@@ -16,7 +17,7 @@ const card = () => screen.getByTestId('calendar-list-card');
 it('EventScreen shows "No record found" at once, with no overlay and no call', async () => {
   await render(<EventScreen />);
   expect(screen.getByText('No record found')).toBeTruthy();
-  expect(screen.queryByTestId('loader-layer')).toBeNull();
+  expect(overlayShown()).toBe(false);
   expect(mock.server.log).toEqual([]);
 });
 

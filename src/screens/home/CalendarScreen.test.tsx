@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
@@ -10,8 +10,10 @@ import { withMockServer } from '../../test/mockServer';
 import { advance, fakeTimers, moveClockTo, realClock } from '../../test/fakeClock';
 import { setTimeZone } from '../../test/timeZone';
 import * as CalendarServices from '../../services/CalendarServices';
+import { asScreen, step } from '../../test/navigationHarness';
+import { renderAppAt } from '../../test/renderAppAt';
 import { settle, untilPasses } from '../../test/untilPasses';
-import CalendarScreen from './CalendarScreen';
+import { overlayShown } from '../../test/overlay';
 
 // The screen draws under its overlay, and these tests look there: count what the overlay
 // hides from the screen reader as drawn.
@@ -38,7 +40,6 @@ const ENTRIES = [
   { _id: 'h3', title: 'month start', date: '2026-09-01T00:00:00+05:30', type: 'holiday' },
 ];
 
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const reads = () => mock.server.requests('POST', READ).length;
 
 /** A day's colours as [background, figures], or 'plain'. */
@@ -56,14 +57,15 @@ const titles = () =>
     .map((card) => within(card).getAllByText(/.*/)[0].props.children);
 
 const heading = () =>
-  within(screen.getByTestId('calendar-month-list')).getAllByText(/.*/)[0].props.children;
+  within(screen.getByTestId('calendar-month-heading')).getAllByText(/.*/)[0].props.children;
 
 async function openCalendar(
   answer: { status: number; body?: unknown } = { status: 200, body: ENTRIES },
   shownDay = '2026-08-01',
 ) {
   mock.server.script('POST', READ, answer);
-  await render(<CalendarScreen />);
+  await renderAppAt('Tabnavigation', ['CalendarScreen']);
+  await step(() => asScreen('HomeScreen').open('CalendarScreen'));
   await screen.findByTestId(`holiday-calendar.day_${shownDay}`);
   await untilPasses(() => expect(reads()).toBe(1));
 }
@@ -126,13 +128,13 @@ describe('in Kolkata, in mid-August 2026', () => {
 
   it('marks every day with an entry under "All" and lists the month\'s entries, last day in, next month out', async () => {
     await openCalendar();
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await untilPasses(() => expect(markOf('2026-08-15')).toEqual([BRAND, WHITE]));
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(999);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(markOf('2026-08-05')).toEqual([BRAND, WHITE]);
     expect(markOf('2026-08-22')).toEqual([BRAND, WHITE]);
     expect(markOf('2026-08-31')).toEqual([BRAND, WHITE]);
@@ -158,7 +160,9 @@ describe('in Kolkata, in mid-August 2026', () => {
       'Saturday',
     ]);
     expect(texts[0]).toHaveStyle({ textTransform: 'capitalize' });
-    expect(within(screen.getByTestId('calendar-month-list')).getByText('List of all')).toHaveStyle({
+    expect(
+      within(screen.getByTestId('calendar-month-heading')).getByText('List of all'),
+    ).toHaveStyle({
       textTransform: 'capitalize',
     });
   });
@@ -182,7 +186,7 @@ describe('in Kolkata, in mid-August 2026', () => {
     expect(markOf('2026-08-31')).toBe('plain');
     expect(titles()).toEqual(['flag hoisting', 'monsoon trek']);
     expect(reads()).toBe(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it('moves to another month and back on what it holds, keeping the month through a filter change', async () => {
@@ -193,7 +197,7 @@ describe('in Kolkata, in mid-August 2026', () => {
     expect(titles()).toEqual(['month start']);
     expect(markOf('2026-09-01')).toEqual([BRAND, WHITE]);
     await chooseFilter(2);
-    expect(screen.queryByTestId('calendar-month-list')).toBeNull();
+    expect([screen.queryByTestId('calendar-month-heading'), titles()]).toEqual([null, []]);
     await chooseFilter(1);
     expect(titles()).toEqual(['month start']);
     await turnMonth('leftArrow');
@@ -213,19 +217,35 @@ describe('in Kolkata, in mid-August 2026', () => {
       await untilPasses(() => expect(answers).toBe(1));
       await settle();
       await advance(999);
-      expect(overlay()).toBe(true);
+      expect(overlayShown()).toBe(true);
       await advance(1);
-      expect(overlay()).toBe(false);
+      expect(overlayShown()).toBe(false);
       expect(screen.queryByTestId('calendar-filter')).toBeNull();
-      expect(screen.queryByTestId('calendar-month-list')).toBeNull();
+      expect([screen.queryByTestId('calendar-month-heading'), titles()]).toEqual([null, []]);
       expect(markOf('2026-08-15')).toBe('plain');
     },
   );
 
+  it('draws a month of many entries a screenful at a time, and again after a filter change', async () => {
+    const many = Array.from({ length: 600 }, (_, i) => ({
+      _id: `x${i}`,
+      title: `entry ${i}`,
+      date: `2026-08-${String((i % 31) + 1).padStart(2, '0')}T10:00:00+05:30`,
+      type: i % 2 === 0 ? 'holiday' : 'event',
+    }));
+    await openCalendar({ status: 200, body: many });
+    await drawn();
+    expect(titles().slice(0, 2)).toEqual(['entry 0', 'entry 1']);
+    expect(titles().length).toBeLessThan(100);
+    await chooseFilter(2);
+    expect(titles().slice(0, 2)).toEqual(['entry 1', 'entry 3']);
+    expect(titles().length).toBeLessThan(100);
+  });
+
   it('ends the overlay at once when the read fails and records the error', async () => {
     const logged = expectConsole('log', /failed: /);
     await openCalendar({ status: 500, body: { message: 'down' } });
-    await untilPasses(() => expect(overlay()).toBe(false));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
     expect(recordedErrors()).toHaveLength(1);
     expect(logged.lines).toEqual(['calendar failed: Request failed with status code 500']);
     expect(screen.queryByTestId('calendar-filter')).toBeNull();

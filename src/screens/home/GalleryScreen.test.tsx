@@ -12,6 +12,7 @@ import { asScreen, stack, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mock = withMockServer();
 
@@ -28,7 +29,6 @@ async function answersIn(count: number) {
   await untilPasses(() => expect(answered).toBe(count));
   await step(() => {});
 }
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const empty = () => screen.queryByTestId('no-record-found') !== null;
 const cells = () => screen.queryAllByTestId('gallery-cell');
 /** The addresses of the cells' pictures, row by row as the grid lays them out. */
@@ -66,13 +66,13 @@ describe('the gallery', () => {
   it('shows the grid 1000 ms after the answer, never earlier, the overlay until then', async () => {
     fakeTimers();
     await openGallery();
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await answersIn(1);
     await advance(999);
     expect(cells()).toHaveLength(0);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     // The demo's five active pictures, one of them without an address.
     expect(gridRows()).toEqual([
       ['/images/gallery-lakeside.png', '/images/gallery-lawn.png'],
@@ -111,15 +111,33 @@ describe('the gallery', () => {
     expect(stack('home')?.map((r) => r.name)).toEqual(['HomeScreen', 'GalleryScreen']);
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    '//elsewhere.example.org/p.png',
+  ])('draws no picture for the address %p, and a tap on it opens nothing', async (path) => {
+    mock.server.script('POST', 'documents/filter', {
+      status: 200,
+      body: [picture('0001'), { _id: '64a1f0c2b3d4e5f601000002', path }],
+    });
+    await openGallery();
+    await untilPasses(() => expect(cells()).toHaveLength(2), 4000);
+    expect(gridRows()).toEqual([['/p/0001.png', null]]);
+    await step(() => fireEvent.press(cells()[1]));
+    expect(stack('home')?.map((r) => r.name)).toEqual(['HomeScreen', 'GalleryScreen']);
+  });
+
   it('keeps the overlay 1000 ms after an empty answer, then says "No record found"', async () => {
     fakeTimers();
     mock.server.script('POST', 'documents/filter', { status: 200, body: [] });
     await openGallery();
     await answersIn(1);
     await advance(999);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(screen.getByText('No record found')).toBeTruthy();
   });
 
@@ -133,7 +151,7 @@ describe('the gallery', () => {
     await openGallery();
     await answersIn(1);
     await advance(5000);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     expect(cells()).toHaveLength(0);
     expect(empty()).toBe(false);
     expect(recordedErrors()).toHaveLength(0);
@@ -144,7 +162,7 @@ describe('the gallery', () => {
     mock.server.script('POST', 'documents/filter', { status: 500, body: {} });
     await openGallery();
     await answersIn(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(empty()).toBe(true);
     expect(recordedErrors()).toHaveLength(1);
   });

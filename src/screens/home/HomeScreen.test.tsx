@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
@@ -18,23 +18,34 @@ import {
   LocalStorageService,
   setAuthUserInfo,
 } from '../../services/LocalStorageService';
+import { saveLocalAddtocardlist } from '../../services/CartStore';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import HomeScreen from './HomeScreen';
 import { fakeTimers } from '../../test/fakeClock';
 import { DEMO_ID } from '../../test/demoClub';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mockNavigation = { open: jest.fn(), replace: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
-const mockFocus: { listener?: () => void; focused: boolean } = { focused: true };
+const mockFocus = { listeners: new Set<() => void>(), focused: true };
 
 jest.mock('../../app/navigation/appNavigation', () => ({
   useAppNavigation: () => mockNavigation,
-  // The first focus comes with the mount; later returns are driven by the tests.
+  // The first focus comes with the mount; later returns are driven by the tests. Each caller
+  // (the screen, its frame) hears every focus, in the order they started listening.
   useOnFocus: (listener: () => void) => {
-    mockFocus.listener = listener;
-
-    jest.requireActual('react').useEffect(() => mockFocus.listener?.(), []);
+    const { useEffect, useRef } = jest.requireActual('react');
+    const latest = useRef(listener);
+    useEffect(() => {
+      latest.current = listener;
+    });
+    useEffect(() => {
+      const heard = () => latest.current();
+      mockFocus.listeners.add(heard);
+      heard();
+      return () => mockFocus.listeners.delete(heard);
+    }, []);
   },
 }));
 jest.mock('@react-navigation/native', () => ({
@@ -51,6 +62,10 @@ jest.mock('../../platform/deviceInfo', () => ({
   getUniqueId: jest.fn(async () => 'ios-id-1'),
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '1111-2222' }));
+
+// The dashboard draws under its overlay, and these tests look there: count what the overlay
+// hides from the screen reader as drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 const mock = withMockServer();
 const DEMO = DEMO_ID;
@@ -87,7 +102,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 async function returnToDashboard(): Promise<void> {
-  await act(async () => mockFocus.listener?.());
+  await act(async () => mockFocus.listeners.forEach((heard) => heard()));
   await settle();
 }
 
@@ -113,7 +128,6 @@ async function open(setup: Setup = {}): Promise<void> {
   await settle();
 }
 
-const loaderShown = () => screen.queryByTestId('loader-layer') !== null;
 const text = (id: string) => screen.getByTestId(id).props.children;
 const patches = () => mock.server.requests('PATCH', `members/${DEMO}`);
 const setOS = (os: string) =>
@@ -176,11 +190,15 @@ describe('the start-up', () => {
   it('keeps the overlay until 1000 ms after the version check, also under the update alert', async () => {
     await open({ record: { ...demoRemoteRecord(), appstoreversioncode: '0.9.0' } });
     expect(showDialog).toHaveBeenCalledTimes(1);
-    expect(loaderShown()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(999);
-    expect(loaderShown()).toBe(true);
+    expect(overlayShown()).toBe(true);
+    // Under the overlay the dashboard is out of the screen reader's reach as well.
+    const reachable = () => screen.queryByTestId('home-photos', { includeHiddenElements: false });
+    expect(reachable()).toBeNull();
     await advance(1);
-    expect(loaderShown()).toBe(false);
+    expect(overlayShown()).toBe(false);
+    expect(reachable()).not.toBeNull();
   });
 
   it('shows "Welcome" once per start and stores the fresh record, leaving the card as read', async () => {
@@ -198,7 +216,7 @@ describe('the start-up', () => {
   it('keeps the stored member when the refresh fails, recording it and ending the overlay', async () => {
     mock.server.script('GET', `members/${DEMO}`, { status: 500, body: { message: 'down' } });
     await open();
-    expect(loaderShown()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
     expect(recordedErrors()).toHaveLength(1);
     expect((await LocalStorageService())?._id).toBe(DEMO);
@@ -257,7 +275,7 @@ describe('the forced logout', () => {
       ).toEqual(cart);
       expect(await AsyncStorage.getItem(ConfigConstants.REMOTEDATA)).not.toBeNull();
       expect(showToast).not.toHaveBeenCalled();
-      expect(loaderShown()).toBe(false);
+      expect(overlayShown()).toBe(false);
     },
   );
 
@@ -369,6 +387,7 @@ describe('the counts', () => {
     ['an empty cart', []],
     ['a cart that is no list', { _id: 'x' }],
     ['a cart of entries that are no records', [null, 5, 'x']],
+    ['a cart of records without an id', [{}, { noid: 1 }]],
   ])('shows 0 on the cart badge with %s', async (_label, cart) => {
     await open({ cart });
     expect(text('home-cart-count')).toBe(0);
@@ -402,7 +421,7 @@ describe('the counts', () => {
       await open();
       expect(text('home-notification-count')).toBe(0);
       expect(recordedErrors().length).toBeGreaterThan(0);
-      expect(loaderShown()).toBe(false);
+      expect(overlayShown()).toBe(false);
     },
   );
 
@@ -411,7 +430,16 @@ describe('the counts', () => {
     await open();
     expect(text('home-photo-text')).toBe('0 Photos ');
     expect(recordedErrors()).toHaveLength(1);
-    expect(loaderShown()).toBe(false);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('follows the cart while it is shown', async () => {
+    await open({ cart: [{ _id: '64a1f0c2b3d4e5f601020e01', quantity: 1 }] });
+    expect(text('home-cart-count')).toBe(1);
+    // A product added from a screen above the dashboard, which has not come back into focus.
+    await act(() => saveLocalAddtocardlist({ _id: '64a1f0c2b3d4e5f601020e02', quantity: 1 }));
+    await settle();
+    expect(text('home-cart-count')).toBe(2);
   });
 
   it('shows the new cart and notification counts on a return, the photo count only at the next start', async () => {
@@ -451,13 +479,12 @@ describe('the device registration', () => {
       { status: 500, body: {} },
     );
     await open();
-    expect(loaderShown()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(showToast).toHaveBeenCalledWith('Welcome');
     expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
 
   it('is not sent on a return before a member has landed', async () => {
-    mockFocus.focused = false;
     await open({ member: null });
     await returnToDashboard();
     expect(patches()).toEqual([]);
@@ -562,7 +589,7 @@ describe('the member card and the controls', () => {
       jest.doMock('../../config/ColorConstants', () => ({
         ColorConstants: { ...actual.ColorConstants, WHITE: '#FFFFF0', WHITECOLOR: '#FFFFF1' },
       }));
-      sheet = jest.requireActual('./HomeScreen.styles').styles();
+      sheet = jest.requireActual('./HomeScreen.styles').homeSheetFor(undefined, 412, 860);
     });
     jest.dontMock('../../config/ColorConstants');
     expect([sheet?.photoText.color, sheet?.photoArrow.color]).toEqual(['#FFFFF1', '#FFFFF1']);

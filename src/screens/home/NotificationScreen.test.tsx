@@ -15,6 +15,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
+import { overlayShown } from '../../test/overlay';
 
 const mock = withMockServer();
 const SHOWN = ['b01', 'b02', 'b03', 'b07', 'b08'].map((n) => `64a1f0c2b3d4e5f601020${n}`);
@@ -38,7 +39,6 @@ async function answersIn(count: number) {
   await settle();
 }
 const reads = () => mock.server.requests('POST', 'communicationlogs/filter');
-const overlay = () => screen.queryByTestId('loader-layer') !== null;
 const empty = () => screen.queryByTestId('no-record-found') !== null;
 const clearAll = () => screen.queryByTestId('notification-clear-all');
 const cards = () => screen.queryAllByTestId('notification-card');
@@ -82,7 +82,7 @@ describe('the first load', () => {
     expect(reads()).toHaveLength(1);
     expect(bodyOf(reads()[0])).toMatchObject({ search: [{ searchvalue: DEMO_ID }, {}, {}] });
     // The rows stand at once; the overlay only covers an empty list.
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(subjects()).toEqual([
       '# Pool maintenance',
       '# Booking confirmed',
@@ -105,11 +105,11 @@ describe('the first load', () => {
     fakeTimers();
     await openNotifications(NOBODY_ID);
     await answersIn(1);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(999);
-    expect(overlay()).toBe(true);
+    expect(overlayShown()).toBe(true);
     await advance(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(screen.getByText('No record found')).toBeTruthy();
     expect(clearAll()).toBeNull();
   });
@@ -127,7 +127,7 @@ describe('the first load', () => {
     await answersIn(1);
     expect(cards()).toHaveLength(count);
     await advance(1000);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(empty()).toBe(count === 0);
     expect(recordedErrors()).toHaveLength(0);
   });
@@ -137,7 +137,7 @@ describe('the first load', () => {
     mock.server.script('POST', 'communicationlogs/filter', { status: 500, body: {} });
     await openNotifications();
     await answersIn(1);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     expect(empty()).toBe(true);
     expect(recordedErrors()).toHaveLength(1);
   });
@@ -161,7 +161,7 @@ describe('a swipe to the left', () => {
     ]);
     expect(subjects()).not.toContain('# Booking confirmed');
     expect(cards()).toHaveLength(4);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it.each<[string, { status?: number; body?: unknown; drop?: boolean }]>([
@@ -182,6 +182,26 @@ describe('a swipe to the left', () => {
     expect(cards()).toHaveLength(5);
     expect(screen.queryAllByText(/Toast|went wrong/)).toHaveLength(0);
   });
+
+  it.each(['..', '.', '', `${SHOWN[1]}/..`])(
+    'sends nothing for a log whose id is %p, and the card stays',
+    async (id) => {
+      mock.server.script('POST', 'communicationlogs/filter', {
+        status: 200,
+        body: [
+          { _id: id, status: 'active', property: { subject: 'Odd id', message: 'x' } },
+          { _id: SHOWN[1], status: 'active', property: { subject: 'Fine', message: 'y' } },
+        ],
+      });
+      await openNotifications();
+      await answersIn(1);
+      await swipeOpen(0);
+      await step(() => {});
+      expect(mock.server.requests('DELETE', /./)).toEqual([]);
+      expect(reads()).toHaveLength(1);
+      expect(subjects()).toEqual(['# Odd id', '# Fine']);
+    },
+  );
 
   it('uncovers a plain panel in the brand colour at the right', async () => {
     await openNotifications();
@@ -210,7 +230,7 @@ describe('"Clear All"', () => {
     });
     expect(update.headers.authkey).toBe(DEMO_ID);
     expect(empty()).toBe(true);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it.each<[string, { status?: number; body?: unknown; drop?: boolean }]>([
@@ -250,7 +270,7 @@ describe('pull to refresh', () => {
     await answersIn(2);
     expect(bodyOf(reads()[1])).toEqual(bodyOf(reads()[0]));
     expect(cards()).toHaveLength(4);
-    expect(overlay()).toBe(false);
+    expect(overlayShown()).toBe(false);
     await advance(2999);
     expect(refreshControl().props.refreshing).toBe(true);
     await advance(1);
