@@ -10,6 +10,7 @@ import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
+import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
@@ -31,6 +32,7 @@ export const endpoints: EndpointDef[] = [
   ...enquiryEndpoints,
   ...formdataEndpoints,
   ...imageHostEndpoints,
+  ...mediaEndpoints,
   ...memberEndpoints,
   ...remoteConfigEndpoints,
   ...paymentEndpoints,
