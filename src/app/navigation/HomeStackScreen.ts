@@ -114,7 +114,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.QUORVELUSAGESCREEN, 'usage'),
   standard(RouteNames.CLUBUSAGESCREEN, 'usage'),
   standard(RouteNames.COUPONSSCREEN, 'coupons'),
-  standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
+  standard(
+    RouteNames.VIDEOLISTSCREEN,
+    'videos',
+    () => import('../../screens/home/VideoListScreen'),
+  ),
   standard(
     RouteNames.AVAILABILITYSCREEN,
     'roomavailability',
@@ -130,7 +134,7 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'productdetails',
     () => import('../../screens/billing/ProductDetailScreen'),
   ),
-  video(RouteNames.VIDEOPLAYSCREEN),
+  video(RouteNames.VIDEOPLAYSCREEN, () => import('../../screens/home/VideoPlayScreen')),
   standard(
     RouteNames.ADDTOCARTSCREEN,
     'mycarts',
@@ -161,14 +165,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.PACKAGESCREEN, 'packages'),
   standard(RouteNames.PACKAGEDETAILSCREEN, 'packagedetails'),
   standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
-  standard(RouteNames.SEASONCHARTSCREEN, 'seasonchart'),
-  picture(RouteNames.VIEWSEASONCHARTSCREEN),
+  standard(
+    RouteNames.SEASONCHARTSCREEN,
+    'seasonchart',
+    () => import('../../screens/booking/SeasonChartScreen'),
+  ),
+  picture(
+    RouteNames.VIEWSEASONCHARTSCREEN,
+    () => import('../../screens/booking/ViewSeasonChartScreen'),
+  ),
   standard(
     RouteNames.ASFPAYMENTSCREEN,
     fixed('ASF Payment'),
     () => import('../../screens/billing/AsfPaymentScreen'),
   ),
-  hidden(RouteNames.WEBVIEWSCREEN),
+  hidden(RouteNames.WEBVIEWSCREEN, () => import('../../screens/home/WebViewScreen')),
 ];
 
 export const HomeStackScreen = createTableStack('HomeStackScreen', HOME_STACK);
