@@ -47,7 +47,9 @@ export default function VideoListScreen() {
   const renderVideoList = (video: RecordedVideoRecord) => (
     <Card style={styles.row} onPress={() => viewVideo(video)} testID="video-row">
       <Ionicons name="play-circle-outline" size={25} color={ColorConstants.BLACK} />
-      <Text style={styles.title}>{readText(video.property?.title)}</Text>
+      <Text style={styles.title} testID="video-title">
+        {readText(video.property?.title)}
+      </Text>
     </Card>
   );
 
