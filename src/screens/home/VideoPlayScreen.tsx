@@ -11,18 +11,19 @@ export default function VideoPlayScreen({ route }: AppScreenProps<'VideoPlayScre
   const { width } = useWindowDimensions();
   return (
     <View style={styles.root} testID="video-play-screen">
-      <WebPage
-        url={route.params?.viewVideo}
-        style={[styles.player, { width }]}
-        loading={<LoadingIndicatorView />}
-        refused={<NoRecordFound top={20} />}
-        testID="video-page"
-      />
+      <View style={[styles.player, { width }]}>
+        <WebPage
+          url={route.params?.viewVideo}
+          loading={<LoadingIndicatorView />}
+          refused={<NoRecordFound top={20} />}
+          testID="video-page"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  player: { flex: 0, height: 300 },
+  player: { height: 300 },
 });
