@@ -1,4 +1,5 @@
-import type { MemberRecord } from '../services/MemberRecord';
+import type { Branch, MemberRecord } from '../services/MemberRecord';
+import branchFixtures from '../../mock-server/fixtures/branches.json';
 import credentialFixtures from '../../mock-server/fixtures/membercredentials.json';
 import memberFixtures from '../../mock-server/fixtures/members.json';
 
@@ -20,6 +21,7 @@ interface DemoLogin {
 }
 
 const MEMBERS = memberFixtures as unknown as MemberRecord[];
+const BRANCHES = branchFixtures as unknown as Branch[];
 
 function loginOf(index: number): DemoLogin {
   const member = MEMBERS[index];
@@ -57,3 +59,12 @@ export function inactiveMember(): MemberRecord {
 
 /** The demo member's `_id`, the `authkey` of a signed-in demo member. */
 export const DEMO_ID: string = DEMO.id;
+
+/**
+ * A fresh copy of the demo club's second branch, whose support details are awkward: an empty
+ * number, no e-mail, no closing time, and working days with repeats, a lower-case name, a
+ * made-up name and a number.
+ */
+export function awkwardBranch(): Branch {
+  return structuredClone(BRANCHES[1]);
+}

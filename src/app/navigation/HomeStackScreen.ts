@@ -63,7 +63,7 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   ),
   standard(RouteNames.GALLERYSCREEN, 'gallery', () => import('../../screens/home/GalleryScreen')),
   standard(RouteNames.FACILITYSCREEN, 'bookfacility'),
-  standard(RouteNames.SUPPORTSCREEN, 'support'),
+  standard(RouteNames.SUPPORTSCREEN, 'support', () => import('../../screens/home/SupportScreen')),
   standard(
     RouteNames.CALENDARSCREEN,
     'calendar',
@@ -91,7 +91,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   ),
   standard(RouteNames.ONLINEPAYMENTSCREEN, 'payment'),
   standard(RouteNames.SUPPORTTICKETSCREEN, 'supportticketname'),
-  standard(RouteNames.TICKETHISTORYSCREEN, 'tickethistory'),
+  standard(
+    RouteNames.TICKETHISTORYSCREEN,
+    'tickethistory',
+    () => import('../../screens/home/TicketHistoryScreen'),
+  ),
   standard(
     RouteNames.REFERFRIENDREQUEST,
     'referfriendrequest',

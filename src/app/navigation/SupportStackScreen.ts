@@ -4,9 +4,13 @@ import { createTableStack, standard, type StackEntry } from './stackTable';
 
 /** The support tab's stack. */
 export const SUPPORT_STACK: readonly StackEntry<SupportStackParamList>[] = [
-  standard(RouteNames.SUPPORTSCREEN, 'support'),
+  standard(RouteNames.SUPPORTSCREEN, 'support', () => import('../../screens/home/SupportScreen')),
   standard(RouteNames.SUPPORTTICKETSCREEN, 'supportticketname'),
-  standard(RouteNames.TICKETHISTORYSCREEN, 'tickethistory'),
+  standard(
+    RouteNames.TICKETHISTORYSCREEN,
+    'tickethistory',
+    () => import('../../screens/home/TicketHistoryScreen'),
+  ),
 ];
 
 export const SupportStackScreen = createTableStack('SupportStackScreen', SUPPORT_STACK);
