@@ -90,7 +90,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/auth/ReferFriendScreen'),
   ),
   standard(RouteNames.ONLINEPAYMENTSCREEN, 'payment'),
-  standard(RouteNames.SUPPORTTICKETSCREEN, 'supportticketname'),
+  standard(
+    RouteNames.SUPPORTTICKETSCREEN,
+    'supportticketname',
+    () => import('../../screens/home/SupportTicketScreen'),
+  ),
   standard(
     RouteNames.TICKETHISTORYSCREEN,
     'tickethistory',

@@ -5,7 +5,11 @@ import { createTableStack, standard, type StackEntry } from './stackTable';
 /** The support tab's stack. */
 export const SUPPORT_STACK: readonly StackEntry<SupportStackParamList>[] = [
   standard(RouteNames.SUPPORTSCREEN, 'support', () => import('../../screens/home/SupportScreen')),
-  standard(RouteNames.SUPPORTTICKETSCREEN, 'supportticketname'),
+  standard(
+    RouteNames.SUPPORTTICKETSCREEN,
+    'supportticketname',
+    () => import('../../screens/home/SupportTicketScreen'),
+  ),
   standard(
     RouteNames.TICKETHISTORYSCREEN,
     'tickethistory',

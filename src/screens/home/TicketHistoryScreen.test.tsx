@@ -12,8 +12,9 @@ import { setAuthKey } from '../../services/apiClient';
 import * as SupportServices from '../../services/SupportServices';
 import { DEMO_ID, NOBODY_ID } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
+import { holdCalls } from '../../test/heldCalls';
 import { withMockServer } from '../../test/mockServer';
-import { pressTab, step } from '../../test/navigationHarness';
+import { pressTab, settle, step } from '../../test/navigationHarness';
 import { overlayShown } from '../../test/overlay';
 import { renderAppAt } from '../../test/renderAppAt';
 import { signInAs } from '../../test/signInAs';
@@ -35,16 +36,11 @@ async function openHistory(memberId = DEMO_ID) {
 }
 
 let answered = 0;
-// The read waits for this before it is sent.
-let held: Promise<void> = Promise.resolve();
-function holdReads(): () => void {
-  let release!: () => void;
-  held = new Promise((resolve) => (release = resolve));
-  return release;
-}
 async function answersIn(count: number) {
   await untilPasses(() => expect(answered).toBe(count));
   await step(() => {});
+  // The list draws its next cells by a timer of its own.
+  await settle();
 }
 const valueOf = (card: ReturnType<typeof screen.getByTestId>, line: string) =>
   within(card).queryByTestId(`ticket-${line}-value`)?.props.children;
@@ -69,11 +65,10 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   answered = 0;
-  held = Promise.resolve();
   const read = SupportServices.supportHistoryService;
   jest
     .spyOn(SupportServices, 'supportHistoryService')
-    .mockImplementation((id) => held.then(() => read(id)).finally(() => void (answered += 1)));
+    .mockImplementation((id) => read(id).finally(() => void (answered += 1)));
 });
 
 afterEach(() => {
@@ -105,10 +100,10 @@ describe('the ticket history', () => {
     async (zone, raised, changed) => {
       setTimeZone(zone);
       fakeTimers();
-      const release = holdReads();
+      const release = holdCalls('post', 'supports/filter');
       await openHistory();
       expect(overlayShown()).toBe(true);
-      release();
+      await release();
       await answersIn(1);
       expect(overlayShown()).toBe(false);
       expect(cards()).toEqual([
