@@ -118,6 +118,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // A size read once goes stale when the window is resized or the phone turned.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Dimensions'][property.name='get']",
+          message:
+            'Take the window size from useWindowDimensions or windowStyles (src/components/windowStyles).',
+        },
+      ],
+    },
+  },
+  {
     // The session and the stores themselves, and tests setting up a signed-in state.
     files: [
       'src/services/session.ts',

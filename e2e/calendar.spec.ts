@@ -52,7 +52,7 @@ test('the demo member filters the calendar to holidays and moves a month, then s
   await shown(page, 'calendar-filter').selectOption({ label: 'Holiday' });
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).nth(1)).toContainText('Thiruvonam');
-  await expect(shown(page, 'calendar-month-list').getByText('List of holiday')).toHaveText(
+  await expect(shown(page, 'calendar-month-heading').getByText('List of holiday')).toHaveText(
     'List Of Holiday',
     { useInnerText: true },
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Dimensions,
   type StyleProp,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 import { AppConstants } from '../config/AppConstants';
 import { ColorConstants } from '../config/ColorConstants';
 import { FontConstants } from '../config/FontConstants';
+import { windowStyles } from './windowStyles';
 
 // The app's button: a pill in the brand colour with its title in bold white.
 //
@@ -21,8 +21,6 @@ import { FontConstants } from '../config/FontConstants';
 // `style` and `textStyle` change the look where a screen draws it otherwise (another width,
 // margin or colour); `disabled` keeps it drawn but not pressable. `detail` puts a second line
 // under the title and `trailing` (an icon) at the right end, the texts then flush left.
-
-const { width } = Dimensions.get(AppConstants.WINDOW);
 
 export interface ButtonProps {
   title: string;
@@ -71,10 +69,10 @@ export function Button({
   );
 }
 
-export const buttonLook = StyleSheet.create({
+export const useButtonLook = windowStyles(({ width }) => ({
   /** The usual button of a form: the width of the window less 40, 30 under the last field. */
   form: { width: width - 40, marginTop: 30 },
-});
+}));
 
 const styles = StyleSheet.create({
   button: {

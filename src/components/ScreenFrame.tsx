@@ -1,13 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import {
-  Dimensions,
-  Image,
-  type StyleProp,
-  StatusBar,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type StyleProp, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useOnFocus } from '../app/navigation/appNavigation';
 import { AppConstants } from '../config/AppConstants';
@@ -15,6 +7,7 @@ import { ColorConstants } from '../config/ColorConstants';
 import { ImageAssets } from '../config/ImageAssets';
 import { MemberLanguage } from '../languages/StringTable';
 import { UnderLoader } from './Loader';
+import { windowStyles } from './windowStyles';
 
 // The frame every feature screen repeats:
 //
@@ -31,8 +24,6 @@ import { UnderLoader } from './Loader';
 //   content under it is then out of reach of keyboard and screen reader too.
 // `overlays` are drawn over the content, under the busy overlay (pickers, sheets).
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
-
 export interface ScreenFrameProps {
   children?: ReactNode;
   loading?: boolean;
@@ -45,10 +36,11 @@ export interface ScreenFrameProps {
 
 /** The header band under the navigation header. */
 export function HeaderBand() {
+  const band = useBandStyles();
   return (
     <Image
       source={ImageAssets.HEADER}
-      style={styles.header}
+      style={band.header}
       resizeMode={AppConstants.STRETCH}
       testID="header-band"
     />
@@ -89,5 +81,8 @@ export function ScreenFrame({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ColorConstants.BACKGROUNDCOLOR },
-  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
 });
+
+const useBandStyles = windowStyles(({ width }) => ({
+  header: { width, height: 60, tintColor: ColorConstants.HEADERCOLOR },
+}));

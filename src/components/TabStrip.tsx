@@ -1,11 +1,11 @@
 import {
-  Dimensions,
   Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -29,8 +29,6 @@ import { FontConstants } from '../config/FontConstants';
 // the others in TAUPE_GRAY. `uppercase` draws the labels in capitals; `chosenLabelStyle` is
 // laid over the chosen label, and `width` narrows a fixed row (a card's). A tab's testID is
 // `${testID}-${key}`; the strip calls `onSelect` on every tap, the chosen tab's included.
-
-const { width } = Dimensions.get(AppConstants.WINDOW);
 
 export interface Tab {
   key: string;
@@ -60,9 +58,11 @@ export function TabStrip({
   style,
   labelStyle,
   chosenLabelStyle,
-  width: rowWidth = width,
+  width,
   testID,
 }: TabStripProps) {
+  const window = useWindowDimensions();
+  const rowWidth = width ?? window.width;
   const fixed = kind === 'fixed';
   const items = tabs.map((tab, index) => {
     const chosen = tab.key === selected;
@@ -124,7 +124,6 @@ export function TabStrip({
 const styles = StyleSheet.create({
   fixedRow: {
     flexDirection: AppConstants.ROW,
-    width,
     height: 60,
     backgroundColor: ColorConstants.WHITE,
   },

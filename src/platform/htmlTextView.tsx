@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Dimensions, Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import type { HtmlTextProps } from './htmlText';
@@ -44,11 +44,12 @@ export default function HtmlTextView({
   testID,
 }: HtmlTextProps & { html: string }) {
   const source = useMemo(() => ({ html }), [html]);
+  const window = useWindowDimensions();
   return (
     <View testID={testID}>
       <RenderHtml
         source={source}
-        contentWidth={contentWidth ?? Dimensions.get('window').width}
+        contentWidth={contentWidth ?? window.width}
         baseStyle={StyleSheet.flatten(baseStyle) as MixedStyleDeclaration | undefined}
         ignoredDomTags={IGNORED_TAGS}
         ignoreDomNode={isPictureElsewhere}

@@ -38,6 +38,8 @@ import type { MemberRecord } from './MemberRecord';
 //   const member = await currentMember();          // in a load: the member, or none stored
 //   const { read, member } = useSignedInMember();  // in a screen: drawn again when it changes
 //   dropCachedMember()                             // the next read goes to storage again
+//
+// The kept record is the same object for every reader: copy it before changing it.
 
 function started(write: Promise<void>): void {
   write.catch(recordError);

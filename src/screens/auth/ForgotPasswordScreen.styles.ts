@@ -1,5 +1,5 @@
 // The forgotten-password screen is drawn in the lock frame's look.
 export {
   LOCK_FORM_PLACEHOLDER_COLOR as PLACEHOLDER_COLOR,
-  lockFormStyles as forgotPasswordStyles,
+  useLockFormStyles as useForgotPasswordStyles,
 } from './lockFormLook';

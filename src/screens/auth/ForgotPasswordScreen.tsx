@@ -4,7 +4,7 @@ import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { memberSchema } from '../../services/MemberRecord';
-import { forgotPasswordStyles } from './ForgotPasswordScreen.styles';
+import { useForgotPasswordStyles } from './ForgotPasswordScreen.styles';
 import { OneTimeCodeForm } from './OneTimeCodeForm';
 import { type CodeMatch, useOneTimeCodeSteps } from './useOneTimeCodeSteps';
 
@@ -13,6 +13,7 @@ const upperCased = (typed: string) => typed.toUpperCase();
 
 /** Forgotten password: a one-time code to the member's addresses, then a new password. */
 export default function ForgotPasswordScreen() {
+  const styles = useForgotPasswordStyles();
   const navigation = useAppNavigation();
   const onMatch = useCallback(
     ({ userName }: CodeMatch, { resetScreen }: { resetScreen(): void }) => {
@@ -28,10 +29,6 @@ export default function ForgotPasswordScreen() {
     onMatch,
   });
   return (
-    <OneTimeCodeForm
-      steps={steps}
-      userNamePlaceholder={StringTable.usernametext}
-      styles={forgotPasswordStyles}
-    />
+    <OneTimeCodeForm steps={steps} userNamePlaceholder={StringTable.usernametext} styles={styles} />
   );
 }

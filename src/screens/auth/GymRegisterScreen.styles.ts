@@ -1,11 +1,10 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
-import { pillForm } from './authFormLook';
-
-const { width, height } = Dimensions.get(AppConstants.WINDOW);
+import { pillFormFor } from './authFormLook';
 
 const line = {
   height: 45,
@@ -18,7 +17,7 @@ const line = {
 
 // The self-registration form: plain text lines with white underlines over the club's
 // background; a field in error is underlined in the error colour, with no message.
-export const gymRegisterStyles = StyleSheet.create({
+export const useGymRegisterStyles = windowStyles(({ width, height }) => ({
   root: { flex: 1 },
   background: { width, height: height + 30 },
   content: { alignItems: AppConstants.CENTER, paddingTop: 70, paddingBottom: 60 },
@@ -44,7 +43,7 @@ export const gymRegisterStyles = StyleSheet.create({
     alignItems: AppConstants.CENTER,
     justifyContent: AppConstants.CENTER,
   },
-  buttonText: pillForm.buttonText,
+  buttonText: pillFormFor(width).buttonText,
   loginRow: { flexDirection: AppConstants.ROW, marginTop: 20, alignItems: AppConstants.CENTER },
   loginText: { color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_16 },
   loginLink: {
@@ -73,7 +72,7 @@ export const gymRegisterStyles = StyleSheet.create({
     color: ColorConstants.BLACK_OLIVE,
     textTransform: 'lowercase',
   },
-});
+}));
 
 export const PLACEHOLDER_COLOR = ColorConstants.WHITE;
 export const GENDER_SHEET_HEIGHT = 210;

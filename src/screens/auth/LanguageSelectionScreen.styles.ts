@@ -1,14 +1,11 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
-
 // The language choice: a heading, the language picture, the names with a short line under
 // each, and the "Next" pill once a language is chosen; all centred.
-export const languageSelectionStyles = StyleSheet.create({
+export const useLanguageSelectionStyles = windowStyles(({ width }) => ({
   root: {
     flex: 1,
     alignItems: AppConstants.CENTER,
@@ -40,4 +37,4 @@ export const languageSelectionStyles = StyleSheet.create({
     fontSize: FontConstants.FONT_SIZE_18,
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
   },
-});
+}));

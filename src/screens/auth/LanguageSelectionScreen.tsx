@@ -8,7 +8,7 @@ import { ConfigConstants } from '../../config/ConfigConstants';
 import { recordError } from '../../platform/crashReporter';
 import { decideStart } from '../../services/session';
 import { writeStoredRecord } from '../../services/storedJson';
-import { languageSelectionStyles as styles } from './LanguageSelectionScreen.styles';
+import { useLanguageSelectionStyles } from './LanguageSelectionScreen.styles';
 
 /** One language of the list; the chosen one is stored as it is. */
 export interface LanguageChoice {
@@ -33,6 +33,7 @@ export function storeLanguage(choice: LanguageChoice): Promise<void> {
  * texts as they are: nothing reads the choice.
  */
 export default function LanguageSelectionScreen() {
+  const styles = useLanguageSelectionStyles();
   const navigation = useAppNavigation();
   const [entries, setEntries] = useState<LanguageChoice[]>(() => LANGUAGES.map((e) => ({ ...e })));
   const [choice, setChoice] = useState<LanguageChoice>();

@@ -6,11 +6,11 @@ import { ImageAssets } from '../../config/ImageAssets';
 import { pictureOr } from '../../services/RemoteService';
 import {
   LOCK_FORM_PLACEHOLDER_COLOR as PLACEHOLDER_COLOR,
-  type lockFormStyles,
+  type LockFormStyles,
 } from './lockFormLook';
 
 interface LockFormProps {
-  styles: Pick<typeof lockFormStyles, 'root' | 'background' | 'content' | 'lockIcon'>;
+  styles: Pick<LockFormStyles, 'root' | 'background' | 'content' | 'lockIcon'>;
   /** The club's sign-in picture from its record; the packaged one stands in for it. */
   background: unknown;
   backgroundTestID: string;
@@ -44,9 +44,7 @@ export function LockForm({
 }
 
 /** How these screens draw a field: a white pill, outlined in the error colour over its message. */
-export function lockFieldLook(
-  styles: Pick<typeof lockFormStyles, 'field' | 'fieldError' | 'errorText'>,
-) {
+export function lockFieldLook(styles: Pick<LockFormStyles, 'field' | 'fieldError' | 'errorText'>) {
   return {
     style: styles.field,
     errorStyle: styles.fieldError,

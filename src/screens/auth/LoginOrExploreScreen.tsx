@@ -8,11 +8,12 @@ import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { pictureOr } from '../../services/RemoteService';
-import { loginOrExploreStyles as styles } from './LoginOrExploreScreen.styles';
+import { useLoginOrExploreStyles } from './LoginOrExploreScreen.styles';
 import { useClubRecord } from './useClubRecord';
 
 /** The first screen before sign-in: member sign-in, the guest resort list, or the enquiry. */
 export default function LoginOrExploreScreen() {
+  const styles = useLoginOrExploreStyles();
   const navigation = useAppNavigation();
   const club = useClubRecord();
 

@@ -1,15 +1,10 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
-import { accountLine, largeButtonText, wideButton } from './authFormLook';
+import { accountLine, largeButtonText, wideButtonFor } from './authFormLook';
 
-const { width, height } = Dimensions.get('window');
-
-export const LOGO_SPACE_HEIGHT = height / 3;
-
-export const loginStyles = StyleSheet.create({
+export const useLoginStyles = windowStyles(({ width, height }) => ({
   root: { flex: 1 },
   background: { flex: 1, width, height },
   content: {
@@ -19,7 +14,7 @@ export const loginStyles = StyleSheet.create({
     paddingVertical: 30,
   },
   logo: { width: 200, height: 200 },
-  logoSpace: { height: LOGO_SPACE_HEIGHT },
+  logoSpace: { height: height / 3 },
   welcome: {
     color: ColorConstants.WHITE,
     fontSize: FontConstants.FONT_SIZE_28,
@@ -45,7 +40,7 @@ export const loginStyles = StyleSheet.create({
   errorText: { marginLeft: 20 },
   forgotRow: { width: width - 60, alignItems: AppConstants.FLEX_END, marginTop: 10 },
   forgotText: { color: ColorConstants.WHITE, fontSize: FontConstants.FONT_SIZE_14 },
-  button: { ...wideButton, marginTop: 20, backgroundColor: ColorConstants.DEFALUTCOLOR },
+  button: { ...wideButtonFor(width), marginTop: 20, backgroundColor: ColorConstants.DEFALUTCOLOR },
   buttonText: largeButtonText,
   registerRow: {
     flexDirection: AppConstants.ROW,
@@ -54,6 +49,6 @@ export const loginStyles = StyleSheet.create({
   },
   registerText: accountLine.text,
   registerLink: accountLine.link,
-});
+}));
 
 export const PLACEHOLDER_COLOR = ColorConstants.WHITE;

@@ -11,17 +11,22 @@ import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { logError, recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import { loginAnswer } from '../../services/answerParsers';
 import { type LoginRequest, LoginService } from '../../services/LoginService';
 import { isSwitchOn } from '../../services/RemoteService';
 import { useServerCall } from '../../services/serverCall';
 import { signInWithPassword } from '../../services/session';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
-import { loginStyles as styles, PLACEHOLDER_COLOR } from './LoginScreen.styles';
+import { PLACEHOLDER_COLOR, useLoginStyles } from './LoginScreen.styles';
 import { useClubRecord } from './useClubRecord';
+
+// The answer's parser (with the checking code) loads while the sign-in call is under way, so
+// that the screen draws without it.
+const loginAnswer = () =>
+  import('../../services/answerParsers').then((parsers) => parsers.loginAnswer);
 
 /** Password sign-in. */
 export default function LoginScreen() {
+  const styles = useLoginStyles();
   const navigation = useAppNavigation();
   const { loading, run } = useServerCall();
   const fields = useCheckedFields({

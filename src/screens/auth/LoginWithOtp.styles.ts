@@ -1,2 +1,2 @@
 // The code sign-in looks exactly like the code step of the forgotten password.
-export { lockFormStyles as loginWithOtpStyles } from './lockFormLook';
+export { useLockFormStyles as useLoginWithOtpStyles } from './lockFormLook';

@@ -6,7 +6,7 @@ import { StringTable } from '../../languages/StringTable';
 import { showToast } from '../../platform/toast';
 import { memberRecord, type SignedInMember } from '../../services/answerParsers';
 import { signInWithCode } from '../../services/session';
-import { loginWithOtpStyles } from './LoginWithOtp.styles';
+import { useLoginWithOtpStyles } from './LoginWithOtp.styles';
 import { OneTimeCodeForm } from './OneTimeCodeForm';
 import { type CodeMatch, useOneTimeCodeSteps } from './useOneTimeCodeSteps';
 
@@ -17,6 +17,7 @@ const asTyped = (typed: string) => typed;
 
 /** Sign-in by a one-time code: the member found by the user name becomes the signed-in member. */
 export default function LoginWithOtp() {
+  const styles = useLoginWithOtpStyles();
   const navigation = useAppNavigation();
   const onMatch = useCallback(
     (
@@ -39,7 +40,7 @@ export default function LoginWithOtp() {
     <OneTimeCodeForm
       steps={steps}
       userNamePlaceholder={StringTable.usernameplaceholder}
-      styles={loginWithOtpStyles}
+      styles={styles}
     />
   );
 }

@@ -1,2 +1,2 @@
 // The new-password screen shares the lock, fields and button of the code screens.
-export { lockFormStyles as newPasswordStyles } from './lockFormLook';
+export { useLockFormStyles as useNewPasswordStyles } from './lockFormLook';

@@ -14,13 +14,14 @@ import { setPreSignInKey } from '../../services/session';
 import { ForgetPasswordService } from '../../services/ForgotPasswordServices';
 import { useServerCall } from '../../services/serverCall';
 import { LockForm, lockFieldLook } from './LockForm';
-import { newPasswordStyles as styles } from './NewPasswordScreen.styles';
+import { useNewPasswordStyles } from './NewPasswordScreen.styles';
 import { useClubRecord } from './useClubRecord';
 
 type Props = AppScreenProps<typeof RouteNames.NEWPASSWORDSCREEN>;
 
 /** The new password for the user name whose one-time code was confirmed. */
 export default function NewPasswordScreen({ route }: Props) {
+  const styles = useNewPasswordStyles();
   const userValue = route.params?.userValue ?? '';
   const navigation = useAppNavigation();
   const { loading, run } = useServerCall();

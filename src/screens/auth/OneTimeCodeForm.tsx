@@ -4,14 +4,14 @@ import { Button } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { AppConstants } from '../../config/AppConstants';
 import { StringTable } from '../../languages/StringTable';
-import type { lockFormStyles } from './lockFormLook';
+import type { LockFormStyles } from './lockFormLook';
 import { LockForm, lockFieldLook } from './LockForm';
 import type { OneTimeCodeSteps } from './useOneTimeCodeSteps';
 
 interface OneTimeCodeFormProps {
   steps: OneTimeCodeSteps;
   userNamePlaceholder: string;
-  styles: typeof lockFormStyles;
+  styles: LockFormStyles;
 }
 
 /** The two steps of a one-time-code screen: the user name, then the code typed back. */

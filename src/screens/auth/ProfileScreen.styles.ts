@@ -1,12 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width } = Dimensions.get('window');
-
-export const profileStyles = StyleSheet.create({
+export const useProfileStyles = windowStyles(({ width }) => ({
   scroll: { paddingBottom: 70 },
   card: { alignItems: AppConstants.CENTER, marginTop: 10, paddingHorizontal: 20 },
   fullName: {
@@ -69,6 +66,6 @@ export const profileStyles = StyleSheet.create({
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
     color: ColorConstants.DEFALUTCOLOR,
   },
-});
+}));
 
 export const CHEVRON_COLOR = ColorConstants.TAUPE_GRAY;

@@ -27,7 +27,7 @@ import { readText } from '../../services/readers';
 import * as session from '../../services/session';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { RemoteService } from '../../services/RemoteService';
-import { CHEVRON_COLOR, profileStyles as styles } from './ProfileScreen.styles';
+import { CHEVRON_COLOR, useProfileStyles } from './ProfileScreen.styles';
 
 /** The optional rows of the profile, each switched on by a menu name of the member's role. */
 export const PROFILE_MENU = [
@@ -78,6 +78,7 @@ interface Row {
 
 /** The signed-in member's account page. */
 export default function ProfileScreen() {
+  const styles = useProfileStyles();
   const navigation = useAppNavigation();
   const [card, setCard] = useState<ProfileCard>({});
   const [storeIds, setStoreIds] = useState<StoreIds>({});

@@ -1,17 +1,14 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
-
-const { width } = Dimensions.get(AppConstants.WINDOW);
 
 export const PLACEHOLDER_COLOR = ColorConstants.PLACEHOLDER_COLOR;
 export const CURSOR_COLOR = ColorConstants.DEFALUTCOLOR;
 
 // The referral form: three rounded fields and a pill-shaped button, centred; a field in error
 // is outlined in the error colour, with no message.
-export const referFriendRequestStyles = StyleSheet.create({
+export const useReferFriendRequestStyles = windowStyles(({ width }) => ({
   content: { alignItems: AppConstants.CENTER, paddingTop: 20, paddingBottom: 40 },
   field: {
     width: width - 30,
@@ -39,4 +36,4 @@ export const referFriendRequestStyles = StyleSheet.create({
     fontSize: FontConstants.FONT_SIZE_18,
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
   },
-});
+}));

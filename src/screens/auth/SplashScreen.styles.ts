@@ -1,8 +1,6 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ColorConstants } from '../../config/ColorConstants';
-
-const { width } = Dimensions.get('window');
 
 export const splashStyles = StyleSheet.create({
   root: { flex: 1 },
@@ -10,7 +8,7 @@ export const splashStyles = StyleSheet.create({
   imageLogo: { position: 'absolute', width: 300, height: 300, alignSelf: 'center' },
   modalWindow: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   msgModalView: {
-    width,
+    alignSelf: 'stretch',
     height: 200,
     backgroundColor: ColorConstants.SPLASHMODELCOLOR,
     alignItems: 'center',

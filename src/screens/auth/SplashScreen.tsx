@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
   Modal,
   Platform,
   StatusBar,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -22,17 +22,17 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
 import { RemoteServerController } from '../../services/LocalStorageService';
-import { requestStoragePermissionAndLog } from '../../services/PermissionController';
+import {
+  PERMISSION_DELAY_MS,
+  requestStoragePermissionAndLog,
+} from '../../services/PermissionController';
 import { isSwitchOn, pictureOr } from '../../services/RemoteService';
 import { decideStart } from '../../services/session';
 import { isRecord, parseStoredText } from '../../services/storedJson';
 import { splashStyles } from './SplashScreen.styles';
 
-export const PERMISSION_DELAY_MS = 500;
 export const DECISION_DELAY_MS = 3000;
 export const RESTART_DELAY_MS = 10000;
-
-const { height: WINDOW_HEIGHT } = Dimensions.get('window');
 
 /** The longest a slow picture holds back the splash's first drawing. */
 export const PICTURE_WAIT_MS = 500;
@@ -90,6 +90,7 @@ export async function remoteConfigSetup(): Promise<void> {
 
 export default function SplashScreen() {
   const navigation = useAppNavigation();
+  const window = useWindowDimensions();
   const [splashImage, setSplashImage] = useState<unknown>();
   const [logoImage, setLogoImage] = useState<unknown>();
   const [logoOn, setLogoOn] = useState(false);
@@ -156,7 +157,7 @@ export default function SplashScreen() {
           testID="splash-logo"
           source={pictureOr(logoImage, ImageAssets.QUORVEL_LOGO)}
           resizeMode="cover"
-          style={[splashStyles.imageLogo, { top: WINDOW_HEIGHT / 3 }]}
+          style={[splashStyles.imageLogo, { top: window.height / 3 }]}
         />
       ) : null}
       <Modal

@@ -1,13 +1,10 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
-
 // The waiver on one white card with curved corners and a light shadow, Accept at its foot.
-export const termsStyles = StyleSheet.create({
+export const useTermsStyles = windowStyles(({ width }) => ({
   root: { flex: 1, backgroundColor: ColorConstants.WHITE },
   // The header bar is laid over the screen, so the card starts below it.
   content: { alignItems: AppConstants.CENTER, paddingTop: 100, paddingBottom: 20 },
@@ -42,4 +39,4 @@ export const termsStyles = StyleSheet.create({
     fontSize: FontConstants.FONT_SIZE_16,
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
   },
-});
+}));

@@ -16,7 +16,7 @@ import { nonEmptyText } from '../../services/readers';
 import { useServerCall } from '../../services/serverCall';
 import { setPreSignInKey, signInAfterTerms } from '../../services/session';
 import { isRecord } from '../../services/storedJson';
-import { termsStyles as styles } from './TermsAndConditionScreen.styles';
+import { useTermsStyles } from './TermsAndConditionScreen.styles';
 
 // The club's exercise waiver: fixed content, in lower case, never translated.
 export const WAIVER_PARAGRAPHS = [
@@ -50,6 +50,7 @@ function acceptable(
 
 /** The waiver after a self-registration; Accept activates the new member and signs it in. */
 export default function TermsAndConditionScreen() {
+  const styles = useTermsStyles();
   const navigation = useAppNavigation();
   const { loading, run } = useServerCall();
   // The "@regmember" record as read when first shown; Accept changes it in place.

@@ -1,17 +1,14 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
-
-const { width } = Dimensions.get(AppConstants.WINDOW);
 
 export const PICTURE_SHEET_HEIGHT = 250;
 export const PLACEHOLDER_COLOR = ColorConstants.PLACEHOLDER_COLOR;
 
 // The profile editor: black-bordered inputs in one column under the header band; a field in
 // error is outlined in the error colour with its message under it.
-export const updateProfileStyles = StyleSheet.create({
+export const useUpdateProfileStyles = windowStyles(({ width }) => ({
   content: { alignItems: AppConstants.CENTER, paddingTop: 15, paddingBottom: 60 },
   fullName: {
     marginTop: 10,
@@ -54,4 +51,4 @@ export const updateProfileStyles = StyleSheet.create({
     borderBottomColor: ColorConstants.GRAY_MEDIUM,
   },
   sheetRowText: { fontSize: FontConstants.FONT_SIZE_16, color: ColorConstants.BLACK },
-});
+}));

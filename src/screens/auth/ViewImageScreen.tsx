@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import { AppConstants } from '../../config/AppConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { nonEmptyText } from '../../services/readers';
-import { viewImageStyles as styles } from './ViewImageScreen.styles';
+import { useViewImageStyles } from './ViewImageScreen.styles';
 
 interface ViewImageScreenProps {
   route: { params?: { viewimage?: unknown } };
@@ -11,6 +11,7 @@ interface ViewImageScreenProps {
 
 /** One picture shown large, from its route parameter alone. */
 export default function ViewImageScreen({ route }: ViewImageScreenProps) {
+  const styles = useViewImageStyles();
   const address = nonEmptyText(route.params?.viewimage);
   return (
     <View style={styles.root} testID="view-image-screen">

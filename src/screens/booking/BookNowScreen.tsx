@@ -52,7 +52,7 @@ import {
   type RoomField,
   startRoomsAt,
 } from './bookingForm';
-import { bookNowStyles as styles } from './BookNowScreen.styles';
+import { useBookNowStyles } from './BookNowScreen.styles';
 
 type OptionList = 'totalRoom' | 'roomType' | 'adult' | 'totalChildren' | 'extraBed';
 type Options = Record<OptionList, string[]>;
@@ -90,6 +90,7 @@ function choicesFor(names: readonly string[]): Choice[] {
 const countText = (value: Count) => (value === undefined ? undefined : String(value));
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
+  const styles = useBookNowStyles();
   return (
     <Text style={styles.label}>
       {text}
@@ -109,6 +110,7 @@ function RoomBlock({
   options: Options;
   onChange(field: RoomField, value: string): void;
 }) {
+  const styles = useBookNowStyles();
   const picker = (field: RoomField, label: string, names: string[]) => (
     <PickerField
       mode="wheel"
@@ -139,6 +141,7 @@ function RoomBlock({
 
 /** The holiday booking form: location, dates, rooms and guest, posted by BOOK NOW. */
 export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>) {
+  const styles = useBookNowStyles();
   const navigation = useAppNavigation();
   const item = route.params?.item;
   const { run } = useServerCall();

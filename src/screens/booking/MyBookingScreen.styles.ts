@@ -1,13 +1,10 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
-
 // The bookings list: the year choice at the right edge, then one white card per booking.
-export const myBookingStyles = StyleSheet.create({
+export const useMyBookingStyles = windowStyles(({ width }) => ({
   yearRow: { alignItems: AppConstants.FLEX_END, paddingHorizontal: 10, paddingTop: 10 },
   yearButton: { width: 130 },
   list: { alignItems: AppConstants.CENTER, paddingTop: 10, paddingBottom: 80 },
@@ -41,4 +38,4 @@ export const myBookingStyles = StyleSheet.create({
     fontSize: FontConstants.FONT_SIZE_14,
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
   },
-});
+}));

@@ -15,11 +15,12 @@ import { currentMember } from '../../services/session';
 import { formatDate } from '../../utils/dates';
 import { bookingStatusIcon, bookingStatusLabel } from './bookingStatus';
 import { bookingYearChoices, bookingYearRange, currentBookingYear } from './bookingYears';
-import { myBookingStyles as styles } from './MyBookingScreen.styles';
+import { useMyBookingStyles } from './MyBookingScreen.styles';
 
 const CARD_DAY = 'DD MMM, YYYY';
 
 function BookingCard({ item }: { item: BookingRecord }) {
+  const styles = useMyBookingStyles();
   const icon = bookingStatusIcon(item.status);
   const label = bookingStatusLabel(item.status);
   const resort = item.resortid?.resortname;
@@ -56,6 +57,7 @@ function BookingCard({ item }: { item: BookingRecord }) {
 
 /** The member's holiday bookings of one year, with the "+" of a new booking. */
 export default function MyBookingScreen() {
+  const styles = useMyBookingStyles();
   const navigation = useAppNavigation();
   const list = useRecordList({
     parse: recordList(bookingRecord),

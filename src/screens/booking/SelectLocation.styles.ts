@@ -1,13 +1,10 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
-
 // The location list: a rounded search box, then one row per location with its radio.
-export const selectLocationStyles = StyleSheet.create({
+export const useSelectLocationStyles = windowStyles(({ width }) => ({
   searchBox: {
     width: width - 40,
     height: 45,
@@ -30,4 +27,4 @@ export const selectLocationStyles = StyleSheet.create({
     color: ColorConstants.BLACK,
     textTransform: AppConstants.CAPITALIZE,
   },
-});
+}));

@@ -10,7 +10,7 @@ import { RouteNames } from '../../config/RouteNames';
 import { ResortLocation } from '../../services/ResortLocation';
 import { recordList } from '../../services/answerParsers';
 import { type ResortLocationRecord, resortLocationRecord } from '../../services/RouteRecords';
-import { selectLocationStyles as styles } from './SelectLocation.styles';
+import { useSelectLocationStyles } from './SelectLocation.styles';
 
 function LocationRow({
   item,
@@ -19,6 +19,7 @@ function LocationRow({
   item: ResortLocationRecord;
   onPick(item: ResortLocationRecord): void;
 }) {
+  const styles = useSelectLocationStyles();
   return (
     // Only the radio picks: a touch on the name does nothing.
     <ChoiceRow
@@ -41,6 +42,7 @@ function LocationRow({
 
 /** The club's active resort locations, searchable by name; a pick opens a new booking form. */
 export default function SelectLocation() {
+  const styles = useSelectLocationStyles();
   const navigation = useAppNavigation();
   const list = useRecordList({
     parse: recordList(resortLocationRecord),

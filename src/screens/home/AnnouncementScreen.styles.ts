@@ -1,13 +1,12 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
+export type AnnouncementStyles = ReturnType<typeof useAnnouncementStyles>;
 
 // The announcements: one row per log, its subject over its date.
-export const announcementStyles = StyleSheet.create({
+export const useAnnouncementStyles = windowStyles(({ width }) => ({
   list: { paddingTop: 10, paddingBottom: 30 },
   row: {
     width: width - 30,
@@ -28,4 +27,4 @@ export const announcementStyles = StyleSheet.create({
     color: ColorConstants.BLACK,
   },
   date: { marginTop: 4, fontSize: FontConstants.FONT_SIZE_16, color: ColorConstants.TAUPE_GRAY },
-});
+}));

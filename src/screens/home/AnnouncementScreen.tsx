@@ -11,9 +11,9 @@ import {
 } from '../../services/NotificationServices';
 import { nonEmptyText } from '../../services/readers';
 import { formatDate } from '../../utils/dates';
-import { announcementStyles as styles } from './AnnouncementScreen.styles';
+import { type AnnouncementStyles, useAnnouncementStyles } from './AnnouncementScreen.styles';
 
-function renderAannouncementItem(log: CommunicationLogRecord) {
+function renderAannouncementItem(log: CommunicationLogRecord, styles: AnnouncementStyles) {
   return (
     // Reacts to a touch and does nothing more.
     <TouchableOpacity style={styles.row} testID="announcement-row">
@@ -25,6 +25,7 @@ function renderAannouncementItem(log: CommunicationLogRecord) {
 
 /** The member's announcements: subject and date. */
 export default function AnnouncementScreen() {
+  const styles = useAnnouncementStyles();
   const loadAnnouncements = async () => {
     const memberId = nonEmptyText((await currentMember())?._id);
     return memberId ? AannouncementService(memberId) : undefined;
@@ -42,7 +43,7 @@ export default function AnnouncementScreen() {
     <ScreenFrame testID="announcement-screen" loading={list.overlayShown}>
       <RecordList
         list={list}
-        renderItem={({ item }) => renderAannouncementItem(item)}
+        renderItem={({ item }) => renderAannouncementItem(item, styles)}
         contentContainerStyle={styles.list}
         testID="announcement-list"
       />

@@ -3,13 +3,14 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TabStrip } from '../../components/TabStrip';
-import { calendarStyles as styles } from './CalendarScreen.styles';
+import { useCalendarStyles } from './CalendarScreen.styles';
 
 // A sample holiday list: three tabs over one fixed card; the card stays whichever tab is chosen.
 
 const TABS = [{ status: 'HOLIDAYS' }, { status: 'EVENT' }, { status: 'BOOKING' }] as const;
 
 export default function CalendarList() {
+  const styles = useCalendarStyles();
   const [chosen, setChosen] = useState<string>(TABS[0].status);
   const TabFilter = (status: string) => setChosen(status);
   return (

@@ -1,14 +1,13 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const { width } = Dimensions.get(AppConstants.WINDOW);
+export type CalendarStyles = ReturnType<typeof useCalendarStyles>;
 
 // The holiday and event calendar (its filter, month list and entry cards) and the sample
 // holiday list with its tabs and card.
-export const calendarStyles = StyleSheet.create({
+export const useCalendarStyles = windowStyles(({ width }) => ({
   content: { paddingBottom: 40 },
   filter: { width: width * 0.8, alignSelf: AppConstants.CENTER, marginVertical: 12 },
   heading: {
@@ -81,4 +80,4 @@ export const calendarStyles = StyleSheet.create({
     color: ColorConstants.BLACK,
   },
   rectangleSubText: { fontSize: FontConstants.FONT_SIZE_14, color: ColorConstants.TAUPE_GRAY },
-});
+}));

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/test/timeZoneEnvironment.js
  */
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
@@ -10,8 +10,9 @@ import { withMockServer } from '../../test/mockServer';
 import { advance, fakeTimers, moveClockTo, realClock } from '../../test/fakeClock';
 import { setTimeZone } from '../../test/timeZone';
 import * as CalendarServices from '../../services/CalendarServices';
+import { asScreen, step } from '../../test/navigationHarness';
+import { renderAppAt } from '../../test/renderAppAt';
 import { settle, untilPasses } from '../../test/untilPasses';
-import CalendarScreen from './CalendarScreen';
 import { overlayShown } from '../../test/overlay';
 
 // The screen draws under its overlay, and these tests look there: count what the overlay
@@ -56,14 +57,15 @@ const titles = () =>
     .map((card) => within(card).getAllByText(/.*/)[0].props.children);
 
 const heading = () =>
-  within(screen.getByTestId('calendar-month-list')).getAllByText(/.*/)[0].props.children;
+  within(screen.getByTestId('calendar-month-heading')).getAllByText(/.*/)[0].props.children;
 
 async function openCalendar(
   answer: { status: number; body?: unknown } = { status: 200, body: ENTRIES },
   shownDay = '2026-08-01',
 ) {
   mock.server.script('POST', READ, answer);
-  await render(<CalendarScreen />);
+  await renderAppAt('Tabnavigation', ['CalendarScreen']);
+  await step(() => asScreen('HomeScreen').open('CalendarScreen'));
   await screen.findByTestId(`holiday-calendar.day_${shownDay}`);
   await untilPasses(() => expect(reads()).toBe(1));
 }
@@ -158,7 +160,9 @@ describe('in Kolkata, in mid-August 2026', () => {
       'Saturday',
     ]);
     expect(texts[0]).toHaveStyle({ textTransform: 'capitalize' });
-    expect(within(screen.getByTestId('calendar-month-list')).getByText('List of all')).toHaveStyle({
+    expect(
+      within(screen.getByTestId('calendar-month-heading')).getByText('List of all'),
+    ).toHaveStyle({
       textTransform: 'capitalize',
     });
   });
@@ -193,7 +197,7 @@ describe('in Kolkata, in mid-August 2026', () => {
     expect(titles()).toEqual(['month start']);
     expect(markOf('2026-09-01')).toEqual([BRAND, WHITE]);
     await chooseFilter(2);
-    expect(screen.queryByTestId('calendar-month-list')).toBeNull();
+    expect([screen.queryByTestId('calendar-month-heading'), titles()]).toEqual([null, []]);
     await chooseFilter(1);
     expect(titles()).toEqual(['month start']);
     await turnMonth('leftArrow');
@@ -217,10 +221,26 @@ describe('in Kolkata, in mid-August 2026', () => {
       await advance(1);
       expect(overlayShown()).toBe(false);
       expect(screen.queryByTestId('calendar-filter')).toBeNull();
-      expect(screen.queryByTestId('calendar-month-list')).toBeNull();
+      expect([screen.queryByTestId('calendar-month-heading'), titles()]).toEqual([null, []]);
       expect(markOf('2026-08-15')).toBe('plain');
     },
   );
+
+  it('draws a month of many entries a screenful at a time, and again after a filter change', async () => {
+    const many = Array.from({ length: 600 }, (_, i) => ({
+      _id: `x${i}`,
+      title: `entry ${i}`,
+      date: `2026-08-${String((i % 31) + 1).padStart(2, '0')}T10:00:00+05:30`,
+      type: i % 2 === 0 ? 'holiday' : 'event',
+    }));
+    await openCalendar({ status: 200, body: many });
+    await drawn();
+    expect(titles().slice(0, 2)).toEqual(['entry 0', 'entry 1']);
+    expect(titles().length).toBeLessThan(100);
+    await chooseFilter(2);
+    expect(titles().slice(0, 2)).toEqual(['entry 1', 'entry 3']);
+    expect(titles().length).toBeLessThan(100);
+  });
 
   it('ends the overlay at once when the read fails and records the error', async () => {
     const logged = expectConsole('log', /failed: /);

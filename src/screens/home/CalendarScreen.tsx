@@ -1,9 +1,10 @@
-import { Component, type ReactElement } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
 
+import { RecordList, useRecordList } from '../../components/listBehaviour';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ColorConstants } from '../../config/ColorConstants';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { StringTable } from '../../languages/StringTable';
 import { type CalendarDay, type DayMarking, MonthCalendar } from '../../platform/monthCalendar';
 import { type Choice, SelectDropdown } from '../../platform/selectDropdown';
 import { recordsOrNone } from '../../services/answerParsers';
@@ -13,13 +14,13 @@ import {
   CalenderService,
 } from '../../services/CalendarServices';
 import { readText } from '../../services/readers';
-import { callServer } from '../../services/serverCall';
 import { dayjs, dayTextsBetween, formatDate, monthDayTexts } from '../../utils/dates';
-import { calendarStyles as styles } from './CalendarScreen.styles';
+import { type CalendarStyles, useCalendarStyles } from './CalendarScreen.styles';
 
 // The club's holidays and events: read once, then marked, filtered and listed by month on the
 // phone. Neither a month change nor a filter change asks the server again, nor raises the
-// overlay (the work is done at once).
+// overlay (the work is done at once). The month's entries are a virtualised list under the
+// calendar, so that a month of thousands of entries draws only what is in view.
 
 /** The filter's texts; the filter value is the chosen text in lower case. */
 export const CALENDAR_FILTER_CHOICES = ['All', 'Holiday', 'Event'] as const;
@@ -36,168 +37,123 @@ const ANY_MARK: DayMarking = {
   background: ColorConstants.DEFALUTCOLOR,
   text: ColorConstants.WHITE,
 };
-/** Rows are shown, and the overlay goes, this long after the answer. */
-const OVERLAY_MS = 1000;
 
 const DAY = 'YYYY-MM-DD';
 
 /** The calendar day of an entry in the phone's zone; '' without a readable `date`. */
 const entryDay = (entry: CalendarEntry) => formatDate(entry.date, DAY);
 
-interface CalendarScreenState {
-  /** Every entry of the answer, in its order. */
-  holidaysList: CalendarEntry[];
-  /** Day to marking, for the entries of every month. */
-  renderList?: Record<string, DayMarking>;
-  loader: boolean;
-  /** The shown month's entries that pass the filter. */
-  currentMonthHolidays: CalendarEntry[];
-  /** "all", "holiday" or "event". */
-  selectedItem: string;
+/** The first and last day of the month that holds today. */
+function thisMonth(): { first: string; last: string } {
+  const today = dayjs();
+  return monthDayTexts(today.year(), today.month() + 1);
 }
 
-export default class CalendarScreen extends Component<object, CalendarScreenState> {
-  /** First and last day of the shown month. */
-  startDate: string;
-  endDate: string;
-  wait: (ms: number) => Promise<void>;
-  renderHolidaysList: (entry: CalendarEntry, index: number) => ReactElement;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+/** Every day from `first` to `last`, both included; none when `first` is after `last`. */
+export function getDateRange(first: string, last: string): string[] {
+  return dayTextsBetween(first, last);
+}
 
-  constructor(props: object) {
-    super(props);
-    const today = dayjs();
-    const month = monthDayTexts(today.year(), today.month() + 1);
-    this.startDate = month.first;
-    this.endDate = month.last;
-    this.wait = (ms) =>
-      new Promise((resolve) => {
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          resolve();
-        }, ms);
-        this.timers.add(timer);
-      });
-    this.renderHolidaysList = (entry, index) => (
-      // An entry's id keys its card; a list without ids (or with one twice) stays drawable.
-      <View
-        key={`${index}:${readText(entry._id)}`}
-        style={styles.innercardview}
-        testID="calendar-card"
-      >
-        <Text style={styles.cardTitle}>{readText(entry.title)}</Text>
-        <View style={styles.cardDates}>
-          <Text style={styles.cardDate}>{formatDate(entry.date, 'Do MMMM')}</Text>
-          <Text style={styles.cardDate}>{formatDate(entry.date, 'dddd')}</Text>
-        </View>
+/**
+ * The marks of every month and the shown month's entries that pass the filter (`days` holds
+ * each entry's calendar day, in the entries' order).
+ */
+export function renderCalendarHolidays(
+  holidaysList: readonly CalendarEntry[],
+  days: readonly string[],
+  selectedItem: string,
+  shownDays: ReadonlySet<string>,
+): { renderList: Record<string, DayMarking>; currentMonthHolidays: CalendarEntry[] } {
+  const renderList: Record<string, DayMarking> = {};
+  const currentMonthHolidays: CalendarEntry[] = [];
+  holidaysList.forEach((entry, index) => {
+    const day = days[index];
+    if (day === '') return;
+    if (!Object.hasOwn(renderList, day)) renderList[day] = {};
+    if (entry.type === selectedItem) renderList[day] = CHOSEN_MARK;
+    else if (selectedItem === 'all') renderList[day] = ANY_MARK;
+    if (shownDays.has(day) && (selectedItem === 'all' || entry.type === selectedItem)) {
+      currentMonthHolidays.push(entry);
+    }
+  });
+  return { renderList, currentMonthHolidays };
+}
+
+function HolidayCard({ entry, styles }: { entry: CalendarEntry; styles: CalendarStyles }) {
+  return (
+    <View style={styles.innercardview} testID="calendar-card">
+      <Text style={styles.cardTitle}>{readText(entry.title)}</Text>
+      <View style={styles.cardDates}>
+        <Text style={styles.cardDate}>{formatDate(entry.date, 'Do MMMM')}</Text>
+        <Text style={styles.cardDate}>{formatDate(entry.date, 'dddd')}</Text>
       </View>
-    );
-    this.state = {
-      holidaysList: [],
-      renderList: undefined,
-      loader: true,
-      currentMonthHolidays: [],
-      selectedItem: 'all',
-    };
-  }
+    </View>
+  );
+}
 
-  componentDidMount() {
-    // Before the read; the frame's own call comes after this one and changes nothing.
-    MemberLanguage();
-    void this.getHolidayService();
-  }
+export default function CalendarScreen() {
+  const styles = useCalendarStyles();
+  // Read once when first shown (the frame has set the language by then). Any answer of a call
+  // that succeeded is taken, `data` that is no list marking nothing; the entries are marked at
+  // once, under the overlay, which goes 1000 ms after the answer, or at once when the call fails.
+  const entries = useRecordList({
+    load: () => CalenderService(),
+    check: 'none',
+    parse: recordsOrNone(calendarEntry),
+    timing: 'rowsAtOnce',
+    context: 'calendar failed',
+  });
+  const holidaysList = entries.rows;
+  const [month, setMonth] = useState(thisMonth);
+  const [selectedItem, setSelectedItem] = useState('all');
 
-  componentWillUnmount() {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-  }
+  const days = useMemo(() => holidaysList.map(entryDay), [holidaysList]);
+  const shownDays = useMemo(() => new Set(getDateRange(month.first, month.last)), [month]);
+  const { renderList, currentMonthHolidays } = useMemo(
+    () => renderCalendarHolidays(holidaysList, days, selectedItem, shownDays),
+    [holidaysList, days, selectedItem, shownDays],
+  );
 
-  /** Sets state and completes once it is set, so that what follows reads the new state. */
-  private update(state: Partial<CalendarScreenState>): Promise<void> {
-    return new Promise((resolve) => this.setState(state as CalendarScreenState, () => resolve()));
-  }
+  const onChangeMonth = (shown: CalendarDay) => setMonth(monthDayTexts(shown.year, shown.month));
+  const chosen = CALENDAR_FILTER_CHOICES.find((text) => text.toLowerCase() === selectedItem);
 
-  async getHolidayService() {
-    // Taken as it comes: any answer of a call that succeeded; `data` that is no list marks nothing.
-    const outcome = await callServer(CalenderService, {
-      check: 'none',
-      parse: recordsOrNone(calendarEntry),
-      context: 'calendar failed',
-    });
-    if (outcome.kind !== 'good') {
-      await this.update({ loader: false });
-      return;
-    }
-    await this.update({ holidaysList: outcome.data });
-    void this.wait(OVERLAY_MS).then(() => this.update({ loader: false }));
-    await this.renderCalendarHolidays();
-  }
+  const top = (
+    <>
+      {holidaysList.length > 0 ? (
+        <SelectDropdown
+          choices={FILTER_CHOICES}
+          value={chosen}
+          defaultText={CALENDAR_FILTER_CHOICES[0]}
+          onChange={(choice) => setSelectedItem(choice.toLowerCase())}
+          style={styles.filter}
+          testID="calendar-filter"
+        />
+      ) : null}
+      <MonthCalendar
+        markings={renderList}
+        hideExtraDays
+        onMonthChange={onChangeMonth}
+        testID="holiday-calendar"
+      />
+      {currentMonthHolidays.length > 0 ? (
+        <View testID="calendar-month-heading">
+          <Text style={styles.heading}>{`${StringTable.listof} ${selectedItem}`}</Text>
+        </View>
+      ) : null}
+    </>
+  );
 
-  async renderCalendarHolidays() {
-    const shownDays = new Set(await this.getDateRange(this.startDate, this.endDate));
-    const { holidaysList, selectedItem } = this.state;
-    const renderList: Record<string, DayMarking> = {};
-    const currentMonthHolidays: CalendarEntry[] = [];
-    for (const entry of holidaysList) {
-      const day = entryDay(entry);
-      if (day === '') continue;
-      if (!Object.hasOwn(renderList, day)) renderList[day] = {};
-      if (entry.type === selectedItem) renderList[day] = CHOSEN_MARK;
-      else if (selectedItem === 'all') renderList[day] = ANY_MARK;
-      if (shownDays.has(day) && (selectedItem === 'all' || entry.type === selectedItem)) {
-        currentMonthHolidays.push(entry);
-      }
-    }
-    await this.update({ renderList, currentMonthHolidays });
-  }
-
-  async onChangeMonth(month: CalendarDay) {
-    const { first, last } = monthDayTexts(month.year, month.month);
-    this.startDate = first;
-    this.endDate = last;
-    await this.renderCalendarHolidays();
-  }
-
-  async onChangeFilter(choice: string) {
-    await this.update({ selectedItem: choice.toLowerCase() });
-    await this.renderCalendarHolidays();
-  }
-
-  /** Every day from `first` to `last`, both included; none when `first` is after `last`. */
-  async getDateRange(first: string, last: string): Promise<string[]> {
-    return dayTextsBetween(first, last);
-  }
-
-  render() {
-    const { holidaysList, renderList, loader, currentMonthHolidays, selectedItem } = this.state;
-    const chosen = CALENDAR_FILTER_CHOICES.find((text) => text.toLowerCase() === selectedItem);
-    return (
-      <ScreenFrame testID="calendar-screen" loading={loader}>
-        <ScrollView contentContainerStyle={styles.content} testID="calendar-scroll">
-          {holidaysList.length > 0 ? (
-            <SelectDropdown
-              choices={FILTER_CHOICES}
-              value={chosen}
-              defaultText={CALENDAR_FILTER_CHOICES[0]}
-              onChange={(choice) => void this.onChangeFilter(choice)}
-              style={styles.filter}
-              testID="calendar-filter"
-            />
-          ) : null}
-          <MonthCalendar
-            markings={renderList}
-            hideExtraDays
-            onMonthChange={(month) => void this.onChangeMonth(month)}
-            testID="holiday-calendar"
-          />
-          {currentMonthHolidays.length > 0 ? (
-            <View testID="calendar-month-list">
-              <Text style={styles.heading}>{`${StringTable.listof} ${selectedItem}`}</Text>
-              {currentMonthHolidays.map(this.renderHolidaysList)}
-            </View>
-          ) : null}
-        </ScrollView>
-      </ScreenFrame>
-    );
-  }
+  return (
+    <ScreenFrame testID="calendar-screen" loading={entries.loading}>
+      <RecordList
+        list={{ rows: currentMonthHolidays, refresh: entries.refresh }}
+        renderItem={({ item }) => <HolidayCard entry={item} styles={styles} />}
+        ListHeaderComponent={top}
+        empty={null}
+        pullToRefresh={false}
+        contentContainerStyle={styles.content}
+        testID="calendar-scroll"
+      />
+    </ScreenFrame>
+  );
 }

@@ -132,19 +132,6 @@ describe('the grid columns', () => {
   ])('a window %i wide gives %i columns', (width, columns) => {
     expect(columnsFor(width)).toBe(columns);
   });
-
-  it('follow the window measured when the dashboard module loads', () => {
-    const load = (width: number) => {
-      let columns: number | undefined;
-      jest.isolateModules(() => {
-        const { Dimensions: window } = jest.requireActual('react-native');
-        jest.spyOn(window, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
-        columns = jest.requireActual('./HomeScreen.styles').MENU_COLUMNS;
-      });
-      return columns;
-    };
-    expect([load(420), load(421)]).toEqual([2, 3]);
-  });
 });
 
 describe('the demo club', () => {

@@ -11,10 +11,11 @@ import {
   documentRecord,
   GalleryService,
 } from '../../services/GalleryServices';
-import { galleryStyles as styles } from './GalleryScreen.styles';
+import { useGalleryStyles } from './GalleryScreen.styles';
 
 /** The club's active pictures in two columns; a picture opens large. */
 export default function GalleryScreen() {
+  const styles = useGalleryStyles();
   const navigation = useAppNavigation();
   const list = useRecordList({
     parse: recordList(documentRecord),

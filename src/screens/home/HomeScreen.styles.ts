@@ -1,24 +1,19 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
-
-// The window is measured once, when this module loads: turning the phone later changes neither
-// the number of columns nor the width of a tile.
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get(AppConstants.WINDOW);
 
 /** Two columns up to 420 wide (420 included), three on wider windows. */
 export function columnsFor(width: number): 2 | 3 {
   return width <= 420 ? 2 : 3;
 }
 
-export const MENU_COLUMNS = columnsFor(WINDOW_WIDTH);
-const TILE_WIDTH = WINDOW_WIDTH / (MENU_COLUMNS === 2 ? 2.2 : 3.3);
+type HomeSheet = ReturnType<typeof makeSheet>;
 
-const sheets = new Map<string, ReturnType<typeof makeSheet>>();
-
-function makeSheet(color: string | undefined) {
+function makeSheet(color: string | undefined, width: number, height: number) {
+  const tileWidth = width / (columnsFor(width) === 2 ? 2.2 : 3.3);
   return StyleSheet.create({
     root: { flex: 1 },
     background: { ...StyleSheet.absoluteFill },
@@ -97,10 +92,10 @@ function makeSheet(color: string | undefined) {
       borderTopRightRadius: 30,
       backgroundColor: ColorConstants.WHITE,
     },
-    gridContent: { paddingHorizontal: 8, paddingBottom: WINDOW_HEIGHT / 2 + 100 },
+    gridContent: { paddingHorizontal: 8, paddingBottom: height / 2 + 100 },
     // The two entries drawn in the tile's colour.
     tile: {
-      width: TILE_WIDTH,
+      width: tileWidth,
       height: 95,
       margin: 6,
       padding: 10,
@@ -131,13 +126,29 @@ function makeSheet(color: string | undefined) {
   });
 }
 
-/** The dashboard's style sheet; a tile's colour goes to its right edge and its icon circle. */
-export function styles(color?: string) {
+// The sheets of the window's present size, one per tile colour.
+let sized: { width: number; height: number; sheets: Map<string, HomeSheet> } | undefined;
+
+/** The dashboard's sheet for a tile colour in a window of that size. */
+export function homeSheetFor(color: string | undefined, width: number, height: number): HomeSheet {
+  if (sized?.width !== width || sized.height !== height) {
+    sized = { width, height, sheets: new Map() };
+  }
   const key = color ?? '';
-  let sheet = sheets.get(key);
+  let sheet = sized.sheets.get(key);
   if (!sheet) {
-    sheet = makeSheet(color);
-    sheets.set(key, sheet);
+    sheet = makeSheet(color, width, height);
+    sized.sheets.set(key, sheet);
   }
   return sheet;
+}
+
+/**
+ * The dashboard's style sheets for the window as it is now: `look(color)` gives the sheet in
+ * which a tile's colour goes to its right edge and its icon circle; the tiles' width and the
+ * grid's columns follow the window.
+ */
+export function useHomeStyles(): (color?: string) => HomeSheet {
+  const { width, height } = useWindowDimensions();
+  return useCallback((color?: string) => homeSheetFor(color, width, height), [width, height]);
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { demoRemoteRecord } from '../../../mock-server/endpoints/remoteConfig';
@@ -28,15 +28,24 @@ import { signInAs } from '../../test/signInAs';
 import { overlayShown } from '../../test/overlay';
 
 const mockNavigation = { open: jest.fn(), replace: jest.fn(), back: jest.fn(), onFocus: jest.fn() };
-const mockFocus: { listener?: () => void; focused: boolean } = { focused: true };
+const mockFocus = { listeners: new Set<() => void>(), focused: true };
 
 jest.mock('../../app/navigation/appNavigation', () => ({
   useAppNavigation: () => mockNavigation,
-  // The first focus comes with the mount; later returns are driven by the tests.
+  // The first focus comes with the mount; later returns are driven by the tests. Each caller
+  // (the screen, its frame) hears every focus, in the order they started listening.
   useOnFocus: (listener: () => void) => {
-    mockFocus.listener = listener;
-
-    jest.requireActual('react').useEffect(() => mockFocus.listener?.(), []);
+    const { useEffect, useRef } = jest.requireActual('react');
+    const latest = useRef(listener);
+    useEffect(() => {
+      latest.current = listener;
+    });
+    useEffect(() => {
+      const heard = () => latest.current();
+      mockFocus.listeners.add(heard);
+      heard();
+      return () => mockFocus.listeners.delete(heard);
+    }, []);
   },
 }));
 jest.mock('@react-navigation/native', () => ({
@@ -53,6 +62,10 @@ jest.mock('../../platform/deviceInfo', () => ({
   getUniqueId: jest.fn(async () => 'ios-id-1'),
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '1111-2222' }));
+
+// The dashboard draws under its overlay, and these tests look there: count what the overlay
+// hides from the screen reader as drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 const mock = withMockServer();
 const DEMO = DEMO_ID;
@@ -89,7 +102,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 async function returnToDashboard(): Promise<void> {
-  await act(async () => mockFocus.listener?.());
+  await act(async () => mockFocus.listeners.forEach((heard) => heard()));
   await settle();
 }
 
@@ -180,8 +193,12 @@ describe('the start-up', () => {
     expect(overlayShown()).toBe(true);
     await advance(999);
     expect(overlayShown()).toBe(true);
+    // Under the overlay the dashboard is out of the screen reader's reach as well.
+    const reachable = () => screen.queryByTestId('home-photos', { includeHiddenElements: false });
+    expect(reachable()).toBeNull();
     await advance(1);
     expect(overlayShown()).toBe(false);
+    expect(reachable()).not.toBeNull();
   });
 
   it('shows "Welcome" once per start and stores the fresh record, leaving the card as read', async () => {
@@ -572,7 +589,7 @@ describe('the member card and the controls', () => {
       jest.doMock('../../config/ColorConstants', () => ({
         ColorConstants: { ...actual.ColorConstants, WHITE: '#FFFFF0', WHITECOLOR: '#FFFFF1' },
       }));
-      sheet = jest.requireActual('./HomeScreen.styles').styles();
+      sheet = jest.requireActual('./HomeScreen.styles').homeSheetFor(undefined, 412, 860);
     });
     jest.dontMock('../../config/ColorConstants');
     expect([sheet?.photoText.color, sheet?.photoArrow.color]).toEqual(['#FFFFF1', '#FFFFF1']);

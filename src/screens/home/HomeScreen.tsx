@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
+import { Image, Platform, Pressable, Text, View } from 'react-native';
 import * as v from 'valibot';
 
 import { useAppNavigation, useOnFocus } from '../../app/navigation/appNavigation';
@@ -9,9 +9,10 @@ import { ColorConstants } from '../../config/ColorConstants';
 import { ConfigConstants } from '../../config/ConfigConstants';
 import { ImageAssets } from '../../config/ImageAssets';
 import { RouteNames } from '../../config/RouteNames';
-import { Loader } from '../../components/Loader';
+import { useLater } from '../../components/listBehaviour';
 import { avatarLook, MemberAvatar } from '../../components/MemberAvatar';
-import { MemberLanguage, StringTable } from '../../languages/StringTable';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { StringTable } from '../../languages/StringTable';
 import { logError, recordError } from '../../platform/crashReporter';
 import { Ionicons, MaterialCommunityIcons } from '../../platform/icons';
 import type { StoreIds } from '../../platform/storeLinks';
@@ -29,7 +30,7 @@ import { type CallOptions, useServerCall } from '../../services/serverCall';
 import { currentMember, logout, storeRefreshedMember } from '../../services/session';
 import { useCartCount } from '../../services/useCartCount';
 import { buildMenu, type DashboardMenuItem, type MenuRoute } from './DashboardMenu';
-import { styles } from './HomeScreen.styles';
+import { useHomeStyles } from './HomeScreen.styles';
 import { MenuGrid } from './MenuGrid';
 import { getAppVersion } from './updateAlert';
 
@@ -55,7 +56,7 @@ function first15(value: unknown): string {
 }
 
 function Badge({ count, testID }: { count: number; testID: string }) {
-  const sheet = styles();
+  const sheet = useHomeStyles()();
   return (
     <View style={sheet.badge}>
       <Text style={sheet.badgeText} testID={testID}>
@@ -67,6 +68,7 @@ function Badge({ count, testID }: { count: number; testID: string }) {
 
 /** The signed-in member's dashboard: header icons, counts, member card and menu tiles. */
 export default function HomeScreen() {
+  const look = useHomeStyles();
   const navigation = useAppNavigation();
   const focused = useIsFocused();
   const { run } = useServerCall();
@@ -91,7 +93,7 @@ export default function HomeScreen() {
   const loggedOut = useRef(false);
   const focusedNow = useRef(focused);
   const mounted = useRef(true);
-  const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const later = useLater();
 
   // The dashboard's calls end its overlay only on failure, never by merely ending.
   const call = useCallback(
@@ -225,7 +227,7 @@ export default function HomeScreen() {
       // The version code is kept by the remote settings, which were asked for first.
       await remoteSettings;
       getAppVersion(kept.current.versionCode, kept.current.storeIds);
-      loaderTimer.current = setTimeout(() => setLoading(false), 1000);
+      later(() => setLoading(false), 1000);
     },
     [
       forcedLogout,
@@ -234,6 +236,7 @@ export default function HomeScreen() {
       loadNotificationCount,
       registerPush,
       recountAndRegister,
+      later,
     ],
   );
 
@@ -241,7 +244,7 @@ export default function HomeScreen() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      MemberLanguage();
+      // The frame has set the language by now, on this first focus.
       // Started in this order without waiting; each runs up to its first wait before the next.
       const remoteSettings = loadRemoteSettings().catch((error: unknown) =>
         logError('remote settings unreadable', error),
@@ -262,15 +265,14 @@ export default function HomeScreen() {
     }
     return () => {
       mounted.current = false;
-      clearTimeout(loaderTimer.current);
     };
   }, [loadRemoteSettings, checkStoredMember, loadPhotoCount]);
 
   useEffect(() => {
     focusedNow.current = focused;
   }, [focused]);
+  // The frame sets the language on every focus, before this runs.
   useOnFocus(() => {
-    MemberLanguage();
     if (!member) return;
     showMember(member);
     setProfilePic(member.profilepic);
@@ -285,14 +287,19 @@ export default function HomeScreen() {
           : String(profilePic),
     });
   const onPressCartListIcon = () => navigation.open(RouteNames.ADDTOCARTSCREEN);
-  const openTile = (route: MenuRoute) => navigation.open(route);
+  const openTile = useCallback((route: MenuRoute) => navigation.open(route), [navigation]);
 
-  const sheet = styles();
+  const sheet = look();
   return (
-    <View style={sheet.root} testID="home-screen">
-      {/* Shown over the home picture; under edge-to-edge it is always translucent. Dark
-          content, like every screen but the splash, the picture viewer and the sign-in ones. */}
-      <StatusBar hidden={false} barStyle={AppConstants.DARK_CONTENT} />
+    // No header band: the home picture fills the screen, the status bar (dark content, always
+    // translucent under edge-to-edge) shown over it.
+    <ScreenFrame
+      testID="home-screen"
+      loading={loading}
+      header={false}
+      languageOnFocus
+      style={sheet.root}
+    >
       <Image
         source={pictureOr(homeImage, ImageAssets.BACKGROUND_IMAGE)}
         style={sheet.background}
@@ -384,7 +391,6 @@ export default function HomeScreen() {
           <MenuGrid rows={menuRows} onOpen={openTile} />
         </View>
       </View>
-      {loading && <Loader />}
-    </View>
+    </ScreenFrame>
   );
 }

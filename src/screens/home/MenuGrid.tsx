@@ -1,11 +1,16 @@
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardMenuItem, MenuRoute } from './DashboardMenu';
-import { MENU_COLUMNS, styles } from './HomeScreen.styles';
+import { columnsFor, useHomeStyles } from './HomeScreen.styles';
 
 /** One tile: a tap opens its route without parameters (the role granted it, nothing is checked). */
-export function renderMenu(item: DashboardMenuItem, onOpen: (route: MenuRoute) => void) {
-  const tile = styles(item.colorcode);
+export function renderMenu(
+  item: DashboardMenuItem,
+  onOpen: (route: MenuRoute) => void,
+  look: ReturnType<typeof useHomeStyles>,
+) {
+  const tile = look(item.colorcode);
   return (
     <Pressable
       style={tile.tile}
@@ -23,24 +28,32 @@ export function renderMenu(item: DashboardMenuItem, onOpen: (route: MenuRoute) =
   );
 }
 
-/** The granted tiles, filled row by row; a row may occur twice, so tiles are keyed by place. */
-export function MenuGrid({
+/**
+ * The granted tiles, filled row by row; a row may occur twice, so tiles are keyed by place.
+ * Drawn again only when its rows or its opener change: the dashboard draws anew each time it
+ * loses or gains the focus, and the tiles would hold back the screen being opened.
+ */
+export const MenuGrid = memo(function MenuGrid({
   rows,
   onOpen,
 }: {
   rows: readonly DashboardMenuItem[];
   onOpen: (route: MenuRoute) => void;
 }) {
+  const look = useHomeStyles();
+  const columns = columnsFor(useWindowDimensions().width);
   return (
     <FlatList
       testID="menu-grid"
+      // A list cannot change its columns in place: another count draws a new one.
+      key={columns}
       data={rows}
-      numColumns={MENU_COLUMNS}
+      numColumns={columns}
       keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => renderMenu(item, onOpen)}
-      contentContainerStyle={styles().gridContent}
+      renderItem={({ item }) => renderMenu(item, onOpen, look)}
+      contentContainerStyle={look().gridContent}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
     />
   );
-}
+});

@@ -1,17 +1,16 @@
-import { Dimensions, StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
-
-const { width } = Dimensions.get(AppConstants.WINDOW);
 
 /** How far a card is swiped to uncover its panel. */
 export const DELETE_PANEL_WIDTH = 100;
 const CARD_HEIGHT = 90;
 
 // The push alerts: "Clear All" above a list of swipeable cards, each 90 high.
-export const notificationStyles = StyleSheet.create({
+export type NotificationStyles = ReturnType<typeof useNotificationStyles>;
+
+export const useNotificationStyles = windowStyles(({ width }) => ({
   clearAllRow: { flexDirection: AppConstants.ROW, justifyContent: AppConstants.FLEX_END },
   clearAll: {
     marginTop: 10,
@@ -48,4 +47,4 @@ export const notificationStyles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: ColorConstants.DEFALUTCOLOR,
   },
-});
+}));

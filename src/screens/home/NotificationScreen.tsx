@@ -17,14 +17,23 @@ import { nonEmptyText } from '../../services/readers';
 import { isServerId } from '../../services/idPath';
 import { callServer } from '../../services/serverCall';
 import { cardTime } from './cardTime';
-import { DELETE_PANEL_WIDTH, notificationStyles as styles } from './NotificationScreen.styles';
+import {
+  DELETE_PANEL_WIDTH,
+  type NotificationStyles,
+  useNotificationStyles,
+} from './NotificationScreen.styles';
 
 /** The swipe panel: plain, in the brand colour. */
 function RightActions() {
+  const styles = useNotificationStyles();
   return <View style={styles.panel} testID="notification-delete-panel" />;
 }
 
-function renderNotification(log: CommunicationLogRecord, onOpen: () => void) {
+function renderNotification(
+  log: CommunicationLogRecord,
+  onOpen: () => void,
+  styles: NotificationStyles,
+) {
   const time = cardTime(log.createdAt);
   return (
     <View style={styles.row}>
@@ -50,6 +59,7 @@ function renderNotification(log: CommunicationLogRecord, onOpen: () => void) {
 
 /** The member's active push alerts: swipe one away, or clear them all. */
 export default function NotificationScreen() {
+  const styles = useNotificationStyles();
   const loadNotifications = async () => {
     const memberId = nonEmptyText((await currentMember())?._id);
     return memberId ? NotificationService(memberId) : undefined;
@@ -101,7 +111,9 @@ export default function NotificationScreen() {
       ) : null}
       <RecordList
         list={list}
-        renderItem={({ item }) => renderNotification(item, () => void deleteNotification(item))}
+        renderItem={({ item }) =>
+          renderNotification(item, () => void deleteNotification(item), styles)
+        }
         rowHeight={styles.row.height + styles.row.marginBottom}
         contentContainerStyle={styles.list}
         testID="notification-list"
