@@ -1,12 +1,11 @@
-import { StyleSheet } from 'react-native';
-
+import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
 // The facility list: a card per facility with its radio, title and category, and BOOK NOW
 // under the last card.
-export const facilityStyles = StyleSheet.create({
+export const useFacilityStyles = windowStyles(({ width }) => ({
   list: { paddingBottom: 30 },
   card: { paddingVertical: 15 },
   title: {
@@ -19,5 +18,11 @@ export const facilityStyles = StyleSheet.create({
     color: ColorConstants.TAUPE_GRAY,
     marginTop: 4,
   },
-  bookNow: { height: 45, borderRadius: 30, alignSelf: AppConstants.CENTER, marginTop: 25 },
-});
+  bookNow: {
+    width: width - 30,
+    height: 45,
+    borderRadius: 30,
+    alignSelf: AppConstants.CENTER,
+    marginTop: 25,
+  },
+}));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Text, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { Button } from '../../components/Button';
@@ -16,12 +16,12 @@ import {
   type FacilityRecord,
   facilityRecord,
 } from '../../services/FacilityServices';
-import { facilityStyles as styles } from './FacilityScreen.styles';
+import { useFacilityStyles } from './FacilityScreen.styles';
 
 /** The club's bookable facilities; one is chosen with its radio and booked with BOOK NOW. */
 export default function FacilityScreen() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const styles = useFacilityStyles();
   const list = useRecordList({
     load: () => FacilityListService(),
     parse: recordList(facilityRecord),
@@ -76,7 +76,7 @@ export default function FacilityScreen() {
             <Button
               title={StringTable.booknowbtn}
               onPress={openFacilityBooking}
-              style={[styles.bookNow, { width: width - 30 }]}
+              style={styles.bookNow}
               testID="facility-book-now"
             />
           ) : undefined

@@ -8,10 +8,11 @@ import { StyleSheet } from 'react-native';
 import { ColorConstants } from '../../config/ColorConstants';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import { apiClient, setAuthKey } from '../../services/apiClient';
+import { setAuthKey } from '../../services/apiClient';
 import { expectConsole } from '../../test/consoleGuard';
 import { DEMO_ID } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
+import { holdCalls } from '../../test/heldCalls';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, stackNames, step } from '../../test/navigationHarness';
 import { overlayShown } from '../../test/overlay';
@@ -296,14 +297,7 @@ describe('BOOK NOW', () => {
   );
 
   it('a press while the booking is under way sends nothing more', async () => {
-    const post = apiClient.post.bind(apiClient);
-    let release: () => void = () => undefined;
-    jest.spyOn(apiClient, 'post').mockImplementation(
-      (url, body, config) =>
-        new Promise((resolve) => {
-          release = () => resolve(post(url, body, config));
-        }),
-    );
+    const release = holdCalls('post', 'facilitybookings');
     await openForm();
     await fillStay();
     await type('room-1-adults', '1');
@@ -314,7 +308,7 @@ describe('BOOK NOW', () => {
         screen.getByTestId('facility-booking-button', { includeHiddenElements: true }),
       ),
     );
-    await step(() => release());
+    await release();
     await untilPasses(() => expect(toasts()).toEqual(['Booking request submitted']));
     expect(posts()).toHaveLength(1);
   });

@@ -1,13 +1,5 @@
 import { useMemo, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Platform, ScrollView, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import type { AppScreenProps } from '../../app/navigation/ParamLists';
@@ -42,31 +34,24 @@ import {
   isEntryText,
   TOTAL_CHOICES,
 } from './facilityForm';
-import { selectFacilityStyles as styles } from './SelectFacilityScreen.styles';
+import { useBookNowStyles } from './BookNowScreen.styles';
+import { FieldLabel } from './FieldLabel';
+import { useSelectFacilityStyles } from './SelectFacilityScreen.styles';
 
 const TOTALS = choicesOf(TOTAL_CHOICES);
 const onIos = Platform.OS === AppConstants.IOS;
 
-function Label({ text, required }: { text: string; required: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      {required ? <Text style={styles.star}>*</Text> : null}
-    </Text>
-  );
-}
-
 function RoomEntries({
   index,
   room,
-  width,
   onChange,
 }: {
   index: number;
   room: FacilityRoom;
-  width: number;
   onChange(field: FacilityRoomField, text: string): void;
 }) {
+  const styles = useBookNowStyles();
+  const own = useSelectFacilityStyles();
   const entry = (field: FacilityRoomField, placeholder: string) => (
     <FormField
       value={entryText(room[field])}
@@ -78,7 +63,7 @@ function RoomEntries({
       onChangeText={(text) => {
         if (isEntryText(text)) onChange(field, text);
       }}
-      style={[styles.entry, { width: width / 3 }]}
+      style={own.entry}
       testID={`room-${index + 1}-${field}`}
     />
   );
@@ -98,7 +83,8 @@ function RoomEntries({
 export default function SelectFacilityScreen({ route }: AppScreenProps<'SelectFacilityScreen'>) {
   const navigation = useAppNavigation();
   const facilityId = route.params.selectedItem;
-  const { width } = useWindowDimensions();
+  const styles = useBookNowStyles();
+  const own = useSelectFacilityStyles();
   const { submitting, submit } = useSubmit();
   const marks = useFormMarks<FacilityMarkField>();
   const [form, setForm] = useState<FacilityFormState>(initialFacilityForm);
@@ -144,7 +130,7 @@ export default function SelectFacilityScreen({ route }: AppScreenProps<'SelectFa
 
   const dateField = (which: FacilityMarkField, label: string) => (
     <View style={styles.block}>
-      <Label text={label} required />
+      <FieldLabel text={label} required />
       <View>
         <PickerField
           mode="date"
@@ -153,7 +139,7 @@ export default function SelectFacilityScreen({ route }: AppScreenProps<'SelectFa
           minimumDate={today}
           // A picked date is kept as it is: BOOK NOW checks it, and a mark stays until then.
           onPick={(date) => setForm((f) => ({ ...f, [which]: date }))}
-          style={[marks.frame(which, styles.field, styles.fieldError), { width: width - 40 }]}
+          style={marks.frame(which, styles.inputTextView, styles.inputTextViewError)}
           testID={`${which}-field`}
         />
         <Image source={ImageAssets.CALENDAR} style={styles.fieldIcon} pointerEvents="none" />
@@ -172,7 +158,7 @@ export default function SelectFacilityScreen({ route }: AppScreenProps<'SelectFa
     <ScreenFrame loading={submitting} testID="select-facility-screen">
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={own.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps={AppConstants.ALWAYS}
       >
@@ -180,28 +166,26 @@ export default function SelectFacilityScreen({ route }: AppScreenProps<'SelectFa
         {dateField('checkout', StringTable.checkoutdate)}
         <View style={styles.block}>
           {/* iOS draws a wheel without a frame, and no star beside its label. */}
-          <Label text={StringTable.totalroom} required={!onIos} />
+          <FieldLabel text={StringTable.totalroom} required={!onIos} />
           <PickerField
             mode="wheel"
             choices={TOTALS}
             value={form.total}
             onChange={(value) => setForm((f) => ({ ...f, total: value === '2' ? '2' : '1' }))}
-            style={onIos ? undefined : [styles.field, styles.picker, { width: width - 40 }]}
+            style={onIos ? undefined : styles.picker}
             testID="total-room"
           />
         </View>
-        <View style={[styles.block, { width: width - 40 }]}>
+        <View style={styles.block}>
           <RoomEntries
             index={0}
             room={form.rooms[0]}
-            width={width}
             onChange={(field, text) => setRoom(0, field, text)}
           />
           {form.total === '2' ? (
             <RoomEntries
               index={1}
               room={form.rooms[1]}
-              width={width}
               onChange={(field, text) => setRoom(1, field, text)}
             />
           ) : null}
@@ -210,7 +194,7 @@ export default function SelectFacilityScreen({ route }: AppScreenProps<'SelectFa
       <Button
         title={StringTable.booknowbtn}
         onPress={() => void bookFacility()}
-        style={[styles.bookNow, { width: width - 30 }]}
+        style={own.bookNow}
         testID="facility-booking-button"
       />
     </ScreenFrame>
