@@ -1,5 +1,5 @@
 import type { Branch, MemberRecord } from '../services/MemberRecord';
-import branchFixtures from '../../mock-server/fixtures/branches.json';
+import awkwardBranchFixture from '../../mock-server/fixtures/variants/awkwardSupportBranch.json';
 import credentialFixtures from '../../mock-server/fixtures/membercredentials.json';
 import memberFixtures from '../../mock-server/fixtures/members.json';
 
@@ -21,7 +21,6 @@ interface DemoLogin {
 }
 
 const MEMBERS = memberFixtures as unknown as MemberRecord[];
-const BRANCHES = branchFixtures as unknown as Branch[];
 
 function loginOf(index: number): DemoLogin {
   const member = MEMBERS[index];
@@ -61,10 +60,10 @@ export function inactiveMember(): MemberRecord {
 export const DEMO_ID: string = DEMO.id;
 
 /**
- * A fresh copy of the demo club's second branch, whose support details are awkward: an empty
- * number, no e-mail, no closing time, and working days with repeats, a lower-case name, a
- * made-up name and a number.
+ * A fresh copy of a branch whose support details are awkward (a variant beside the fixtures,
+ * in no collection): an empty number, no e-mail, no closing time, and working days with
+ * repeats, a lower-case name, a made-up name and a number.
  */
 export function awkwardBranch(): Branch {
-  return structuredClone(BRANCHES[1]);
+  return structuredClone(awkwardBranchFixture as unknown as Branch);
 }
