@@ -127,8 +127,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard('WorkoutScreen', 'workout'),
   // the screen ExerciseDetailScreen
   standard(RouteNames.EXERCISEDETAIL, 'exercisedetails'),
-  standard(RouteNames.QUORVELUSAGESCREEN, 'usage'),
-  standard(RouteNames.CLUBUSAGESCREEN, 'usage'),
+  standard(
+    RouteNames.QUORVELUSAGESCREEN,
+    'usage',
+    () => import('../../screens/booking/QuorvelUsageScreen'),
+  ),
+  standard(
+    RouteNames.CLUBUSAGESCREEN,
+    'usage',
+    () => import('../../screens/booking/ClubUsageScreen'),
+  ),
   standard(RouteNames.COUPONSSCREEN, 'coupons'),
   standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
   standard(
