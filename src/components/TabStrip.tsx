@@ -120,7 +120,8 @@ export function TabStrip({
       initialNumToRender={12}
       windowSize={5}
       showsHorizontalScrollIndicator={false}
-      style={style}
+      // As high as its tabs: a list beside it in the column takes the room that is left.
+      style={[styles.scrollStrip, style]}
       contentContainerStyle={styles.scrollRow}
       testID={testID}
       accessibilityRole="tablist"
@@ -136,6 +137,7 @@ const styles = StyleSheet.create({
   },
   fixedTab: { alignItems: AppConstants.CENTER, justifyContent: AppConstants.CENTER },
   fixedChosen: { borderBottomWidth: 3, borderBottomColor: ColorConstants.DEFALUTCOLOR },
+  scrollStrip: { flexGrow: 0, flexShrink: 0 },
   scrollRow: { paddingHorizontal: 10 },
   scrollTab: { paddingHorizontal: 12, paddingVertical: 10 },
   scrollChosen: { borderBottomWidth: 2, borderBottomColor: ColorConstants.DEFALUTCOLOR },
