@@ -205,7 +205,7 @@ describe('the tab bar', () => {
   });
 
   it('sets the language before it draws its labels', async () => {
-    StringTable.setLanguage('fr');
+    await StringTable.setLanguage('fr');
     await enterTabs();
     expect(tabLabels()).toEqual(['home', 'Support', 'Profile']);
   });
