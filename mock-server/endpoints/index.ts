@@ -15,6 +15,7 @@ import { memberEndpoints } from './members';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
 import { salesorderEndpoints } from './salesorders';
+import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -37,5 +38,6 @@ export const endpoints: EndpointDef[] = [
   ...remoteConfigEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
+  ...supportEndpoints,
   ...viewcalendarEndpoints,
 ];

@@ -67,7 +67,7 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'bookfacility',
     () => import('../../screens/booking/FacilityScreen'),
   ),
-  standard(RouteNames.SUPPORTSCREEN, 'support'),
+  standard(RouteNames.SUPPORTSCREEN, 'support', () => import('../../screens/home/SupportScreen')),
   standard(
     RouteNames.CALENDARSCREEN,
     'calendar',
@@ -98,8 +98,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/auth/ReferFriendScreen'),
   ),
   standard(RouteNames.ONLINEPAYMENTSCREEN, 'payment'),
-  standard(RouteNames.SUPPORTTICKETSCREEN, 'supportticketname'),
-  standard(RouteNames.TICKETHISTORYSCREEN, 'tickethistory'),
+  standard(
+    RouteNames.SUPPORTTICKETSCREEN,
+    'supportticketname',
+    () => import('../../screens/home/SupportTicketScreen'),
+  ),
+  standard(
+    RouteNames.TICKETHISTORYSCREEN,
+    'tickethistory',
+    () => import('../../screens/home/TicketHistoryScreen'),
+  ),
   standard(
     RouteNames.REFERFRIENDREQUEST,
     'referfriendrequest',
@@ -119,8 +127,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard('WorkoutScreen', 'workout'),
   // the screen ExerciseDetailScreen
   standard(RouteNames.EXERCISEDETAIL, 'exercisedetails'),
-  standard(RouteNames.QUORVELUSAGESCREEN, 'usage'),
-  standard(RouteNames.CLUBUSAGESCREEN, 'usage'),
+  standard(
+    RouteNames.QUORVELUSAGESCREEN,
+    'usage',
+    () => import('../../screens/booking/QuorvelUsageScreen'),
+  ),
+  standard(
+    RouteNames.CLUBUSAGESCREEN,
+    'usage',
+    () => import('../../screens/booking/ClubUsageScreen'),
+  ),
   standard(RouteNames.COUPONSSCREEN, 'coupons'),
   standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
   standard(
