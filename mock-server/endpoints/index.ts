@@ -8,6 +8,7 @@ import { commonEndpoints } from './common';
 import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
+import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
 import { mediaEndpoints } from './media';
@@ -15,6 +16,7 @@ import { memberEndpoints } from './members';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
 import { salesorderEndpoints } from './salesorders';
+import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -30,6 +32,7 @@ export const endpoints: EndpointDef[] = [
   ...communicationlogEndpoints,
   ...communicationEndpoints,
   ...enquiryEndpoints,
+  ...facilitybookingEndpoints,
   ...formdataEndpoints,
   ...imageHostEndpoints,
   ...mediaEndpoints,
@@ -37,5 +40,6 @@ export const endpoints: EndpointDef[] = [
   ...remoteConfigEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
+  ...supportEndpoints,
   ...viewcalendarEndpoints,
 ];
