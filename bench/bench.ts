@@ -1,19 +1,22 @@
-// `npm run bench`: the web build's first load and the list mechanism measured against a minimal
-// Expo app of the same SDK (bench/baseline) and a bare FlatList, in one Chromium run. Prints the
-// median of each figure over the rounds, writes them to bench/RESULTS.md and exits non-zero
-// when a budget is exceeded.
+// `npm run bench`: the web build measured in one Chromium run against a minimal Expo app of the
+// same SDK (bench/baseline), a floor app with the same navigation (bench/baseline/floor) and a
+// bare FlatList: the first load, the list mechanism, the JavaScript until the sign-in screen
+// and the dashboard are drawn, opening the dashboard's screens, and the heap over a session.
+// Prints the median of each figure over the rounds, writes them to bench/RESULTS.md and exits
+// non-zero when a budget is exceeded.
 //
 //   npm run bench [-- --rounds 5] [-- --no-build]
 //
-// Ports: BENCH_PORT (default 8840) and the two above it, on 127.0.0.1.
+// Ports: BENCH_PORT (default 8840) and the three above it, on 127.0.0.1.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { gzipBytes, heapAfterGc } from './pageFigures';
+import { type AppSession, type FloorSession, measureAppSession, measureFloor } from './session';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'bench', '.out');
@@ -28,11 +31,15 @@ const BASE_PORT = Number(process.env.BENCH_PORT ?? 8840);
 
 /** Each budget: a ratio of the app's median to the baseline's median of the same run. */
 export const BUDGETS = {
-  firstLoadJs: 2.5,
+  firstLoadJs: 1.3,
   firstPaint: 1.5,
-  heap: 3,
+  heap: 2.5,
   firstRows: 1.2,
   rowsAfterScroll: 3,
+  signInJs: 1.25,
+  dashboardJs: 1.5,
+  openP95: 2,
+  heapThirdRound: 1.1,
 } as const;
 
 type Build = { name: string; dir: string; cwd: string; env?: Record<string, string> };
@@ -46,6 +53,11 @@ const builds = {
     env: { EXPO_PUBLIC_TEST_HOOKS: '1' },
   },
   baseline: { name: 'baseline', dir: join(out, 'baseline'), cwd: join(root, 'bench', 'baseline') },
+  floor: {
+    name: 'floor app',
+    dir: join(out, 'floor'),
+    cwd: join(root, 'bench', 'baseline', 'floor'),
+  },
 } satisfies Record<string, Build>;
 
 function build(target: Build): void {
@@ -74,15 +86,12 @@ async function serve(dir: string, port: number): Promise<ChildProcess> {
     () => false,
   );
   if (taken) throw new Error(`port ${port} is in use (set BENCH_PORT to another)`);
-  const server = spawn(
-    process.execPath,
-    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'mock-server/main.ts'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, MOCK_PORT: String(port), MOCK_STATIC_DIR: dir },
-    },
-  );
+  // The server itself, not tsx's command: stopping the command can leave its server running.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'mock-server/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, MOCK_PORT: String(port), MOCK_STATIC_DIR: dir },
+  });
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     if (server.exitCode !== null) break;
@@ -96,20 +105,6 @@ async function serve(dir: string, port: number): Promise<ChildProcess> {
   }
   server.kill();
   throw new Error(`the server on port ${port} did not start`);
-}
-
-const gzipCache = new Map<string, number>();
-
-/** gzip bytes (zlib's default level) of the build's file behind a script address. */
-function gzipBytes(dir: string, address: string): number {
-  const file = join(dir, decodeURIComponent(new URL(address).pathname));
-  let size = gzipCache.get(file);
-  if (size === undefined) {
-    if (!existsSync(file)) throw new Error(`no file in the build for ${address}`);
-    size = gzipSync(readFileSync(file)).length;
-    gzipCache.set(file, size);
-  }
-  return size;
 }
 
 // Before any script of the page: the moment of the first contentful paint. tsx compiles the
@@ -217,12 +212,7 @@ async function measureFirstLoad(
     if (firstScreen.includes(LAUNCH_VIEW)) await checkLaunchPicture(page);
     // The heap of the first screen once it has settled, after a forced collection.
     await page.waitForTimeout(1000);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstLoadJs, firstPaint, heap: usedSize, scripts };
+    return { firstLoadJs, firstPaint, heap: await heapAfterGc(page), scripts };
   } finally {
     await page.context().close();
   }
@@ -322,6 +312,13 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The 95th percentile, by nearest rank. */
+function percentile95(values: number[]): number {
+  if (values.length === 0) throw new Error('no values for a percentile');
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.ceil(sorted.length * 0.95) - 1];
+}
+
 type Figure = {
   label: string;
   unit: (value: number) => string;
@@ -360,6 +357,26 @@ function table(figures: Figure[]): string[] {
   ];
 }
 
+/** The session figures that have no budget of their own, as lines of the results. */
+function sessionNotes(sessions: AppSession[], floors: FloorSession[]): string[] {
+  const pick = <T>(runs: T[], read: (run: T) => number) => median(runs.map(read));
+  const last = sessions[sessions.length - 1];
+  return [
+    `Scripts until the sign-in screen: ${count(pick(sessions, (r) => r.signInScripts))}; until the dashboard: ${count(pick(sessions, (r) => r.dashboardScripts))}; the floor app: ${count(pick(floors, (r) => r.fieldScripts))}.`,
+    `Opening a screen, median: ${ms(pick(sessions, (r) => median(r.opens)))}; the floor's push: ${ms(pick(floors, (r) => median(r.pushes)))}. Tiles with a built screen (${last.built.length}): ${last.built.join(', ')}; ${last.placeholders.length} show the placeholder.`,
+    `Heap after a forced collection: ${mb(pick(sessions, (r) => r.heapDashboard))} on the dashboard, ${mb(pick(sessions, (r) => r.heapFirstRound))} after one round of the tiles, ${mb(pick(sessions, (r) => r.heapThirdRound))} after three.`,
+  ];
+}
+
+/** Stops a server and waits until it has gone, so that its port is free again. */
+function stop(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    server.once('exit', () => done());
+    server.kill();
+  });
+}
+
 async function main() {
   if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error('--rounds takes a whole number');
   const executablePath = findChromium();
@@ -372,18 +389,22 @@ async function main() {
     const appPort = BASE_PORT;
     const basePort = BASE_PORT + 1;
     const testPort = BASE_PORT + 2;
+    const floorPort = BASE_PORT + 3;
     servers.push(await serve(builds.app.dir, appPort));
     servers.push(await serve(builds.baseline.dir, basePort));
     servers.push(await serve(builds.appTest.dir, testPort));
+    servers.push(await serve(builds.floor.dir, floorPort));
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
     const app: FirstLoad[] = [];
     const baseline: FirstLoad[] = [];
     const record: ListRun[] = [];
     const flat: ListRun[] = [];
+    const sessions: AppSession[] = [];
+    const floors: FloorSession[] = [];
     for (let round = 1; round <= ROUNDS; round += 1) {
       // Alternating which goes first keeps a warming machine from favouring one side.
-      const pair = [
+      const steps = [
         async () =>
           app.push(
             await measureFirstLoad(browser!, appPort, builds.app.dir, `${LAUNCH_VIEW}, ${SPLASH}`),
@@ -402,9 +423,11 @@ async function main() {
           record.push(lists.record);
           flat.push(lists.flat);
         },
+        async () => sessions.push(await measureAppSession(browser!, appPort, builds.app.dir)),
+        async () => floors.push(await measureFloor(browser!, floorPort, builds.floor.dir)),
       ];
-      const order = round % 2 ? [0, 1, 2] : [1, 0, 2];
-      for (const index of order) await pair[index]();
+      const order = round % 2 ? [0, 1, 2, 3, 4] : [1, 0, 2, 4, 3];
+      for (const index of order) await steps[index]();
       console.log(`round ${round}/${ROUNDS} done`);
     }
 
@@ -457,6 +480,38 @@ async function main() {
         budget: BUDGETS.rowsAfterScroll,
         against: 'rows drawn at first',
       },
+      {
+        label: 'JavaScript until the sign-in screen (gzip)',
+        unit: kb,
+        app: pick(sessions, (r) => r.signInJs),
+        baseline: pick(floors, (r) => r.fieldJs),
+        budget: BUDGETS.signInJs,
+        against: 'floor app',
+      },
+      {
+        label: 'JavaScript until the dashboard (gzip)',
+        unit: kb,
+        app: pick(sessions, (r) => r.dashboardJs),
+        baseline: pick(floors, (r) => r.fieldJs),
+        budget: BUDGETS.dashboardJs,
+        against: 'floor app',
+      },
+      {
+        label: 'opening a screen: 95th percentile',
+        unit: ms,
+        app: pick(sessions, (r) => percentile95(r.opens)),
+        baseline: pick(floors, (r) => percentile95(r.pushes)),
+        budget: BUDGETS.openP95,
+        against: 'floor push',
+      },
+      {
+        label: 'heap after three rounds of the tiles',
+        unit: mb,
+        app: pick(sessions, (r) => r.heapThirdRound),
+        baseline: pick(sessions, (r) => r.heapFirstRound),
+        budget: BUDGETS.heapThirdRound,
+        against: 'after one round',
+      },
     ];
     const lines = table(figures);
     const scripts = app[app.length - 1].scripts.map((address) =>
@@ -466,6 +521,8 @@ async function main() {
     console.log(`\nmedians of ${ROUNDS} rounds, Chromium ${version}\n`);
     console.log(lines.join('\n'));
     console.log(`\napp scripts before the first screen was drawn: ${scripts.join(', ')}`);
+    const session = sessionNotes(sessions, floors);
+    console.log(`\n${session.join('\n')}`);
 
     const over = figures.filter((f) => f.budget !== undefined && f.app / f.baseline > f.budget);
     const stamp = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
@@ -487,6 +544,8 @@ async function main() {
         '',
         `Scripts before the first screen was drawn: ${scripts.join(', ')}.`,
         '',
+        ...session,
+        '',
         over.length
           ? `Over budget: ${over.map((f) => f.label).join(', ')}.`
           : 'Every budget holds.',
@@ -500,7 +559,7 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    servers.forEach((server) => server.kill());
+    await Promise.all(servers.map(stop));
   }
 }
 

@@ -56,9 +56,11 @@ export async function openWithStoredRecord(
   const record = parameters.parameters._kestrelvoyage_detail as string;
   await page.addInitScript(
     ([text, more]) => {
-      // Only on the first load of the app: a later reload must see what the app itself stored,
-      // and a page that is not the app's (the browser's back out of it) has no storage to seed.
-      if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return;
+      // Only in the app's page, not in the pages it frames (sandboxed, without storage), nor in
+      // a page that is not the app's (the browser's back out of it).
+      if (window !== window.top || location.protocol === 'about:') return;
+      // Only on the first load: a later reload must see what the app itself stored.
+      if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('@remotedata', text);
       for (const [key, value] of Object.entries(more)) localStorage.setItem(key, value);

@@ -7,8 +7,9 @@ import type { MockAnswer, MockContext, MockRequest } from './types';
 // whole; new records; changes; removals by id. Like the club server, it serves only a caller
 // whose header it knows (callerRefused).
 
-// Kept by the server for its own endpoints (sign-in), never served as a collection.
-const PRIVATE_COLLECTIONS = new Set(['membercredentials']);
+// Kept by the server for its own endpoints (sign-in, the usage summary view), never served as
+// a collection.
+const PRIVATE_COLLECTIONS = new Set(['membercredentials', 'usagesummaries']);
 
 /**
  * The refusal of a caller the club server does not serve; none when it is served. A read takes

@@ -8,12 +8,15 @@ import { commonEndpoints } from './common';
 import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
+import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
+import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
 import { salesorderEndpoints } from './salesorders';
+import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -29,11 +32,14 @@ export const endpoints: EndpointDef[] = [
   ...communicationlogEndpoints,
   ...communicationEndpoints,
   ...enquiryEndpoints,
+  ...facilitybookingEndpoints,
   ...formdataEndpoints,
   ...imageHostEndpoints,
+  ...mediaEndpoints,
   ...memberEndpoints,
   ...remoteConfigEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
+  ...supportEndpoints,
   ...viewcalendarEndpoints,
 ];

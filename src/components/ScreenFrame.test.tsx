@@ -34,7 +34,7 @@ function framed(props: { languageOnFocus?: boolean; loading?: boolean; header?: 
 const Second = () => <Text>second</Text>;
 
 async function show(props: Parameters<typeof framed>[0] = {}) {
-  StringTable.setLanguage('fr');
+  await StringTable.setLanguage('fr');
   await render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -49,7 +49,7 @@ async function show(props: Parameters<typeof framed>[0] = {}) {
 async function leaveAndReturn() {
   await act(async () => navigate?.('Second'));
   await screen.findByText('second');
-  StringTable.setLanguage('fr');
+  await StringTable.setLanguage('fr');
   await act(async () => back?.());
 }
 

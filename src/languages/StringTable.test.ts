@@ -166,8 +166,8 @@ describe('the active language', () => {
     });
   });
 
-  it('gives each read in the language active at that moment', () => {
-    StringTable.setLanguage('fr');
+  it('gives each read in the language active at that moment', async () => {
+    await StringTable.setLanguage('fr');
     expect(StringTable.getLanguage()).toBe('fr');
     expect(StringTable.loginbtn).toBe(FrenchStrings.loginbtn);
     expect(StringTable.loginbtn).not.toBe(EnglishStrings.loginbtn);
@@ -175,24 +175,37 @@ describe('the active language', () => {
     expect(StringTable.loginbtn).toBe('Login');
   });
 
-  it('MemberLanguage makes English active again after French', () => {
-    StringTable.setLanguage('fr');
+  it('MemberLanguage makes English active again after French', async () => {
+    await StringTable.setLanguage('fr');
     MemberLanguage();
     expect(StringTable.getLanguage()).toBe('en');
     expect(StringTable.norecordtext).toBe('No record found');
   });
 
-  it('gives the English text where French has none', () => {
-    StringTable.setLanguage('fr');
+  it('gives the English text where French has none', async () => {
+    await StringTable.setLanguage('fr');
     const keys = withoutFrench as (keyof typeof EnglishStrings)[];
     expect(keys.map((key) => StringTable[key])).toEqual(keys.map((key) => EnglishStrings[key]));
     expect(StringTable.termsandcondition).toBe('terms and condition');
   });
 
-  it('ignores a language it has no table for', () => {
-    StringTable.setLanguage('de' as 'en');
+  it('ignores a language it has no table for', async () => {
+    await StringTable.setLanguage('de' as 'en');
     expect(StringTable.getLanguage()).toBe('en');
     expect(StringTable.welcometext).toBe('Welcome');
+  });
+
+  it('keeps English when English is asked for while the French table is still loading', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = jest.requireActual<typeof import('./StringTable')>('./StringTable');
+      const french = fresh.StringTable.setLanguage('fr');
+      // Not in yet: the texts stay English until it is.
+      expect(fresh.StringTable.loginbtn).toBe('Login');
+      fresh.MemberLanguage();
+      await french;
+      expect(fresh.StringTable.getLanguage()).toBe('en');
+      expect(fresh.StringTable.loginbtn).toBe('Login');
+    });
   });
 
   it('offers every key as a text and nothing more', () => {

@@ -1,6 +1,5 @@
-import { randomUUID } from 'expo-crypto';
-
 import { keyValueStore } from './keyValueStore';
+import { randomUuid } from './random';
 
 // Values that stay the same for an install: made at random the first time they are asked for,
 // kept in the key-value store, and given again on every later call. The pending read is shared,
@@ -13,7 +12,7 @@ export function installValue(key: string, prefix: string): Promise<string> {
     value = (async () => {
       const stored = await keyValueStore.getItem(key);
       if (stored) return stored;
-      const made = prefix + randomUUID().replace(/-/g, '');
+      const made = prefix + randomUuid().replace(/-/g, '');
       await keyValueStore.setItem(key, made);
       return made;
     })();

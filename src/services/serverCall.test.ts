@@ -1,5 +1,7 @@
 import { clearRecordedErrors, recordedErrors } from '../platform/crashReporter';
 import { showToast } from '../platform/toast';
+import * as v from 'valibot';
+
 import { withMockServer } from '../test/mockServer';
 import { apiClient, setAuthKey } from './apiClient';
 import { callServer } from './serverCall';
@@ -66,5 +68,33 @@ describe('callServer', () => {
       expect(text).not.toContain('hunter22');
       expect(text).not.toContain('127.0.0.1');
     }
+  });
+});
+
+describe('callServer with a parser', () => {
+  const branches = v.array(v.looseObject({ currency: v.string() }));
+
+  it.each([
+    ['the parser itself', branches],
+    ['a loader of the parser', () => Promise.resolve(branches)],
+  ])('checks and types the data with %s', async (_label, parse) => {
+    const read = () => apiClient.post('branches/filter', { search: [] });
+    const good = await callServer(read, { parse });
+    expect(good).toMatchObject({ kind: 'good', data: [{ currency: 'INR' }] });
+
+    mock.server.script('POST', 'branches/filter', { status: 200, body: [{ currency: 5 }] });
+    const refused = await callServer(read, { parse, failureToast: 'Something went wrong' });
+    expect(refused).toMatchObject({ kind: 'dropped', refusedBy: 'parser' });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('ends as failed, recorded and toasted, when the parser cannot be loaded', async () => {
+    const outcome = await callServer(() => apiClient.post('branches/filter', { search: [] }), {
+      parse: () => Promise.reject(new Error('chunk failed to load')),
+      failureToast: 'Something went wrong',
+    });
+    expect(outcome.kind).toBe('failed');
+    expect(showToast).toHaveBeenCalledWith('Something went wrong', { long: undefined });
+    expect(recordedErrors()).toHaveLength(1);
   });
 });

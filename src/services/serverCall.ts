@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { type BaseIssue, type BaseSchema, safeParse } from 'valibot';
+import type { BaseIssue, BaseSchema } from 'valibot';
 
 import { logError, recordError } from '../platform/crashReporter';
 import { showToast } from '../platform/toast';
@@ -19,6 +19,10 @@ import { type AnswerCheck, isGoodAnswer, type ServerAnswer } from './answerCheck
 // screen's own answer check: an answer whose `data` it refuses ends as 'dropped', exactly like
 // an answer failing the standard check (the overlay ends; a list shows its empty state). Calls
 // whose screen checks nothing of `data` pass no parser and get `data: unknown`.
+//
+// The checking code loads with the first checked answer, and a screen may hand over a loader of
+// its parser instead of the parser (`parse: () => import(...).then(...)`): the sign-in screen
+// draws without either. Both load while the call is under way.
 
 /** A check of an answer's `data` that also gives it its type (a valibot schema). */
 export type AnswerParser<T> = BaseSchema<unknown, T, BaseIssue<unknown>>;
@@ -43,8 +47,8 @@ export type CallOutcome<T = unknown> =
 
 export interface CallOptions<T = unknown> {
   check?: AnswerCheck;
-  /** Checks and types `data` once the answer check has passed. */
-  parse?: AnswerParser<T>;
+  /** Checks and types `data` once the answer check has passed; or a loader of that parser. */
+  parse?: AnswerParser<T> | (() => Promise<AnswerParser<T>>);
   /** Toast text shown when the call fails. */
   failureToast?: string;
   longToast?: boolean;
@@ -61,23 +65,44 @@ export async function callServer<T = unknown>(
   start: () => Promise<ServerAnswer>,
   options: CallOptions<T> = {},
 ): Promise<CallOutcome<T>> {
-  let answer: ServerAnswer;
-  try {
-    answer = await start();
-  } catch (error) {
+  const failed = (error: unknown): CallOutcome<T> => {
     logError(options.context ?? 'server call failed', error);
     recordError(error);
     if (options.failureToast) showToast(options.failureToast, { long: options.longToast });
     return { kind: 'failed', error };
+  };
+  const { parse } = options;
+  const checking = parse ? loadChecking(parse) : undefined;
+  // Not left unhandled while the call runs: a call that fails reports its own error.
+  checking?.catch(() => undefined);
+  let answer: ServerAnswer;
+  try {
+    answer = await start();
+  } catch (error) {
+    return failed(error);
   }
   if (!isGoodAnswer(answer, options.check ?? 'standard')) {
     return { kind: 'dropped', answer, refusedBy: 'check' };
   }
-  if (!options.parse) return { kind: 'good', answer, data: answer.data as T };
-  const parsed = safeParse(options.parse, answer.data);
-  return parsed.success
-    ? { kind: 'good', answer, data: parsed.output }
-    : { kind: 'dropped', answer, refusedBy: 'parser' };
+  if (!checking) return { kind: 'good', answer, data: answer.data as T };
+  try {
+    const { safeParse, parser } = await checking;
+    const parsed = safeParse(parser, answer.data);
+    return parsed.success
+      ? { kind: 'good', answer, data: parsed.output }
+      : { kind: 'dropped', answer, refusedBy: 'parser' };
+  } catch (error) {
+    // The checking code could not be loaded, or the parser broke: the answer is not good.
+    return failed(error);
+  }
+}
+
+async function loadChecking<T>(parse: NonNullable<CallOptions<T>['parse']>) {
+  const [{ safeParse }, parser] = await Promise.all([
+    import('valibot'),
+    typeof parse === 'function' ? parse() : parse,
+  ]);
+  return { safeParse, parser };
 }
 
 /**

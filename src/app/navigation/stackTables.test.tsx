@@ -270,7 +270,7 @@ describe('header kinds with platform branches', () => {
 
 describe('titles', () => {
   it('are read from the string table when the stack draws; fixed texts stay as written', async () => {
-    StringTable.setLanguage('fr');
+    await StringTable.setLanguage('fr');
     const ref = await renderStack(ExploreStackScreen);
     expect(titleOf(ref)).toBe('Explore');
     const offers = await renderStack(OfferStackScreen);

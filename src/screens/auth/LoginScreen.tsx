@@ -11,7 +11,6 @@ import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { logError, recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import { loginAnswer } from '../../services/answerParsers';
 import { type LoginRequest, LoginService } from '../../services/LoginService';
 import { isSwitchOn } from '../../services/RemoteService';
 import { useServerCall } from '../../services/serverCall';
@@ -19,6 +18,11 @@ import { signInWithPassword } from '../../services/session';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
 import { PLACEHOLDER_COLOR, useLoginStyles } from './LoginScreen.styles';
 import { useClubRecord } from './useClubRecord';
+
+// The answer's parser (with the checking code) loads while the sign-in call is under way, so
+// that the screen draws without it.
+const loginAnswer = () =>
+  import('../../services/answerParsers').then((parsers) => parsers.loginAnswer);
 
 /** Password sign-in. */
 export default function LoginScreen() {

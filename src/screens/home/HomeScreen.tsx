@@ -287,7 +287,7 @@ export default function HomeScreen() {
           : String(profilePic),
     });
   const onPressCartListIcon = () => navigation.open(RouteNames.ADDTOCARTSCREEN);
-  const openTile = (route: MenuRoute) => navigation.open(route);
+  const openTile = useCallback((route: MenuRoute) => navigation.open(route), [navigation]);
 
   const sheet = look();
   return (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DashboardMenuItem, MenuRoute } from './DashboardMenu';
@@ -27,8 +28,12 @@ export function renderMenu(
   );
 }
 
-/** The granted tiles, filled row by row; a row may occur twice, so tiles are keyed by place. */
-export function MenuGrid({
+/**
+ * The granted tiles, filled row by row; a row may occur twice, so tiles are keyed by place.
+ * Drawn again only when its rows or its opener change: the dashboard draws anew each time it
+ * loses or gains the focus, and the tiles would hold back the screen being opened.
+ */
+export const MenuGrid = memo(function MenuGrid({
   rows,
   onOpen,
 }: {
@@ -51,4 +56,4 @@ export function MenuGrid({
       showsHorizontalScrollIndicator={false}
     />
   );
-}
+});
