@@ -11,7 +11,7 @@ import {
   facilityRecord,
 } from './FacilityServices';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const TENNIS = '64a1f0c2b3d4e5f6010fa101';
 const BILLIARDS = '64a1f0c2b3d4e5f6010fa108'; // no longer active
 

@@ -1,9 +1,10 @@
+import { DEMO_ID } from '../test/demoClub';
 import { withMockServer } from '../test/mockServer';
 import { SeasonChartService } from './SeasonChartServices';
 
 // The season-chart read of the club's form collection: the exact body on the wire and what
 // the stand-in club answers.
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const sent = () => mock.server.requests('POST', 'formdatas/filter').map((entry) => entry.body);
 const titles = (data: unknown) =>
   (data as { property?: { title?: string } }[]).map((r) => r.property?.title);

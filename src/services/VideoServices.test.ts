@@ -4,7 +4,7 @@ import { VideoListService } from './VideoServices';
 
 // The recorded-video read of the club's form collection: the exact bodies on
 // the wire and what the stand-in club answers.
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const sent = () => mock.server.requests('POST', 'formdatas/filter').map((entry) => entry.body);
 const titles = (data: unknown) =>
   (data as { property?: { title?: string } }[]).map((r) => r.property?.title);

@@ -5,6 +5,7 @@ import { showToast } from '../../platform/toast';
 import * as FacilityServices from '../../services/FacilityServices';
 import { expectConsole } from '../../test/consoleGuard';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
+import { DEMO_ID } from '../../test/demoClub';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { overlayShown } from '../../test/overlay';
@@ -13,7 +14,7 @@ import { untilPasses } from '../../test/untilPasses';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 
 const TITLES = [
   'Tennis Court 1',

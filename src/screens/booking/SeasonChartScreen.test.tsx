@@ -20,7 +20,7 @@ import { untilPasses } from '../../test/untilPasses';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 // Under the overlay too, where the rows are out of reach.
 const titles = () =>

@@ -7,9 +7,9 @@ import { REFUSED_ADDRESS_LOG } from '../../platform/webViewTypes';
 import { setAuthKey } from '../../services/apiClient';
 import * as VideoServices from '../../services/VideoServices';
 import { expectConsole } from '../../test/consoleGuard';
-import { DEMO_ID, NOBODY_ID } from '../../test/demoClub';
+import { DEMO_ID } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
-import { bodyOf, withMockServer } from '../../test/mockServer';
+import { bodyOf, newMemberWithNothing, withMockServer } from '../../test/mockServer';
 import { asScreen, stackNames, step } from '../../test/navigationHarness';
 import { overlayShown } from '../../test/overlay';
 import { renderAppAt } from '../../test/renderAppAt';
@@ -96,7 +96,7 @@ describe('the recorded videos', () => {
   ])('says "No record found" a second after %s', async (_label, answer, errors) => {
     fakeTimers();
     if (answer) mock.server.script('POST', 'formdatas/filter', answer);
-    await openVideos(answer ? DEMO_ID : NOBODY_ID);
+    await openVideos(answer ? DEMO_ID : newMemberWithNothing(mock.server));
     await answersIn(1);
     await advance(999);
     expect([overlayShown(), empty()]).toEqual([true, false]);
