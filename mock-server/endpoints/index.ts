@@ -16,6 +16,7 @@ import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
 import { salesorderEndpoints } from './salesorders';
 import { viewcalendarEndpoints } from './viewcalendar';
+import { weekscheduleEndpoints } from './weekschedules';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
 // One handler answers one method and path (the first that matches); the rest of a collection
@@ -38,4 +39,5 @@ export const endpoints: EndpointDef[] = [
   ...paymentEndpoints,
   ...salesorderEndpoints,
   ...viewcalendarEndpoints,
+  ...weekscheduleEndpoints,
 ];

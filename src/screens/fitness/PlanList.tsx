@@ -50,6 +50,9 @@ export function PlanList({
         />
       )}
       refresh={refresh}
+      // A day of a plan is a few entries: all of it is drawn at once (each heading counts as
+      // two cells of the list).
+      initialNumToRender={30}
       ListHeaderComponent={
         <View>
           <Text style={styles.title} testID={`${testID}-title`}>
