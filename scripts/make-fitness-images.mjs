@@ -27,10 +27,14 @@ function bowl(p, colour) {
   p.fill(ellipse(100, 110, 70, 14), '#FFFFFF');
 }
 
-/** A stick figure's head and limbs, each limb a list of points. */
-function figure(p, head, limbs) {
-  p.fill(circle(head[0], head[1], 12), SKIN);
-  for (const limb of limbs) p.line(limb, 10, BRAND);
+/** A stick figure's head and limbs, each limb its points' coordinates in turn (x, y, x, y ...). */
+function figure(p, [hx, hy], ...limbs) {
+  p.fill(circle(hx, hy, 12), SKIN);
+  for (const limb of limbs) {
+    const points = [];
+    for (let i = 0; i < limb.length; i += 2) points.push([limb[i], limb[i + 1]]);
+    p.line(points, 10, BRAND);
+  }
 }
 
 const drawings = {
@@ -96,82 +100,28 @@ const drawings = {
     // A bar across the shoulders, hips back, thighs level.
     p.fill(rect(40, 60, 120, 6), '#455A64');
     for (const x of [36, 156]) p.fill(roundRect(x, 46, 10, 34, 3), '#263238');
-    figure(p, [110, 48], [
-      [
-        [106, 62],
-        [92, 116],
-      ],
-      [
-        [92, 116],
-        [132, 120],
-        [126, 180],
-      ],
-      [
-        [100, 70],
-        [78, 64],
-      ],
-    ]);
+    figure(p, [110, 48], [106, 62, 92, 116], [92, 116, 132, 120, 126, 180], [100, 70, 78, 64]);
     return p;
   },
 
   'exercise-pushup.png': () => {
     const p = backdrop('#E0F7FA');
     p.fill(rect(10, 170, 180, 6), '#80DEEA');
-    figure(p, [150, 104], [
-      [
-        [140, 112],
-        [40, 150],
-      ],
-      [
-        [40, 150],
-        [24, 168],
-      ],
-      [
-        [132, 116],
-        [136, 168],
-      ],
-    ]);
+    figure(p, [150, 104], [140, 112, 40, 150], [40, 150, 24, 168], [132, 116, 136, 168]);
     return p;
   },
 
   'exercise-plank.png': () => {
     const p = backdrop('#FFF3E0');
     p.fill(rect(10, 170, 180, 6), '#FFCC80');
-    figure(p, [156, 122], [
-      [
-        [146, 130],
-        [36, 152],
-      ],
-      [
-        [36, 152],
-        [22, 168],
-      ],
-      [
-        [140, 134],
-        [140, 166],
-        [166, 166],
-      ],
-    ]);
+    figure(p, [156, 122], [146, 130, 36, 152], [36, 152, 22, 168], [140, 134, 140, 166, 166, 166]);
     return p;
   },
 
   'exercise-deadlift.png': () => {
     const p = backdrop('#FCE4EC');
     p.fill(rect(20, 180, 160, 6), '#F48FB1');
-    figure(p, [116, 62], [
-      [
-        [110, 76],
-        [84, 118],
-      ],
-      [
-        [84, 118],
-        [92, 178],
-      ],
-      [
-        [106, 82],
-        [110, 136],
-      ],
-    ]);
+    figure(p, [116, 62], [110, 76, 84, 118], [84, 118, 92, 178], [106, 82, 110, 136]);
     // The bar at the knees.
     p.fill(rect(40, 134, 120, 6), '#455A64');
     for (const x of [36, 156]) p.fill(roundRect(x, 120, 10, 34, 3), '#263238');

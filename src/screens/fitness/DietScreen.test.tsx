@@ -195,9 +195,9 @@ describe('a weekly plan', () => {
 
 describe('other plans', () => {
   it.each([
-    ['Daily', 'shows its first entry’s day (Friday) without tabs', 'Friday salad'],
-    ['"weekly"', 'groups nothing: the type is compared exactly', undefined],
-  ])('a %s plan %s', async (type, _, shown) => {
+    ['a daily plan shows its first entry’s day (Friday), without tabs', 'Daily', 'Friday salad'],
+    ['a "weekly" plan groups nothing: the type is compared exactly', 'weekly', undefined],
+  ])('%s', async (_, type, shown) => {
     fakeTimers({ now: WEDNESDAY });
     mock.server.script('POST', 'weekschedules/filter', {
       body: planOf(type, [
