@@ -11,6 +11,7 @@ import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
+import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
@@ -34,6 +35,7 @@ export const endpoints: EndpointDef[] = [
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
   ...imageHostEndpoints,
+  ...mediaEndpoints,
   ...memberEndpoints,
   ...remoteConfigEndpoints,
   ...paymentEndpoints,
