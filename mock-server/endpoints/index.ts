@@ -11,8 +11,10 @@ import { enquiryEndpoints } from './enquiries';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
 import { memberEndpoints } from './members';
+import { organizationsettingEndpoints } from './organizationsettings';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
+import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
 import { viewcalendarEndpoints } from './viewcalendar';
 
@@ -32,7 +34,9 @@ export const endpoints: EndpointDef[] = [
   ...formdataEndpoints,
   ...imageHostEndpoints,
   ...memberEndpoints,
+  ...organizationsettingEndpoints,
   ...remoteConfigEndpoints,
+  ...resortEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
   ...viewcalendarEndpoints,
