@@ -68,3 +68,19 @@ it('fits a fixed row to a given width and marks the chosen label with its own lo
   expect(screen.getByText('EVENT')).toHaveStyle({ color: ColorConstants.DEFALUTCOLOR });
   expect(screen.getByText('HOLIDAYS')).toHaveStyle({ color: ColorConstants.LIGHT_BLACK });
 });
+
+it('lays a screen’s own tab looks over every tab and the chosen one', async () => {
+  await render(
+    <TabStrip
+      kind="scrolling"
+      tabs={TABS}
+      selected="EVENT"
+      onSelect={() => undefined}
+      tabStyle={{ width: 120, borderBottomWidth: 0.5 }}
+      chosenTabStyle={{ borderBottomWidth: 3 }}
+      testID="tabs"
+    />,
+  );
+  expect(styleOf('tabs-HOLIDAYS')).toMatchObject({ width: 120, borderBottomWidth: 0.5 });
+  expect(styleOf('tabs-EVENT')).toMatchObject({ width: 120, borderBottomWidth: 3 });
+});

@@ -27,8 +27,10 @@ import { FontConstants } from '../config/FontConstants';
 // equally, the chosen one with a bottom border of 3. `scrolling`: the tabs side by side in a
 // row that scrolls sideways, the chosen label bold in the brand colour over an underline of 2,
 // the others in TAUPE_GRAY. `uppercase` draws the labels in capitals; `chosenLabelStyle` is
-// laid over the chosen label, and `width` narrows a fixed row (a card's). A tab's testID is
-// `${testID}-${key}`; the strip calls `onSelect` on every tap, the chosen tab's included.
+// laid over the chosen label, and `width` narrows a fixed row (a card's). `tabStyle` and
+// `chosenTabStyle` are laid over every tab and the chosen one (a width, another underline),
+// `rowStyle` over the scrolling row's content. A tab's testID is `${testID}-${key}`; the strip
+// calls `onSelect` on every tap, the chosen tab's included.
 
 export interface Tab {
   key: string;
@@ -44,6 +46,9 @@ export interface TabStripProps {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   chosenLabelStyle?: StyleProp<TextStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  chosenTabStyle?: StyleProp<ViewStyle>;
+  rowStyle?: StyleProp<ViewStyle>;
   /** The width of a fixed row, the window's unless given. */
   width?: number;
   testID?: string;
@@ -58,6 +63,9 @@ export function TabStrip({
   style,
   labelStyle,
   chosenLabelStyle,
+  tabStyle,
+  chosenTabStyle,
+  rowStyle,
   width,
   testID,
 }: TabStripProps) {
@@ -80,6 +88,8 @@ export function TabStrip({
             ? [styles.fixedTab, { width: rowWidth / Math.max(tabs.length, 1) }]
             : styles.scrollTab,
           chosen && (fixed ? styles.fixedChosen : styles.scrollChosen),
+          tabStyle,
+          chosen && chosenTabStyle,
         ]}
       >
         <Text
@@ -112,7 +122,7 @@ export function TabStrip({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={style}
-      contentContainerStyle={styles.scrollRow}
+      contentContainerStyle={[styles.scrollRow, rowStyle]}
       testID={testID}
       accessibilityRole="tablist"
     >
