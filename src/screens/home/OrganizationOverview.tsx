@@ -11,6 +11,7 @@ import {
   organizationSettingsAnswer,
   type OrganizationSettingsRecord,
 } from '../../services/ExploreServices';
+import { nonBlankText } from '../../services/readers';
 import { useOverviewStyles } from './overviewStyles';
 
 // What the member's and the guest's overview share: the organisation's settings, read once
@@ -70,19 +71,23 @@ export function OverviewBody({
 }) {
   const styles = useOverviewStyles();
   const { width } = useWindowDimensions();
+  const aboutus = nonBlankText(settings?.aboutus);
+  const benefit = nonBlankText(settings?.benefit);
   if (tab === 'overview') {
-    return settings?.aboutus ? (
-      <View style={styles.overviewBody} testID="overview-text">
-        <HtmlText html={settings.aboutus} contentWidth={width} baseStyle={OVERVIEW_BASE} />
+    // Keyed by tab: each text has a renderer of its own, not one laid out anew for the other.
+    return aboutus ? (
+      <View key="overview" style={styles.overviewBody} testID="overview-text">
+        <HtmlText html={aboutus} contentWidth={width} baseStyle={OVERVIEW_BASE} />
       </View>
     ) : null;
   }
-  return settings?.benefit ? (
+  return benefit ? (
     <View
+      key="benefits"
       style={[styles.benefitsBody, benefitsBelow && styles.benefitsBodyBelow]}
       testID="benefits-text"
     >
-      <HtmlText html={settings.benefit} contentWidth={width} baseStyle={BENEFITS_BASE} />
+      <HtmlText html={benefit} contentWidth={width} baseStyle={BENEFITS_BASE} />
     </View>
   ) : null;
 }
