@@ -8,6 +8,7 @@ import { commonEndpoints } from './common';
 import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
+import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
 import { memberEndpoints } from './members';
@@ -16,6 +17,7 @@ import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
 import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
+import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -31,6 +33,7 @@ export const endpoints: EndpointDef[] = [
   ...communicationlogEndpoints,
   ...communicationEndpoints,
   ...enquiryEndpoints,
+  ...facilitybookingEndpoints,
   ...formdataEndpoints,
   ...imageHostEndpoints,
   ...memberEndpoints,
@@ -39,5 +42,6 @@ export const endpoints: EndpointDef[] = [
   ...resortEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
+  ...supportEndpoints,
   ...viewcalendarEndpoints,
 ];

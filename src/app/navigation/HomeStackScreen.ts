@@ -62,8 +62,12 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/home/NotificationScreen'),
   ),
   standard(RouteNames.GALLERYSCREEN, 'gallery', () => import('../../screens/home/GalleryScreen')),
-  standard(RouteNames.FACILITYSCREEN, 'bookfacility'),
-  standard(RouteNames.SUPPORTSCREEN, 'support'),
+  standard(
+    RouteNames.FACILITYSCREEN,
+    'bookfacility',
+    () => import('../../screens/booking/FacilityScreen'),
+  ),
+  standard(RouteNames.SUPPORTSCREEN, 'support', () => import('../../screens/home/SupportScreen')),
   standard(
     RouteNames.CALENDARSCREEN,
     'calendar',
@@ -78,7 +82,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.MEMBERSHIPSCREEN, 'membership'),
   standard(RouteNames.MEMBERSHIPPAYMENTSCREEN, 'paymentterms'),
   standard(RouteNames.PAYMENTTERMSSCREEN, 'paymentterms'),
-  standard(RouteNames.SELECTFACILITYSCREEN, 'bookfacility'),
+  standard(
+    RouteNames.SELECTFACILITYSCREEN,
+    'bookfacility',
+    () => import('../../screens/booking/SelectFacilityScreen'),
+  ),
   standard(
     RouteNames.ANNOUNCEMENTSCREEN,
     'announcement',
@@ -90,8 +98,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/auth/ReferFriendScreen'),
   ),
   standard(RouteNames.ONLINEPAYMENTSCREEN, 'payment'),
-  standard(RouteNames.SUPPORTTICKETSCREEN, 'supportticketname'),
-  standard(RouteNames.TICKETHISTORYSCREEN, 'tickethistory'),
+  standard(
+    RouteNames.SUPPORTTICKETSCREEN,
+    'supportticketname',
+    () => import('../../screens/home/SupportTicketScreen'),
+  ),
+  standard(
+    RouteNames.TICKETHISTORYSCREEN,
+    'tickethistory',
+    () => import('../../screens/home/TicketHistoryScreen'),
+  ),
   standard(
     RouteNames.REFERFRIENDREQUEST,
     'referfriendrequest',
@@ -111,8 +127,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard('WorkoutScreen', 'workout'),
   // the screen ExerciseDetailScreen
   standard(RouteNames.EXERCISEDETAIL, 'exercisedetails'),
-  standard(RouteNames.QUORVELUSAGESCREEN, 'usage'),
-  standard(RouteNames.CLUBUSAGESCREEN, 'usage'),
+  standard(
+    RouteNames.QUORVELUSAGESCREEN,
+    'usage',
+    () => import('../../screens/booking/QuorvelUsageScreen'),
+  ),
+  standard(
+    RouteNames.CLUBUSAGESCREEN,
+    'usage',
+    () => import('../../screens/booking/ClubUsageScreen'),
+  ),
   standard(RouteNames.COUPONSSCREEN, 'coupons'),
   standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
   standard(
