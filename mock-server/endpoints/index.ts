@@ -11,6 +11,7 @@ import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
+import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
 import { organizationsettingEndpoints } from './organizationsettings';
 import { paymentEndpoints } from './payments';
@@ -36,6 +37,7 @@ export const endpoints: EndpointDef[] = [
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
   ...imageHostEndpoints,
+  ...mediaEndpoints,
   ...memberEndpoints,
   ...organizationsettingEndpoints,
   ...remoteConfigEndpoints,
