@@ -51,7 +51,7 @@ it('draws a scrolling row in capitals, the chosen label bold in the brand colour
   expect(styleOf('types-spa')).toMatchObject({ borderBottomWidth: 2 });
 });
 
-it('fits a fixed row to a given width and marks the chosen label with its own look', async () => {
+it('fits a fixed row to a given width and marks the chosen tab and label with their own look', async () => {
   await render(
     <TabStrip
       tabs={TABS.slice(0, 2)}
@@ -59,12 +59,15 @@ it('fits a fixed row to a given width and marks the chosen label with its own lo
       onSelect={() => undefined}
       width={300}
       labelStyle={{ color: ColorConstants.LIGHT_BLACK }}
-      chosenLabelStyle={{ color: ColorConstants.DEFALUTCOLOR }}
+      chosenStyle={{ backgroundColor: ColorConstants.DEFALUTCOLOR }}
+      chosenLabelStyle={{ color: ColorConstants.WHITE }}
       testID="tabs"
     />,
   );
   expect(styleOf('tabs').width).toBe(300);
   expect(styleOf('tabs-HOLIDAYS').width).toBe(150);
-  expect(screen.getByText('EVENT')).toHaveStyle({ color: ColorConstants.DEFALUTCOLOR });
+  expect(styleOf('tabs-EVENT').backgroundColor).toBe(ColorConstants.DEFALUTCOLOR);
+  expect(styleOf('tabs-HOLIDAYS').backgroundColor).toBeUndefined();
+  expect(screen.getByText('EVENT')).toHaveStyle({ color: ColorConstants.WHITE });
   expect(screen.getByText('HOLIDAYS')).toHaveStyle({ color: ColorConstants.LIGHT_BLACK });
 });

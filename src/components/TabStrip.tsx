@@ -26,8 +26,9 @@ import { FontConstants } from '../config/FontConstants';
 // `fixed` (the default): a white row as wide as the window, 60 high, the tabs sharing it
 // equally, the chosen one with a bottom border of 3. `scrolling`: the tabs side by side in a
 // row that scrolls sideways, the chosen label bold in the brand colour over an underline of 2,
-// the others in TAUPE_GRAY. `uppercase` draws the labels in capitals; `chosenLabelStyle` is
-// laid over the chosen label, and `width` narrows a fixed row (a card's). A tab's testID is
+// the others in TAUPE_GRAY. `uppercase` draws the labels in capitals; `chosenStyle` and
+// `chosenLabelStyle` are laid over the chosen tab and its label (a filled tab), and `width`
+// narrows a fixed row (a card's). A tab's testID is
 // `${testID}-${key}`; the strip calls `onSelect` on every tap, the chosen tab's included.
 
 export interface Tab {
@@ -43,6 +44,7 @@ export interface TabStripProps {
   uppercase?: boolean;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  chosenStyle?: StyleProp<ViewStyle>;
   chosenLabelStyle?: StyleProp<TextStyle>;
   /** The width of a fixed row, the window's unless given. */
   width?: number;
@@ -57,6 +59,7 @@ export function TabStrip({
   uppercase = false,
   style,
   labelStyle,
+  chosenStyle,
   chosenLabelStyle,
   width,
   testID,
@@ -80,6 +83,7 @@ export function TabStrip({
             ? [styles.fixedTab, { width: rowWidth / Math.max(tabs.length, 1) }]
             : styles.scrollTab,
           chosen && (fixed ? styles.fixedChosen : styles.scrollChosen),
+          chosen && chosenStyle,
         ]}
       >
         <Text

@@ -67,7 +67,10 @@ export interface TabbedListProps {
   look?: 'card' | 'plain';
   whileNoRows?: 'tabs' | 'empty' | 'nothing';
   empty?: ReactElement | null;
-  strip?: Pick<TabStripProps, 'kind' | 'uppercase' | 'style' | 'labelStyle' | 'chosenLabelStyle'>;
+  strip?: Pick<
+    TabStripProps,
+    'kind' | 'uppercase' | 'style' | 'labelStyle' | 'chosenStyle' | 'chosenLabelStyle'
+  >;
   listStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
