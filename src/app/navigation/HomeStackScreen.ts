@@ -75,7 +75,7 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'bookfacility',
     () => import('../../screens/booking/FacilityScreen'),
   ),
-  standard(RouteNames.SUPPORTSCREEN, 'support'),
+  standard(RouteNames.SUPPORTSCREEN, 'support', () => import('../../screens/home/SupportScreen')),
   standard(
     RouteNames.CALENDARSCREEN,
     'calendar',
@@ -106,8 +106,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/auth/ReferFriendScreen'),
   ),
   standard(RouteNames.ONLINEPAYMENTSCREEN, 'payment'),
-  standard(RouteNames.SUPPORTTICKETSCREEN, 'supportticketname'),
-  standard(RouteNames.TICKETHISTORYSCREEN, 'tickethistory'),
+  standard(
+    RouteNames.SUPPORTTICKETSCREEN,
+    'supportticketname',
+    () => import('../../screens/home/SupportTicketScreen'),
+  ),
+  standard(
+    RouteNames.TICKETHISTORYSCREEN,
+    'tickethistory',
+    () => import('../../screens/home/TicketHistoryScreen'),
+  ),
   standard(
     RouteNames.REFERFRIENDREQUEST,
     'referfriendrequest',
@@ -138,7 +146,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/booking/ClubUsageScreen'),
   ),
   standard(RouteNames.COUPONSSCREEN, 'coupons'),
-  standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
+  standard(
+    RouteNames.VIDEOLISTSCREEN,
+    'videos',
+    () => import('../../screens/home/VideoListScreen'),
+  ),
   standard(
     RouteNames.AVAILABILITYSCREEN,
     'roomavailability',
@@ -154,7 +166,7 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'productdetails',
     () => import('../../screens/billing/ProductDetailScreen'),
   ),
-  video(RouteNames.VIDEOPLAYSCREEN),
+  video(RouteNames.VIDEOPLAYSCREEN, () => import('../../screens/home/VideoPlayScreen')),
   standard(
     RouteNames.ADDTOCARTSCREEN,
     'mycarts',
@@ -193,14 +205,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.PACKAGESCREEN, 'packages'),
   standard(RouteNames.PACKAGEDETAILSCREEN, 'packagedetails'),
   standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
-  standard(RouteNames.SEASONCHARTSCREEN, 'seasonchart'),
-  picture(RouteNames.VIEWSEASONCHARTSCREEN),
+  standard(
+    RouteNames.SEASONCHARTSCREEN,
+    'seasonchart',
+    () => import('../../screens/booking/SeasonChartScreen'),
+  ),
+  picture(
+    RouteNames.VIEWSEASONCHARTSCREEN,
+    () => import('../../screens/booking/ViewSeasonChartScreen'),
+  ),
   standard(
     RouteNames.ASFPAYMENTSCREEN,
     fixed('ASF Payment'),
     () => import('../../screens/billing/AsfPaymentScreen'),
   ),
-  hidden(RouteNames.WEBVIEWSCREEN),
+  hidden(RouteNames.WEBVIEWSCREEN, () => import('../../screens/home/WebViewScreen')),
 ];
 
 export const HomeStackScreen = createTableStack('HomeStackScreen', HOME_STACK);

@@ -130,7 +130,7 @@ describe('the room nights', () => {
       false,
     ],
     ['a summary that is no record: nothing', ['summary'], 0, undefined, false],
-    ['data that fails the answer check: the overlay stays', null, 60_000, undefined, true],
+    ['data that fails the answer check: the overlay ends on nothing', null, 0, undefined, false],
   ])('%s', async (_label, data, wait, expected, overlayUp) => {
     mock.server.script('POST', 'members/filter', { status: 200, body: data });
     await openRoomUsage();

@@ -12,14 +12,14 @@ import {
 //   const rows = useMemo(() => clubUsageRows(summary, new Date()), [summary]);
 //
 // 'table' (the room-night and club summaries): the rows at once; an answer without a summary
-// ends the overlay 3000 ms later; an answer that fails the check leaves the overlay up.
+// ends the overlay 3000 ms later; an answer that fails the check ends it at once.
 // 'accordion': rows, or none, 1000 ms after the answer. A failed call ends the overlay at once
 // and is recorded. Building the rows is the screen's, from the summary (usageRows.ts).
 
 export type UsageSummaryLoading = 'table' | 'accordion';
 
 const LOADINGS = {
-  table: { delayMs: 0, emptyEndMs: 3000, keepOverlayOnDrop: true },
+  table: { delayMs: 0, emptyEndMs: 3000 },
   accordion: { delayMs: 1000 },
 } as const;
 
