@@ -145,9 +145,7 @@ test('the demo member books an appointment in each flow and finds it in its list
   });
   expect(secondBody.appointmentdate).toMatch(/^2027-01-05T\d{2}:\d{2}:\d{2}\+05:30$/);
   // Back on its list, it was read again; the booking is among the coming ones.
-  await expect
-    .poll(async () => (await logged(page, 'POST', 'appointments/filter')).length)
-    .toBe(4);
+  await expect.poll(async () => (await logged(page, 'POST', 'appointments/filter')).length).toBe(4);
   await secondList.getByRole('tab', { name: 'Schedule' }).click();
   await expect(cards(page)).toHaveCount(4);
   const second = cards(page).filter({ hasText: 'APT-1101' });

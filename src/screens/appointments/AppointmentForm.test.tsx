@@ -52,16 +52,9 @@ const BEARD: ServiceRecord = {
 };
 
 const FLOWS = {
-  first: {
-    path: ['AppointmentListScreen', 'SelectAppointment', 'ServiceDetailScreen'],
-    form: 'AppointmentBookingScreen',
-    param: 'serviceDeatils',
-    testID: 'appointment-booking-screen',
-  },
+  first: { form: 'AppointmentBookingScreen', testID: 'appointment-booking-screen' },
   second: {
-    path: ['AppointmentscheduleListScreen', 'SelectAppointmentschdule'],
     form: 'AppointmentScheduleBookingScreen',
-    param: 'serviceDetails',
     testID: 'appointment-schedule-booking-screen',
   },
 } as const;
@@ -81,16 +74,24 @@ async function openForm(flow: Flow, service: ServiceRecord, { member = true } = 
   if (member) await signInAs(demoMember());
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', [FLOWS[flow].form]);
-  let from = 'HomeScreen';
-  for (const route of FLOWS[flow].path) {
-    const at = from;
-    await step(() => asScreen(at).open(route as never));
-    from = route;
+  if (flow === 'first') {
+    await step(() => asScreen('HomeScreen').open('AppointmentListScreen'));
+    await step(() => asScreen('AppointmentListScreen').open('SelectAppointment'));
+    await step(() => asScreen('SelectAppointment').open('ServiceDetailScreen', { item: service }));
+    await step(() =>
+      asScreen('ServiceDetailScreen').open('AppointmentBookingScreen', {
+        serviceDeatils: service,
+      }),
+    );
+  } else {
+    await step(() => asScreen('HomeScreen').open('AppointmentscheduleListScreen'));
+    await step(() => asScreen('AppointmentscheduleListScreen').open('SelectAppointmentschdule'));
+    await step(() =>
+      asScreen('SelectAppointmentschdule').open('AppointmentScheduleBookingScreen', {
+        serviceDetails: service,
+      }),
+    );
   }
-  const last = from;
-  await step(() =>
-    asScreen(last).open(FLOWS[flow].form, { [FLOWS[flow].param]: service } as never),
-  );
   await screen.findByTestId(FLOWS[flow].testID);
 }
 
