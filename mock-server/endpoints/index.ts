@@ -13,8 +13,10 @@ import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
 import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
+import { organizationsettingEndpoints } from './organizationsettings';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
+import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
 import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
@@ -37,7 +39,9 @@ export const endpoints: EndpointDef[] = [
   ...imageHostEndpoints,
   ...mediaEndpoints,
   ...memberEndpoints,
+  ...organizationsettingEndpoints,
   ...remoteConfigEndpoints,
+  ...resortEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
   ...supportEndpoints,

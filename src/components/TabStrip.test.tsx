@@ -52,7 +52,7 @@ it('draws a scrolling row in capitals, the chosen label bold in the brand colour
   expect(styleOf('types-spa')).toMatchObject({ borderBottomWidth: 2 });
 });
 
-it('fits a fixed row to a given width and marks the chosen tab and label with their own look', async () => {
+it('fits a fixed row to a given width and marks the chosen label with its own look', async () => {
   await render(
     <TabStrip
       tabs={TABS.slice(0, 2)}
@@ -60,16 +60,13 @@ it('fits a fixed row to a given width and marks the chosen tab and label with th
       onSelect={() => undefined}
       width={300}
       labelStyle={{ color: ColorConstants.LIGHT_BLACK }}
-      chosenStyle={{ backgroundColor: ColorConstants.DEFALUTCOLOR }}
-      chosenLabelStyle={{ color: ColorConstants.WHITE }}
+      chosenLabelStyle={{ color: ColorConstants.DEFALUTCOLOR }}
       testID="tabs"
     />,
   );
   expect(styleOf('tabs').width).toBe(300);
   expect(styleOf('tabs-HOLIDAYS').width).toBe(150);
-  expect(styleOf('tabs-EVENT').backgroundColor).toBe(ColorConstants.DEFALUTCOLOR);
-  expect(styleOf('tabs-HOLIDAYS').backgroundColor).toBeUndefined();
-  expect(screen.getByText('EVENT')).toHaveStyle({ color: ColorConstants.WHITE });
+  expect(screen.getByText('EVENT')).toHaveStyle({ color: ColorConstants.DEFALUTCOLOR });
   expect(screen.getByText('HOLIDAYS')).toHaveStyle({ color: ColorConstants.LIGHT_BLACK });
 });
 
@@ -113,4 +110,20 @@ describe('sizes and lengths', () => {
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(2);
     expect(screen.getByText('Two')).toBeTruthy();
   });
+});
+
+it('lays a screen’s own tab looks over every tab and the chosen one', async () => {
+  await render(
+    <TabStrip
+      kind="scrolling"
+      tabs={TABS}
+      selected="EVENT"
+      onSelect={() => undefined}
+      tabStyle={{ width: 120, borderBottomWidth: 0.5 }}
+      chosenTabStyle={{ borderBottomWidth: 3 }}
+      testID="tabs"
+    />,
+  );
+  expect(styleOf('tabs-HOLIDAYS')).toMatchObject({ width: 120, borderBottomWidth: 0.5 });
+  expect(styleOf('tabs-EVENT')).toMatchObject({ width: 120, borderBottomWidth: 3 });
 });

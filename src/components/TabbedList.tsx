@@ -69,7 +69,7 @@ export interface TabbedListProps {
   empty?: ReactElement | null;
   strip?: Pick<
     TabStripProps,
-    'kind' | 'uppercase' | 'style' | 'labelStyle' | 'chosenStyle' | 'chosenLabelStyle'
+    'kind' | 'uppercase' | 'style' | 'labelStyle' | 'chosenTabStyle' | 'chosenLabelStyle'
   >;
   listStyle?: StyleProp<ViewStyle>;
   testID?: string;

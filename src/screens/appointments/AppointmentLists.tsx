@@ -176,7 +176,7 @@ export function AppointmentLists({ flow, testID }: { flow: AppointmentFlow; test
         empty={own.emptyBeforeAnswer || list.answered ? undefined : null}
         strip={{
           style: styles.tabs,
-          chosenStyle: styles.chosenTab,
+          chosenTabStyle: styles.chosenTab,
           chosenLabelStyle: styles.chosenLabel,
         }}
         listStyle={styles.list}
