@@ -109,12 +109,12 @@ describe('the start-up decision', () => {
 describe('the pre-sign-in key', () => {
   it('is sent by every request until it is released', async () => {
     setPreSignInKey(CLUB_KEY);
-    await expect(apiClient.post('resorts/filter', { search: [] })).resolves.toBeDefined();
+    await expect(apiClient.post('branches/filter', { search: [] })).resolves.toBeDefined();
     releasePreSignInKey(CLUB_KEY);
-    await expect(apiClient.post('resorts/filter', { search: [] })).rejects.toMatchObject({
+    await expect(apiClient.post('branches/filter', { search: [] })).rejects.toMatchObject({
       response: { status: 401 },
     });
-    const sent = mock.server.requests('POST', 'resorts/filter').map((r) => r.headers.authkey);
+    const sent = mock.server.requests('POST', 'branches/filter').map((r) => r.headers.authkey);
     expect(sent).toEqual([CLUB_KEY, undefined]);
   });
 
