@@ -13,7 +13,7 @@ import {
   WORKOUT_FORM_ID,
 } from './FitnessServices';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 
 /** The body of the only logged post to the path, as sent. */
 function sentBody(path: string): string {

@@ -18,7 +18,7 @@ import { signInAs } from '../../test/signInAs';
 import { setTimeZone } from '../../test/timeZone';
 import { settle, untilPasses } from '../../test/untilPasses';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 // A Wednesday afternoon in Kolkata.
 const WEDNESDAY = '2026-06-17T10:00:00.000Z';
 

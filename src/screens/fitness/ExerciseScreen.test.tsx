@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import * as FitnessServices from '../../services/FitnessServices';
 import { expectConsole } from '../../test/consoleGuard';
-import { demoMember } from '../../test/demoClub';
+import { DEMO_ID, demoMember } from '../../test/demoClub';
 import { advance, fakeTimers, realClock } from '../../test/fakeClock';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
@@ -14,7 +14,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { signInAs } from '../../test/signInAs';
 import { settle, untilPasses } from '../../test/untilPasses';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const EXERCISES = [
   'Barbell Back Squat',
   'Push-Up',

@@ -17,7 +17,7 @@ import { signInAs } from '../../test/signInAs';
 import { setTimeZone } from '../../test/timeZone';
 import { settle, untilPasses } from '../../test/untilPasses';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 // A Friday morning in New York (daylight saving time).
 const FRIDAY = '2026-06-19T13:00:00.000Z';
 
