@@ -13,6 +13,7 @@ import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
 import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
+import { membershipEndpoints } from './memberships';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
 import { salesorderEndpoints } from './salesorders';
@@ -37,6 +38,7 @@ export const endpoints: EndpointDef[] = [
   ...imageHostEndpoints,
   ...mediaEndpoints,
   ...memberEndpoints,
+  ...membershipEndpoints,
   ...remoteConfigEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
