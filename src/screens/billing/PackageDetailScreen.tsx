@@ -41,7 +41,7 @@ export default function PackageDetailScreen({ route }: AppScreenProps<'PackageDe
       </View>
       {services.length > 0 ? (
         <>
-          <View style={styles.rule} />
+          <View style={styles.rule} testID="package-rule" />
           {services.map((service, index) => (
             <Fragment key={index}>
               <View style={styles.row} testID="package-service">
@@ -52,7 +52,7 @@ export default function PackageDetailScreen({ route }: AppScreenProps<'PackageDe
                   {serviceChargesText(currency, service.charges)}
                 </Text>
               </View>
-              <View style={styles.rule} />
+              <View style={styles.rule} testID="package-rule" />
             </Fragment>
           ))}
           <View style={styles.end} />
