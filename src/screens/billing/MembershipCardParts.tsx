@@ -76,7 +76,6 @@ export function BottomButton({
 
 export const cardTextStyles = StyleSheet.create({
   name: {
-    marginTop: 8,
     fontSize: FontConstants.FONT_SIZE_16,
     fontWeight: FontConstants.FONT_WEIGHT_BOLD,
     color: ColorConstants.BLACK,
@@ -93,7 +92,7 @@ export const cardTextStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   bottomButton: { position: AppConstants.ABSOLUTE, left: 0, right: 0, bottom: 20, borderRadius: 0 },
-  banner: { width: '100%', height: 180, borderRadius: 6 },
+  banner: { width: '100%', height: 180, marginBottom: 8, borderRadius: 6 },
   link: { flexDirection: AppConstants.ROW, alignItems: AppConstants.CENTER },
   linkText: {
     marginRight: 4,
