@@ -14,8 +14,10 @@ import { imageHostEndpoints } from './imageHost';
 import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
 import { membershipEndpoints } from './memberships';
+import { organizationsettingEndpoints } from './organizationsettings';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
+import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
 import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
@@ -39,7 +41,9 @@ export const endpoints: EndpointDef[] = [
   ...mediaEndpoints,
   ...memberEndpoints,
   ...membershipEndpoints,
+  ...organizationsettingEndpoints,
   ...remoteConfigEndpoints,
+  ...resortEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
   ...supportEndpoints,
