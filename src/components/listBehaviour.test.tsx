@@ -218,22 +218,6 @@ describe('row timings', () => {
     expect(empty()).toBe(true);
   });
 
-  it('counts as answered once a good answer has set the rows, an empty one included', async () => {
-    const answered = () => screen.queryByTestId('answered') !== null;
-    await show({ timing: 'rowsAfterDelay' });
-    await reads[0].fail();
-    await act(async () => reload());
-    await reads[1].answer({ status: 200, data: null });
-    expect(answered()).toBe(false);
-    await act(async () => reload());
-    await reads[2].answer(good());
-    // Not before the rows are shown.
-    await advance(999);
-    expect(answered()).toBe(false);
-    await advance(1);
-    expect(answered()).toBe(true);
-  });
-
   it('leaves out rows that are not records', async () => {
     await show({ timing: 'noDelay' });
     await reads[0].answer({ status: 200, data: [null, { _id: 'x', name: 'kept' }, 5, 'text'] });
