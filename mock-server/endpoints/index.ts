@@ -1,6 +1,7 @@
 import type { EndpointDef } from '../types';
 import { analyticsreportEndpoints } from './analyticsreports';
 import { appointmentEndpoints } from './appointments';
+import { assetEndpoints } from './assets';
 import { authEndpoints } from './auth';
 import { billEndpoints } from './bills';
 import { bookingEndpoints } from './bookings';
@@ -27,6 +28,7 @@ import { viewcalendarEndpoints } from './viewcalendar';
 export const endpoints: EndpointDef[] = [
   ...analyticsreportEndpoints,
   ...appointmentEndpoints,
+  ...assetEndpoints,
   ...authEndpoints,
   ...billEndpoints,
   ...bookingEndpoints,
