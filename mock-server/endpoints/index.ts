@@ -1,6 +1,7 @@
 import type { EndpointDef } from '../types';
 import { analyticsreportEndpoints } from './analyticsreports';
 import { appointmentEndpoints } from './appointments';
+import { attendanceEndpoints } from './attendances';
 import { authEndpoints } from './auth';
 import { billEndpoints } from './bills';
 import { bookingEndpoints } from './bookings';
@@ -10,6 +11,7 @@ import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
+import { groupclassEndpoints } from './groupclasses';
 import { imageHostEndpoints } from './imageHost';
 import { memberEndpoints } from './members';
 import { paymentEndpoints } from './payments';
@@ -24,6 +26,7 @@ import { viewcalendarEndpoints } from './viewcalendar';
 export const endpoints: EndpointDef[] = [
   ...analyticsreportEndpoints,
   ...appointmentEndpoints,
+  ...attendanceEndpoints,
   ...authEndpoints,
   ...billEndpoints,
   ...bookingEndpoints,
@@ -33,6 +36,7 @@ export const endpoints: EndpointDef[] = [
   ...enquiryEndpoints,
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
+  ...groupclassEndpoints,
   ...imageHostEndpoints,
   ...memberEndpoints,
   ...remoteConfigEndpoints,

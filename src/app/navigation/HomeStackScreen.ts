@@ -17,8 +17,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.PROFILESCREEN, 'profile', () => import('../../screens/auth/ProfileScreen')),
   blank(RouteNames.VIEWIMAGE, () => import('../../screens/home/ViewImage')),
   blank(RouteNames.VIEWIMAGESCREEN, () => import('../../screens/auth/ViewImageScreen')),
-  standard(RouteNames.ATTENDANCESCREEN, 'attendance'),
-  standard(RouteNames.SCHEDULESCREEN, 'Schedule'),
+  standard(
+    RouteNames.ATTENDANCESCREEN,
+    'attendance',
+    () => import('../../screens/classes/AttendanceScreen'),
+  ),
+  standard(
+    RouteNames.SCHEDULESCREEN,
+    'Schedule',
+    () => import('../../screens/classes/ScheduleScreen'),
+  ),
   standard(RouteNames.APPOINTMENTLISTSCREEN, 'appointments'),
   standard(
     RouteNames.SELECTAPPOINTMENT,
@@ -32,7 +40,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   ),
   standard(RouteNames.APPOINTMENTBOOKINGSCREEN, 'selectyourpreference'),
   standard(RouteNames.TEAMSCREEN, 'team'),
-  standard(RouteNames.ONLINEMEETINGSCREEN, 'onlinemeet'),
+  standard(
+    RouteNames.ONLINEMEETINGSCREEN,
+    'onlinemeet',
+    () => import('../../screens/classes/OnlineMeetingScreen'),
+  ),
   standard('DietScreen', 'diet'),
   standard(RouteNames.DIETDETAILSCREEN, 'dietdetails'),
   standard('ExerciseScreen', 'exercise'),
