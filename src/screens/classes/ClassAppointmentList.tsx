@@ -67,7 +67,11 @@ function ClassAppointmentCard({
   const joinable = isMeetingDay(record, today);
   return (
     <Card testID="schedule-card">
-      {category ? <Text style={styles.title}>{category}</Text> : null}
+      {category ? (
+        <Text style={styles.title} testID="schedule-category">
+          {category}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         <Text style={styles.time} testID="schedule-time">
           {timeRange(record)}
