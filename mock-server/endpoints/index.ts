@@ -13,9 +13,12 @@ import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
 import { groupclassEndpoints } from './groupclasses';
 import { imageHostEndpoints } from './imageHost';
+import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
+import { organizationsettingEndpoints } from './organizationsettings';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
+import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
 import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
@@ -38,8 +41,11 @@ export const endpoints: EndpointDef[] = [
   ...formdataEndpoints,
   ...groupclassEndpoints,
   ...imageHostEndpoints,
+  ...mediaEndpoints,
   ...memberEndpoints,
+  ...organizationsettingEndpoints,
   ...remoteConfigEndpoints,
+  ...resortEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
   ...supportEndpoints,

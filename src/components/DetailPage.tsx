@@ -37,6 +37,8 @@ import { ScreenFrame } from './ScreenFrame';
 // high ("third": a third of the window's height), `top` below the header band; none where
 // `picture` is left out. `overlayMs` lays the loading overlay over the page for that long after
 // it opens (the page is drawn under it from the start). The column's sides are 30 in.
+// `over` draws controls on the picture (a back arrow, a name), laid out by the caller over the
+// picture's area; `header={false}` leaves the header band out (a page whose picture is on top).
 
 export interface DetailPicture {
   source: ImageSourcePropType;
@@ -45,6 +47,8 @@ export interface DetailPicture {
   top?: number;
   resizeMode?: ImageResizeMode;
   rounded?: boolean;
+  /** Drawn over the picture, which is then the frame of what it lays out absolutely. */
+  over?: ReactNode;
   testID?: string;
 }
 
@@ -53,6 +57,8 @@ export interface DetailPageProps {
   picture?: DetailPicture;
   overlayMs?: number;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The header band under the navigation header; on unless the page starts with its picture. */
+  header?: boolean;
   testID?: string;
 }
 
@@ -73,32 +79,46 @@ export function DetailPage({
   picture,
   overlayMs,
   contentStyle,
+  header = true,
   testID,
 }: DetailPageProps) {
-  const window = useWindowDimensions();
   const loading = useOverlayFor(overlayMs);
   return (
-    <ScreenFrame testID={testID} loading={loading}>
+    <ScreenFrame testID={testID} loading={loading} header={header}>
       <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-        {picture ? (
-          <Image
-            source={picture.source}
-            style={[
-              styles.picture,
-              {
-                width: window.width - (picture.inset ?? 0),
-                height: picture.height === 'third' ? window.height / 3 : picture.height,
-                marginTop: picture.top ?? 0,
-              },
-              picture.rounded && styles.rounded,
-            ]}
-            resizeMode={picture.resizeMode ?? AppConstants.CONTAIN}
-            testID={picture.testID}
-          />
-        ) : null}
+        {picture ? <PagePicture picture={picture} /> : null}
         <View style={[styles.column, contentStyle]}>{children}</View>
       </ScrollView>
     </ScreenFrame>
+  );
+}
+
+function PagePicture({ picture }: { picture: DetailPicture }) {
+  const window = useWindowDimensions();
+  const size = {
+    width: window.width - (picture.inset ?? 0),
+    height: picture.height === 'third' ? window.height / 3 : picture.height,
+  };
+  const top = { marginTop: picture.top ?? 0 };
+  const image = (
+    <Image
+      source={picture.source}
+      style={[
+        styles.picture,
+        size,
+        picture.over === undefined && top,
+        picture.rounded && styles.rounded,
+      ]}
+      resizeMode={picture.resizeMode ?? AppConstants.CONTAIN}
+      testID={picture.testID}
+    />
+  );
+  if (picture.over === undefined) return image;
+  return (
+    <View style={[styles.picture, size, top]}>
+      {image}
+      {picture.over}
+    </View>
   );
 }
 

@@ -5,9 +5,11 @@ import {
   date,
   idText,
   list,
+  listInPlace,
   maybe,
   nested,
   number,
+  picture,
   recordOf,
   type RecordOf,
   ref,
@@ -40,8 +42,27 @@ export const formDataRecord = recordOf({
 });
 export type FormDataRecord = RecordOf<typeof formDataRecord>;
 
-/** A resort of the club, shown by the resort page. */
-export const resortRecord = recordOf({ ...serverFields, imagegallery: list(attachmentRef) });
+/** A picture of a record's list, its address one a picture may be loaded from. */
+export const pictureRef = recordOf({ attachment: picture });
+export type PictureRef = RecordOf<typeof pictureRef>;
+
+/** A resort of the club, listed by the explore screens and shown whole by the resort page. */
+export const resortRecord = recordOf({
+  ...serverFields,
+  resortname: text,
+  location: nested({ locationname: text }),
+  property: nested({
+    /** In their places: the first is the resort's picture, each one a cell of its gallery. */
+    images: listInPlace(pictureRef),
+    /** "Yes" or "yes" for a resort shown to the public. */
+    publicview: text,
+    address: text,
+    /** HTML text. */
+    description: text,
+    /** HTML text. */
+    thingstodo: text,
+  }),
+});
 export type ResortRecord = RecordOf<typeof resortRecord>;
 
 /** A resort location, carried back to the booking form. */

@@ -27,7 +27,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'Schedule',
     () => import('../../screens/classes/ScheduleScreen'),
   ),
-  standard(RouteNames.APPOINTMENTLISTSCREEN, 'appointments'),
+  standard(
+    RouteNames.APPOINTMENTLISTSCREEN,
+    'appointments',
+    () => import('../../screens/appointments/AppointmentListScreen'),
+  ),
   standard(
     RouteNames.SELECTAPPOINTMENT,
     'services',
@@ -38,7 +42,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'servicedetail',
     () => import('../../screens/appointments/ServiceDetailScreen'),
   ),
-  standard(RouteNames.APPOINTMENTBOOKINGSCREEN, 'selectyourpreference'),
+  standard(
+    RouteNames.APPOINTMENTBOOKINGSCREEN,
+    'selectyourpreference',
+    () => import('../../screens/appointments/AppointmentBookingScreen'),
+  ),
   standard(RouteNames.TEAMSCREEN, 'team'),
   standard(
     RouteNames.ONLINEMEETINGSCREEN,
@@ -150,7 +158,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/booking/ClubUsageScreen'),
   ),
   standard(RouteNames.COUPONSSCREEN, 'coupons'),
-  standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
+  standard(
+    RouteNames.VIDEOLISTSCREEN,
+    'videos',
+    () => import('../../screens/home/VideoListScreen'),
+  ),
   standard(
     RouteNames.AVAILABILITYSCREEN,
     'roomavailability',
@@ -166,7 +178,7 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'productdetails',
     () => import('../../screens/billing/ProductDetailScreen'),
   ),
-  video(RouteNames.VIDEOPLAYSCREEN),
+  video(RouteNames.VIDEOPLAYSCREEN, () => import('../../screens/home/VideoPlayScreen')),
   standard(
     RouteNames.ADDTOCARTSCREEN,
     'mycarts',
@@ -182,13 +194,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'orderdetails',
     () => import('../../screens/billing/ViewOrderDetailScreen'),
   ),
-  standard(RouteNames.APPOINTMENTSCHEDULELISTSCREEN, 'appointments'),
+  standard(
+    RouteNames.APPOINTMENTSCHEDULELISTSCREEN,
+    'appointments',
+    () => import('../../screens/appointments/AppointmentscheduleListScreen'),
+  ),
   standard(
     RouteNames.SELECTAPPOINTMENTSCHDULE,
     'appointments',
     () => import('../../screens/appointments/SelectAppointmentschdule'),
   ),
-  standard(RouteNames.APPOINTMENTSCHEDULEBOOKINGSCREEN, 'bookappointment'),
+  standard(
+    RouteNames.APPOINTMENTSCHEDULEBOOKINGSCREEN,
+    'bookappointment',
+    () => import('../../screens/appointments/AppointmentScheduleBookingScreen'),
+  ),
   standard(RouteNames.ASSETDETAILSCREEN, 'asset'),
   standard(RouteNames.ASSETSCREEN, 'asset'),
   standard(RouteNames.BOOKINGSCREEN, 'booking'),
@@ -197,14 +217,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.PACKAGESCREEN, 'packages'),
   standard(RouteNames.PACKAGEDETAILSCREEN, 'packagedetails'),
   standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
-  standard(RouteNames.SEASONCHARTSCREEN, 'seasonchart'),
-  picture(RouteNames.VIEWSEASONCHARTSCREEN),
+  standard(
+    RouteNames.SEASONCHARTSCREEN,
+    'seasonchart',
+    () => import('../../screens/booking/SeasonChartScreen'),
+  ),
+  picture(
+    RouteNames.VIEWSEASONCHARTSCREEN,
+    () => import('../../screens/booking/ViewSeasonChartScreen'),
+  ),
   standard(
     RouteNames.ASFPAYMENTSCREEN,
     fixed('ASF Payment'),
     () => import('../../screens/billing/AsfPaymentScreen'),
   ),
-  hidden(RouteNames.WEBVIEWSCREEN),
+  hidden(RouteNames.WEBVIEWSCREEN, () => import('../../screens/home/WebViewScreen')),
 ];
 
 export const HomeStackScreen = createTableStack('HomeStackScreen', HOME_STACK);
