@@ -22,6 +22,7 @@ import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
 import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
+import { weekscheduleEndpoints } from './weekschedules';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
 // One handler answers one method and path (the first that matches); the rest of a collection
@@ -50,4 +51,5 @@ export const endpoints: EndpointDef[] = [
   ...salesorderEndpoints,
   ...supportEndpoints,
   ...viewcalendarEndpoints,
+  ...weekscheduleEndpoints,
 ];

@@ -53,9 +53,13 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'onlinemeet',
     () => import('../../screens/classes/OnlineMeetingScreen'),
   ),
-  standard('DietScreen', 'diet'),
-  standard(RouteNames.DIETDETAILSCREEN, 'dietdetails'),
-  standard('ExerciseScreen', 'exercise'),
+  standard('DietScreen', 'diet', () => import('../../screens/fitness/DietScreen')),
+  standard(
+    RouteNames.DIETDETAILSCREEN,
+    'dietdetails',
+    () => import('../../screens/fitness/DietDetailScreen'),
+  ),
+  standard('ExerciseScreen', 'exercise', () => import('../../screens/fitness/ExerciseScreen')),
   standard(
     RouteNames.PAYMENTDETAILSSCREEN,
     'paymentdetails',
@@ -144,9 +148,13 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'booking',
     () => import('../../screens/booking/SelectLocation'),
   ),
-  standard('WorkoutScreen', 'workout'),
-  // the screen ExerciseDetailScreen
-  standard(RouteNames.EXERCISEDETAIL, 'exercisedetails'),
+  standard('WorkoutScreen', 'workout', () => import('../../screens/fitness/WorkoutScreen')),
+  // The exercise detail's route is not its screen's name.
+  standard(
+    RouteNames.EXERCISEDETAIL,
+    'exercisedetails',
+    () => import('../../screens/fitness/ExerciseDetailScreen'),
+  ),
   standard(
     RouteNames.QUORVELUSAGESCREEN,
     'usage',
