@@ -1,7 +1,11 @@
 import type { EndpointDef } from '../types';
 import { analyticsreportEndpoints } from './analyticsreports';
 import { appointmentEndpoints } from './appointments';
+<<<<<<< HEAD
 import { assetEndpoints } from './assets';
+=======
+import { attendanceEndpoints } from './attendances';
+>>>>>>> main
 import { authEndpoints } from './auth';
 import { billEndpoints } from './bills';
 import { bookingEndpoints } from './bookings';
@@ -11,6 +15,7 @@ import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
+import { groupclassEndpoints } from './groupclasses';
 import { imageHostEndpoints } from './imageHost';
 import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
@@ -21,6 +26,7 @@ import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
 import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
+import { weekscheduleEndpoints } from './weekschedules';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
 // One handler answers one method and path (the first that matches); the rest of a collection
@@ -28,7 +34,11 @@ import { viewcalendarEndpoints } from './viewcalendar';
 export const endpoints: EndpointDef[] = [
   ...analyticsreportEndpoints,
   ...appointmentEndpoints,
+<<<<<<< HEAD
   ...assetEndpoints,
+=======
+  ...attendanceEndpoints,
+>>>>>>> main
   ...authEndpoints,
   ...billEndpoints,
   ...bookingEndpoints,
@@ -38,6 +48,7 @@ export const endpoints: EndpointDef[] = [
   ...enquiryEndpoints,
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
+  ...groupclassEndpoints,
   ...imageHostEndpoints,
   ...mediaEndpoints,
   ...memberEndpoints,
@@ -48,4 +59,5 @@ export const endpoints: EndpointDef[] = [
   ...salesorderEndpoints,
   ...supportEndpoints,
   ...viewcalendarEndpoints,
+  ...weekscheduleEndpoints,
 ];

@@ -33,6 +33,7 @@ import { ScreenFrame } from './ScreenFrame';
 //                        emptyText={StringTable.noinstructionsavailable} testID="exercise" />
 //   </DetailPage>
 //
+// `title` stands centred above the picture (testID `${testID}-title`).
 // The picture is centred, `inset` narrower than the window (0: the window's width), `height`
 // high ("third": a third of the window's height), `top` below the header band; none where
 // `picture` is left out. `overlayMs` lays the loading overlay over the page for that long after
@@ -54,6 +55,7 @@ export interface DetailPicture {
 
 export interface DetailPageProps {
   children?: ReactNode;
+  title?: string;
   picture?: DetailPicture;
   overlayMs?: number;
   contentStyle?: StyleProp<ViewStyle>;
@@ -76,6 +78,7 @@ export function useOverlayFor(ms: number | undefined): boolean {
 
 export function DetailPage({
   children,
+  title,
   picture,
   overlayMs,
   contentStyle,
@@ -86,6 +89,11 @@ export function DetailPage({
   return (
     <ScreenFrame testID={testID} loading={loading} header={header}>
       <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+        {title !== undefined ? (
+          <Text style={styles.title} testID={testID && `${testID}-title`}>
+            {title}
+          </Text>
+        ) : null}
         {picture ? <PagePicture picture={picture} /> : null}
         <View style={[styles.column, contentStyle]}>{children}</View>
       </ScrollView>
@@ -146,6 +154,14 @@ export function DetailField({ label, value, capitals = false, testID }: DetailFi
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 30 },
+  title: {
+    marginVertical: 10,
+    marginHorizontal: 15,
+    textAlign: AppConstants.CENTER,
+    fontSize: FontConstants.FONT_SIZE_18,
+    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
+    color: ColorConstants.BLACK,
+  },
   picture: { alignSelf: AppConstants.CENTER },
   rounded: { borderRadius: 10 },
   column: { paddingHorizontal: 30 },

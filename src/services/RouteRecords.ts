@@ -170,13 +170,36 @@ export const serviceRecord = recordOf({
 });
 export type ServiceRecord = RecordOf<typeof serviceRecord>;
 
-/** An entry of a diet or workout plan. */
-export const scheduleEntry = serverRecord;
-export type ScheduleEntry = ServerRecord;
+/**
+ * An entry of a diet or workout plan: the weekday it belongs to (an English name in any case),
+ * the heading it is grouped under, and the item it names, as the server expands it.
+ */
+export const scheduleEntry = recordOf({
+  ...serverFields,
+  day: text,
+  heading: text,
+  refid: nested({
+    property: nested({
+      title: text,
+      image: list(attachmentRef),
+      /** The instructions, HTML text. */
+      description: text,
+    }),
+  }),
+});
+export type ScheduleEntry = RecordOf<typeof scheduleEntry>;
 
 /** An exercise (an entry of the exercise form). */
-export const exerciseRecord = formDataRecord;
-export type ExerciseRecord = FormDataRecord;
+export const exerciseRecord = recordOf({
+  ...formDataFields,
+  property: nested({
+    title: text,
+    image: list(attachmentRef),
+    /** The instructions, HTML text. */
+    exercises: text,
+  }),
+});
+export type ExerciseRecord = RecordOf<typeof exerciseRecord>;
 
 /** A value shown as the server sends it: a text or a number. */
 const shownValue = maybe(v.union([v.string(), v.number()]));
