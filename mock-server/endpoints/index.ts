@@ -1,11 +1,8 @@
 import type { EndpointDef } from '../types';
 import { analyticsreportEndpoints } from './analyticsreports';
 import { appointmentEndpoints } from './appointments';
-<<<<<<< HEAD
 import { assetEndpoints } from './assets';
-=======
 import { attendanceEndpoints } from './attendances';
->>>>>>> main
 import { authEndpoints } from './auth';
 import { billEndpoints } from './bills';
 import { bookingEndpoints } from './bookings';
@@ -34,11 +31,8 @@ import { weekscheduleEndpoints } from './weekschedules';
 export const endpoints: EndpointDef[] = [
   ...analyticsreportEndpoints,
   ...appointmentEndpoints,
-<<<<<<< HEAD
   ...assetEndpoints,
-=======
   ...attendanceEndpoints,
->>>>>>> main
   ...authEndpoints,
   ...billEndpoints,
   ...bookingEndpoints,

@@ -50,7 +50,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clearRecordedErrors();
   jest.clearAllMocks();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
