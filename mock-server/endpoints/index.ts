@@ -8,6 +8,7 @@ import { commonEndpoints } from './common';
 import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
+import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
 import { memberEndpoints } from './members';
@@ -29,6 +30,7 @@ export const endpoints: EndpointDef[] = [
   ...communicationlogEndpoints,
   ...communicationEndpoints,
   ...enquiryEndpoints,
+  ...facilitybookingEndpoints,
   ...formdataEndpoints,
   ...imageHostEndpoints,
   ...memberEndpoints,

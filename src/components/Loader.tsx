@@ -23,19 +23,21 @@ import { ColorConstants } from '../config/ColorConstants';
 // reader while the layer is up, so that no control under it can be focused and pressed.
 // ScreenFrame and the sign-in forms' frame do this for their screens.
 
+/** A view's props, with `inert`, which react-native-web hands to the page's element. */
+export type CoveredProps = ViewProps & { inert?: boolean };
+
 /**
  * What a view covered by the overlay takes: out of the screen reader's tree (each platform has
  * its own word for it) and, in a browser, inert, so that Tab never lands under the layer.
  */
-export function coveredProps(covered: boolean): ViewProps {
+export function coveredProps(covered: boolean): CoveredProps {
   if (!covered) return {};
-  const props: ViewProps = {
+  const props: CoveredProps = {
     'aria-hidden': true,
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no-hide-descendants',
   };
-  // `inert` reaches the page's element through react-native-web; phones have no such word.
-  return Platform.OS === 'web' ? { ...props, ...{ inert: true } } : props;
+  return Platform.OS === 'web' ? { ...props, inert: true } : props;
 }
 
 /** The screen's content, flexed as its parent lays it out, with the overlay over it. */

@@ -7,6 +7,8 @@ import {
 } from '../platform/permissions';
 
 export const PERMISSION_DENIED = 'Permission Denied';
+/** How long after the moment that calls for it the permission is asked for (the splash, a picture). */
+export const PERMISSION_DELAY_MS = 500;
 export const OPERATION_FAILED = 'Operation failed';
 
 async function android(): Promise<true> {

@@ -62,7 +62,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/home/NotificationScreen'),
   ),
   standard(RouteNames.GALLERYSCREEN, 'gallery', () => import('../../screens/home/GalleryScreen')),
-  standard(RouteNames.FACILITYSCREEN, 'bookfacility'),
+  standard(
+    RouteNames.FACILITYSCREEN,
+    'bookfacility',
+    () => import('../../screens/booking/FacilityScreen'),
+  ),
   standard(RouteNames.SUPPORTSCREEN, 'support'),
   standard(
     RouteNames.CALENDARSCREEN,
@@ -78,7 +82,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.MEMBERSHIPSCREEN, 'membership'),
   standard(RouteNames.MEMBERSHIPPAYMENTSCREEN, 'paymentterms'),
   standard(RouteNames.PAYMENTTERMSSCREEN, 'paymentterms'),
-  standard(RouteNames.SELECTFACILITYSCREEN, 'bookfacility'),
+  standard(
+    RouteNames.SELECTFACILITYSCREEN,
+    'bookfacility',
+    () => import('../../screens/booking/SelectFacilityScreen'),
+  ),
   standard(
     RouteNames.ANNOUNCEMENTSCREEN,
     'announcement',

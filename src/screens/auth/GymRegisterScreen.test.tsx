@@ -14,6 +14,7 @@ import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, settle, stackNames, step } from '../../test/navigationHarness';
+import { holdCalls } from '../../test/heldCalls';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
 import { fixClock } from '../../test/fakeClock';
@@ -282,6 +283,23 @@ describe('the registration', () => {
     expect(sent.property.date_of_birth).toBe('9 March 1994');
   });
 
+  it('registers once: Register during the call and back on the form after it sends nothing', async () => {
+    const release = holdCalls('post', 'members');
+    await openRegistration();
+    await fillValid();
+    await register();
+    await step(() =>
+      fireEvent.press(screen.getByTestId('register-button', { includeHiddenElements: true })),
+    );
+    await release();
+    await screen.findByTestId('accept-button');
+    await step(() => asScreen('LoginScreen').open('GymRegisterScreen'));
+    await register();
+    await release();
+    expect(registrations()).toHaveLength(1);
+    expect(toasts()).toEqual([['Register Successfully', false]]);
+  });
+
   it('keeps the form under the terms, so that back shows it filled', async () => {
     await openRegistration();
     await fillValid();
@@ -322,7 +340,7 @@ describe('the registration', () => {
     ['a text', { status: 200, body: 'created' }],
     ['a member without property', { status: 200, body: { _id: MEMBER_ID } }],
   ])(
-    'drops %s as an answer that fails the check: the overlay goes, nothing else',
+    'takes %s as a registration not made: the overlay goes, it says so, the form stays',
     async (_l, answer) => {
       mock.server.script('POST', 'members', answer);
       await openRegistration();
@@ -331,7 +349,9 @@ describe('the registration', () => {
       await waitFor(() => expect(registrations()).toHaveLength(1));
       await waitFor(() => expect(overlayShown()).toBe(false));
       expect(input('firstname').props.value).toBe('neha');
-      expect(toasts()).toEqual([]);
+      expect(toasts()).toEqual([
+        ['Something went wrong. Unable to Register. Please try again latter', false],
+      ]);
       expect(await AsyncStorage.getItem(ConfigConstants.REGUSER)).toBeNull();
       expect(screen.queryByTestId('accept-button')).toBeNull();
     },

@@ -7,6 +7,7 @@ import { FormField } from '../../components/FormField';
 import { PasswordField } from '../../components/PasswordField';
 import { PickerField } from '../../components/PickerField';
 import { useCheckedFields } from '../../components/useCheckedFields';
+import { useSubmit } from '../../components/useSubmit';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
@@ -18,7 +19,6 @@ import { registeredMember } from '../../services/answerParsers';
 import { GymRegisterService } from '../../services/RegisterService';
 import { RegMemberAuth } from '../../services/LocalStorageService';
 import { textField } from '../../services/readers';
-import { useServerCall } from '../../services/serverCall';
 import { setPreSignInKey } from '../../services/session';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
 import {
@@ -38,7 +38,7 @@ function birthDateShown(kept: string): string {
 export default function GymRegisterScreen() {
   const styles = useGymRegisterStyles();
   const navigation = useAppNavigation();
-  const { loading, setLoading, run } = useServerCall();
+  const { submitting, submit } = useSubmit();
   const fields = useCheckedFields(registrationChecks);
   const club = useClubRecord();
   const [gender, setGender] = useState<string>();
@@ -53,7 +53,6 @@ export default function GymRegisterScreen() {
   const resetScreen = () => {
     fields.reset();
     setGender(undefined);
-    setLoading(false);
   };
 
   const showGender = () => {
@@ -69,42 +68,43 @@ export default function GymRegisterScreen() {
     hideGender();
   };
 
-  const submitRegistration = async () => {
-    setPreSignInKey(accessKey);
-    const values = fields.submit();
-    if (!values) return;
-    const { firstname, lastname, email, mobile, birthdate, password } = values;
-    Keyboard.dismiss();
-    const outcome = await run(
-      () =>
-        GymRegisterService({
-          property: {
-            first_name: firstname,
-            last_name: lastname,
-            primaryemail: email,
-            mobile,
-            date_of_birth: birthdate,
-            gender: gender ?? null,
-            joining_date: toLocalIsoWithOffset(new Date()),
-          },
-          password,
-        }),
-      {
-        // Only a member record can be accepted on the terms screen.
-        parse: registeredMember,
-        failureToast: StringTable.registerinvaiderror,
-        context: 'registration failed',
-      },
-    );
-    if (outcome.kind === 'good') {
-      // Not waited for: the terms screen's first read comes after this write.
-      RegMemberAuth(outcome.data).catch(recordError);
-      showToast(StringTable.registersucess);
-      navigation.open(RouteNames.TERMSANDCONDITIONSCREEN);
-    } else if (outcome.kind === 'failed') {
-      resetScreen();
-    }
-  };
+  const submitRegistration = () =>
+    submit(async ({ call, ifShown }) => {
+      setPreSignInKey(accessKey);
+      const values = fields.submit();
+      if (!values) return;
+      const { firstname, lastname, email, mobile, birthdate, password } = values;
+      Keyboard.dismiss();
+      const outcome = await call(
+        () =>
+          GymRegisterService({
+            property: {
+              first_name: firstname,
+              last_name: lastname,
+              primaryemail: email,
+              mobile,
+              date_of_birth: birthdate,
+              gender: gender ?? null,
+              joining_date: toLocalIsoWithOffset(new Date()),
+            },
+            password,
+          }),
+        {
+          // Only a member record can be accepted on the terms screen.
+          parse: registeredMember,
+          failureText: StringTable.registerinvaiderror,
+          context: 'registration failed',
+        },
+      );
+      if (outcome.kind === 'good') {
+        // Not waited for: the terms screen's first read comes after this write.
+        RegMemberAuth(outcome.data).catch(recordError);
+        showToast(StringTable.registersucess);
+        ifShown(() => navigation.open(RouteNames.TERMSANDCONDITIONSCREEN));
+      } else if (outcome.kind === 'failed') {
+        resetScreen();
+      }
+    });
 
   const login = () => {
     resetScreen();
@@ -166,7 +166,7 @@ export default function GymRegisterScreen() {
       logoShown
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      loading={loading}
+      loading={submitting}
       overlays={pickers}
     >
       <Text style={styles.title}>{StringTable.register}</Text>

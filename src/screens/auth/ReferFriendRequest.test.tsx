@@ -10,6 +10,7 @@ import type { MemberRecord } from '../../services/MemberRecord';
 import { REFERRAL_FORM_ID } from '../../services/ReferFriendServices';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stackNames, step, settle } from '../../test/navigationHarness';
+import { holdCalls } from '../../test/heldCalls';
 import { renderAppAt } from '../../test/renderAppAt';
 import { untilPasses } from '../../test/untilPasses';
 import { DEMO_ID } from '../../test/demoClub';
@@ -92,6 +93,35 @@ describe('the referral form checks', () => {
   });
 });
 
+describe('one referral at a time', () => {
+  it('a second Submit during the call sends nothing', async () => {
+    const release = holdCalls('post', 'formdatas');
+    await openForm();
+    await fill('Lena', '90', 'l@x.io');
+    await submit();
+    await step(() =>
+      fireEvent.press(screen.getByTestId('referral-submit', { includeHiddenElements: true })),
+    );
+    await release();
+    await untilPasses(() =>
+      expect(stackNames('home')).toEqual(['HomeScreen', 'ReferFriendScreen']),
+    );
+    expect(posts()).toHaveLength(1);
+    expect(toasts()).toEqual([['Submitted successfully!', false]]);
+  });
+
+  it('a late answer after the member went back to the dashboard opens nothing over it', async () => {
+    const release = holdCalls('post', 'formdatas');
+    await openForm();
+    await fill('Lena', '90', 'l@x.io');
+    await submit();
+    await step(() => asScreen('HomeScreen').open('HomeScreen'));
+    await release();
+    expect(toasts()).toEqual([['Submitted successfully!', false]]);
+    expect(stackNames('home')).toEqual(['HomeScreen']);
+  });
+});
+
 describe('a referral sent', () => {
   it('goes as typed with the member’s header, and the list shows it once back', async () => {
     await openForm();
@@ -155,14 +185,20 @@ describe('a referral sent', () => {
     expect(stackNames('home')).toEqual(['HomeScreen', 'ReferFriendScreen', 'ReferFriendRequest']);
   });
 
-  it('only ends the overlay on an answer that fails its check', async () => {
-    mock.server.script('POST', 'formdatas', { status: 201, body: { _id: 'x' } });
+  it.each([
+    ['a status other than 200', { status: 201, body: { _id: 'x' } }],
+    // None of these holds the referral that was made.
+    ['an error', { status: 200, body: { error: 'mobile required' } }],
+    ['an empty list', { status: 200, body: [] }],
+    ['false', { status: 200, body: false }],
+  ])('takes an answer with %s as a referral not sent, and says so', async (_label, answer) => {
+    mock.server.script('POST', 'formdatas', answer);
     await openForm();
     await fill('Lena', '90', 'l@x.io');
     await submit();
     await untilPasses(() => expect(posts()).toHaveLength(1));
     await untilPasses(() => expect(overlayShown()).toBe(false));
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['Submitted problem!', false]]);
     expect(stackNames('home')).toEqual(['HomeScreen', 'ReferFriendScreen', 'ReferFriendRequest']);
   });
 

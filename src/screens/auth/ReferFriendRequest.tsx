@@ -6,12 +6,13 @@ import { Button } from '../../components/Button';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { FormField } from '../../components/FormField';
 import { required, useCheckedFields } from '../../components/useCheckedFields';
+import { useSubmit } from '../../components/useSubmit';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { showToast } from '../../platform/toast';
+import { createdRecord } from '../../services/answerParsers';
 import { buildReferralRequest, ReferFriendFromService } from '../../services/ReferFriendServices';
-import { useServerCall } from '../../services/serverCall';
 import { currentMember } from '../../services/session';
 import {
   CURSOR_COLOR,
@@ -31,28 +32,36 @@ const referralChecks = {
 export default function ReferFriendRequest() {
   const styles = useReferFriendRequestStyles();
   const navigation = useAppNavigation();
-  const { loading, run } = useServerCall();
+  const { submitting, submit } = useSubmit();
   const fields = useCheckedFields(referralChecks);
   const mobileInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
 
-  const submitReferral = async () => {
-    const values = fields.submit();
-    if (!values) return;
-    const { fullname, mobile, email } = values;
-    const outcome = await run(
-      async () => {
-        const referrer = await currentMember();
-        if (!referrer) throw new Error('referral without a stored member');
-        return ReferFriendFromService(buildReferralRequest({ fullname, mobile, email }, referrer));
-      },
-      { failureToast: StringTable.submittedproblem, context: 'referral failed' },
-    );
-    if (outcome.kind !== 'good') return;
-    showToast(StringTable.submittedsuccessfully);
-    fields.reset();
-    navigation.open(RouteNames.REFERFRIENDSCREEN);
-  };
+  const submitReferral = () =>
+    submit(async ({ call, ifShown }) => {
+      const values = fields.submit();
+      if (!values) return;
+      const { fullname, mobile, email } = values;
+      const outcome = await call(
+        async () => {
+          const referrer = await currentMember();
+          if (!referrer) throw new Error('referral without a stored member');
+          return ReferFriendFromService(
+            buildReferralRequest({ fullname, mobile, email }, referrer),
+          );
+        },
+        {
+          // Made only when the answer holds the referral.
+          parse: createdRecord,
+          failureText: StringTable.submittedproblem,
+          context: 'referral failed',
+        },
+      );
+      if (outcome.kind !== 'good') return;
+      showToast(StringTable.submittedsuccessfully);
+      fields.reset();
+      ifShown(() => navigation.open(RouteNames.REFERFRIENDSCREEN));
+    });
 
   const field = (name: keyof typeof referralChecks) => {
     const { value, message, onChangeText } = fields.bind(name);
@@ -74,7 +83,7 @@ export default function ReferFriendRequest() {
   };
 
   return (
-    <ScreenFrame testID="refer-friend-request" loading={loading}>
+    <ScreenFrame testID="refer-friend-request" loading={submitting}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormField
           {...field('fullname')}

@@ -10,6 +10,7 @@ import { showToast } from '../../platform/toast';
 import { currentAuthKey, setAuthKey } from '../../services/apiClient';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stackNames, step } from '../../test/navigationHarness';
+import { holdCalls } from '../../test/heldCalls';
 import { renderAppAt } from '../../test/renderAppAt';
 import { overlayShown } from '../../test/overlay';
 
@@ -195,16 +196,53 @@ describe('the enquiry', () => {
     ['status 201', { status: 201, body: { _id: 'e1' } }],
     ['data null', { status: 200, body: null }],
     ['"undefind"', { status: 200, body: 'undefind' }],
-  ])('drops an answer with %s: the overlay goes, the entries stay', async (_label, answer) => {
-    mock.server.script('POST', 'enquiries', answer);
+    // None of these holds the enquiry that was made.
+    ['an error', { status: 200, body: { error: 'mobile taken' } }],
+    ['an empty body', { status: 200, rawBody: '' }],
+  ])(
+    'takes an answer with %s as an enquiry not made: it says so, the entries stay',
+    async (_label, answer) => {
+      mock.server.script('POST', 'enquiries', answer);
+      await openEnquiry();
+      await fillValid();
+      await submit();
+      await waitFor(() => expect(overlayShown()).toBe(false));
+      expect(shown('email')).toBe('ravi.kumar@example.com');
+      expect(toasts()).toEqual([
+        ['Something went wrong. Unable to Register. Please try again latter', false],
+      ]);
+      expect(recordedErrors()).toEqual([]);
+      expect(stackNames('auth')).toEqual(['LoginOrExploreScreen', 'RegisterScreen']);
+    },
+  );
+});
+
+describe('one enquiry at a time', () => {
+  it('a second Submit during the call sends nothing', async () => {
+    const release = holdCalls('post', 'enquiries');
     await openEnquiry();
     await fillValid();
     await submit();
-    await waitFor(() => expect(overlayShown()).toBe(false));
-    expect(shown('email')).toBe('ravi.kumar@example.com');
-    expect(toasts()).toEqual([]);
-    expect(recordedErrors()).toEqual([]);
-    expect(stackNames('auth')).toEqual(['LoginOrExploreScreen', 'RegisterScreen']);
+    await step(() =>
+      fireEvent.press(screen.getByTestId('submit-button', { includeHiddenElements: true })),
+    );
+    await release();
+    await waitFor(() => expect(stackNames('auth')).toEqual(['LoginOrExploreScreen']));
+    expect(enquiries()).toHaveLength(1);
+    expect(toasts()).toEqual([['Register Now', false]]);
+  });
+
+  it('a late answer after the visitor went on to the sign-in leaves the sign-in shown', async () => {
+    const release = holdCalls('post', 'enquiries');
+    await openEnquiry();
+    await fillValid();
+    await submit();
+    // The header's back control stays usable over the overlay.
+    await step(() => asScreen('LoginOrExploreScreen').open('LoginOrExploreScreen'));
+    await step(() => asScreen('LoginOrExploreScreen').open('LoginScreen'));
+    await release();
+    expect(toasts()).toEqual([['Register Now', false]]);
+    expect(stackNames('auth')).toEqual(['LoginOrExploreScreen', 'LoginScreen']);
   });
 });
 

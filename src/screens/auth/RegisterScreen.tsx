@@ -5,13 +5,14 @@ import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { Button } from '../../components/Button';
 import { FormField } from '../../components/FormField';
 import { useCheckedFields } from '../../components/useCheckedFields';
+import { useSubmit } from '../../components/useSubmit';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { showToast } from '../../platform/toast';
+import { createdRecord } from '../../services/answerParsers';
 import { RegisterService } from '../../services/RegisterService';
 import { isSwitchOn } from '../../services/RemoteService';
-import { useServerCall } from '../../services/serverCall';
 import { ClubBackgroundForm } from './ClubBackgroundForm';
 import { enquiryChecks } from './registerChecks';
 import { PLACEHOLDER_COLOR, useRegisterStyles } from './RegisterScreen.styles';
@@ -21,33 +22,34 @@ import { useClubRecord } from './useClubRecord';
 export default function RegisterScreen() {
   const styles = useRegisterStyles();
   const navigation = useAppNavigation();
-  const { loading, setLoading, run } = useServerCall();
+  const { submitting, submit } = useSubmit();
   const fields = useCheckedFields(enquiryChecks);
   const club = useClubRecord();
   const mobileInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
 
-  const resetScreen = () => {
-    fields.reset();
-    setLoading(false);
-  };
-
-  const submitEnquiry = async () => {
-    const values = fields.submit();
-    if (!values) return;
-    const { fullname, mobile, email } = values;
-    Keyboard.dismiss();
-    const outcome = await run(
-      () => RegisterService({ property: { fullname, mobile, primaryemail: email } }),
-      { failureToast: StringTable.registerinvaiderror, context: 'enquiry failed' },
-    );
-    if (outcome.kind === 'good') {
-      showToast(StringTable.registernow);
-      navigation.open(RouteNames.LOGINOREXPLORESCREEN);
-    } else if (outcome.kind === 'failed') {
-      resetScreen();
-    }
-  };
+  const submitEnquiry = () =>
+    submit(async ({ call, ifShown }) => {
+      const values = fields.submit();
+      if (!values) return;
+      const { fullname, mobile, email } = values;
+      Keyboard.dismiss();
+      const outcome = await call(
+        () => RegisterService({ property: { fullname, mobile, primaryemail: email } }),
+        {
+          // Made only when the answer holds the enquiry.
+          parse: createdRecord,
+          failureText: StringTable.registerinvaiderror,
+          context: 'enquiry failed',
+        },
+      );
+      if (outcome.kind === 'good') {
+        showToast(StringTable.registernow);
+        ifShown(() => navigation.open(RouteNames.LOGINOREXPLORESCREEN));
+      } else if (outcome.kind === 'failed') {
+        fields.reset();
+      }
+    });
 
   const field = (name: keyof typeof enquiryChecks) => {
     const { value, message, onChangeText } = fields.bind(name);
@@ -72,7 +74,7 @@ export default function RegisterScreen() {
       logoShown={isSwitchOn(club?.applogovisibleloginscreen)}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      loading={loading}
+      loading={submitting}
     >
       <FormField
         {...field('fullname')}

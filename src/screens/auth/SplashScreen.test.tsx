@@ -34,6 +34,7 @@ jest.mock('../../app/navigation/appNavigation', () => ({ useAppNavigation: () =>
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/PermissionController', () => ({
+  ...jest.requireActual('../../services/PermissionController'),
   requestStoragePermissionAndLog: jest.fn(),
 }));
 

@@ -22,13 +22,15 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
 import { RemoteServerController } from '../../services/LocalStorageService';
-import { requestStoragePermissionAndLog } from '../../services/PermissionController';
+import {
+  PERMISSION_DELAY_MS,
+  requestStoragePermissionAndLog,
+} from '../../services/PermissionController';
 import { isSwitchOn, pictureOr } from '../../services/RemoteService';
 import { decideStart } from '../../services/session';
 import { isRecord, parseStoredText } from '../../services/storedJson';
 import { splashStyles } from './SplashScreen.styles';
 
-export const PERMISSION_DELAY_MS = 500;
 export const DECISION_DELAY_MS = 3000;
 export const RESTART_DELAY_MS = 10000;
 

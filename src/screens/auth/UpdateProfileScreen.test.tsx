@@ -19,6 +19,7 @@ import { pressTab, step } from '../../test/navigationHarness';
 import { TEST_PICTURE_URI, withPhoneFormData } from '../../test/phoneFormData';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
+import { holdCalls } from '../../test/heldCalls';
 import { untilPasses } from '../../test/untilPasses';
 import { checkEmail, pincodeToSend } from './UpdateProfileScreen';
 import { DEMO_ID } from '../../test/demoClub';
@@ -247,7 +248,7 @@ describe('the profile save', () => {
     expect(JSON.parse(patches()[0].body).property.pincode).toEqual(pincode);
   });
 
-  it('stays, storing nothing and saying nothing, when the answer fails its check', async () => {
+  it('stays, storing nothing and saying it was not saved, when the answer fails its check', async () => {
     mock.server.script('PATCH', `members/${DEMO_ID}`, { status: 201, body: { _id: DEMO_ID } });
     await openEditor();
     await type('mobile', '11');
@@ -256,7 +257,28 @@ describe('the profile save', () => {
     expect(patches()).toHaveLength(1);
     expect(editorShown()).toBe(true);
     expect((await storedMember())?.property?.mobile).toBe('9876543210');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['Your Profile Not Update', true]]);
+  });
+
+  it('saves once: Update during the save, and after it while the editor is not shown, sends nothing', async () => {
+    const release = holdCalls('patch', `members/${DEMO_ID}`);
+    await openEditor();
+    await update();
+    expect(overlayShown()).toBe(true);
+    await step(() =>
+      fireEvent.press(screen.getByTestId('update-button', { includeHiddenElements: true })),
+    );
+    // The member goes to the dashboard while the save is under way.
+    await pressTab('home');
+    await release();
+    await untilPasses(() => expect(toasts()).toEqual([['Your Profile Updated', true]]));
+    await pressTab('Profile');
+    // Not shown when the answer came: the editor stays where it was, and its Update is spent.
+    expect(editorShown()).toBe(true);
+    await update();
+    await release();
+    expect(patches()).toHaveLength(1);
+    expect(toasts()).toEqual([['Your Profile Updated', true]]);
   });
 
   it('records a failed save and says so in a long toast', async () => {
@@ -292,7 +314,7 @@ describe('the profile save', () => {
     await update();
     await untilPasses(() => expect(overlayShown()).toBe(false));
     expect((await storedMember())?.fullname).toBe('Asha Menon');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['Your Profile Not Update', true]]);
   });
 });
 
@@ -477,14 +499,13 @@ describe('a new picture', () => {
     expect((await storedMember())?.profilepic).toBe(url);
   });
 
-  it('stores nothing and says nothing when the picture save fails its check', async () => {
+  it('stores nothing and says it was not saved when the picture save fails its check', async () => {
     mock.server.script('PATCH', `members/${DEMO_ID}`, { status: 201, body: {} });
     answerWith({ kind: 'picked', files: [PICKED] });
     await openEditor();
     await choose('choose-gallery');
-    await untilPasses(() => expect(patches()).toHaveLength(1));
-    await step(() => {});
+    await untilPasses(() => expect(toasts()).toEqual([['Your Profile Not Update', true]]));
+    expect(patches()).toHaveLength(1);
     expect((await storedMember())?.profilepic).toBe('/images/demo-member.png');
-    expect(toasts()).toEqual([]);
   });
 });

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  Text,
-  type TextInputInstance,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, type TextInputInstance } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/appNavigation';
 import { Button, useButtonLook } from '../../components/Button';
@@ -15,22 +8,20 @@ import { MemberAvatar } from '../../components/MemberAvatar';
 import { PickerField } from '../../components/PickerField';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { type FieldCheck, useCheckedFields } from '../../components/useCheckedFields';
+import { usePictureUpload } from '../../components/usePictureUpload';
+import { useSubmit } from '../../components/useSubmit';
 import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
-import { BottomSheet } from '../../platform/bottomSheet';
 import { recordError } from '../../platform/crashReporter';
 import { formatDate, toLocalIsoWithOffset } from '../../utils/dates';
-import { openImagePicker, type PickedFile, type PictureSource } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
-import { ImageUploadService } from '../../services/ImageUpload';
-import { memberRecordOf, type SignedInMember } from '../../services/answerParsers';
+import { memberRecordOf } from '../../services/answerParsers';
 import { isGranted } from '../../services/memberPermissions';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { patchMemberService } from '../../services/MemberServices';
-import { requestStoragePermissionAndLog } from '../../services/PermissionController';
 import { textField as textOrNone } from '../../services/readers';
-import { type CallOutcome, useServerCall } from '../../services/serverCall';
+import { useServerCall } from '../../services/serverCall';
 import { currentMember, storeSavedMember } from '../../services/session';
 import { isRecord } from '../../services/storedJson';
 import {
@@ -39,7 +30,6 @@ import {
   useUpdateProfileStyles,
 } from './UpdateProfileScreen.styles';
 
-const PERMISSION_DELAY_MS = 500;
 const EDIT_PERMISSION = 'editprofile';
 // Not anchored: an address anywhere in the text lets the whole text through, blanks included.
 const EMAIL_PATTERN = /\S+@\S+\.\S+/;
@@ -92,7 +82,8 @@ export default function UpdateProfileScreen() {
   const look = useButtonLook();
   const styles = useUpdateProfileStyles();
   const navigation = useAppNavigation();
-  const { loading, setLoading, run } = useServerCall();
+  const { run } = useServerCall();
+  const { submitting, submit } = useSubmit();
   // The stored member as first read; every save writes its changes into this copy.
   const kept = useRef<MemberRecord | undefined>(undefined);
   const [editable, setEditable] = useState(false);
@@ -102,20 +93,12 @@ export default function UpdateProfileScreen() {
   const [birthDate, setBirthDate] = useState<string>();
   const [address, setAddress] = useState<string>();
   const [pincode, setPincode] = useState<string>();
-  const [sheetShown, setSheetShown] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mobileInput = useRef<TextInputInstance>(null);
   const birthDateInput = useRef<TextInputInstance>(null);
   const addressInput = useRef<TextInputInstance>(null);
   const pincodeInput = useRef<TextInputInstance>(null);
 
-  // The result is only logged; nothing waits for it.
-  const checkPermission = () => {
-    timers.current.push(setTimeout(requestStoragePermissionAndLog, PERMISSION_DELAY_MS));
-  };
-
   useEffect(() => {
-    checkPermission();
     const loadEditor = async () => {
       const member = await currentMember();
       if (!member) return;
@@ -135,106 +118,86 @@ export default function UpdateProfileScreen() {
       setPincode(pincodeText(property.pincode));
     };
     loadEditor().catch(recordError);
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
     // Once, when first shown: the editor keeps its state when it regains focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Sends the whole kept record; a good answer becomes the stored member. */
-  const saveMember = (overlay: boolean): Promise<CallOutcome<SignedInMember>> | undefined => {
-    const member = kept.current;
-    if (!member) return undefined;
-    const id = member._id as string;
-    return run(() => patchMemberService(id, member), {
-      // Only the signed-in member's own record may replace it; anything else would be stored
-      // as the member and lose the sign-in at the next start.
-      parse: memberRecordOf(id),
-      overlay,
-      failureToast: StringTable.profileerrormessage,
-      longToast: true,
-      context: 'profile save failed',
+  const sendMember = (member: MemberRecord & { _id: string }) => () =>
+    patchMemberService(member._id, member);
+  // Only the signed-in member's own record may replace it; anything else would be stored as
+  // the member and lose the sign-in at the next start.
+  const saveOptions = (id: string) => ({
+    parse: memberRecordOf(id),
+    failureText: StringTable.profileerrormessage,
+    longToast: true,
+    context: 'profile save failed',
+  });
+
+  const submitProfile = () =>
+    submit(async ({ call, ifShown }) => {
+      const member = kept.current;
+      if (!member || typeof member._id !== 'string') return;
+      // A stored member may hold an empty e-mail or mobile: that counts as missing too.
+      const checked = fields.submit();
+      if (!checked) return;
+      Keyboard.dismiss();
+      const property = isRecord(member.property) ? member.property : {};
+      member.property = {
+        ...property,
+        primaryemail: checked.email,
+        mobile: checked.mobile,
+        date_of_birth: birthDate,
+        address,
+        pincode: pincodeToSend(pincode, property.pincode) as number | undefined,
+      };
+      const outcome = await call(
+        sendMember({ ...member, _id: member._id }),
+        saveOptions(member._id),
+      );
+      if (outcome.kind !== 'good') return;
+      // Opened first, stored right after: the profile's read on gaining focus comes later.
+      ifShown(() => navigation.open(RouteNames.PROFILESCREEN));
+      storeSavedMember(outcome.data);
+      showToast(StringTable.profilesucessmessage, { long: true });
     });
-  };
 
-  const storeAnswer = (outcome: CallOutcome<SignedInMember>): boolean => {
-    if (outcome.kind !== 'good') return false;
-    storeSavedMember(outcome.data);
-    return true;
-  };
-
-  const submitProfile = async () => {
-    const member = kept.current;
-    if (!member) return;
-    // A stored member may hold an empty e-mail or mobile: that counts as missing too.
-    const checked = fields.submit();
-    if (!checked) return;
-    Keyboard.dismiss();
-    const property = isRecord(member.property) ? member.property : {};
-    member.property = {
-      ...property,
-      primaryemail: checked.email,
-      mobile: checked.mobile,
-      date_of_birth: birthDate,
-      address,
-      pincode: pincodeToSend(pincode, property.pincode) as number | undefined,
-    };
-    const outcome = await saveMember(true);
-    if (!outcome || outcome.kind !== 'good') return;
-    // Opened first, stored right after: the profile's read on gaining focus comes later.
-    navigation.open(RouteNames.PROFILESCREEN);
-    storeAnswer(outcome);
-    showToast(StringTable.profilesucessmessage, { long: true });
-  };
-
+  // The picture's save runs without the overlay, so that another picture can be picked
+  // meanwhile; each save sends the kept record as it stands when it starts.
   const saveProfilePicture = async (url: string) => {
     const member = kept.current;
-    if (!member) return;
+    if (!member || typeof member._id !== 'string') return;
     member.profilepic = url;
-    const outcome = await saveMember(false);
-    if (!outcome) return;
-    if (outcome.kind === 'failed') setLoading(false);
-    else if (storeAnswer(outcome)) showToast(StringTable.profilesucessmessage, { long: true });
+    const { failureText, ...options } = saveOptions(member._id);
+    const outcome = await run(sendMember({ ...member, _id: member._id }), {
+      ...options,
+      overlay: false,
+      failureToast: failureText,
+    });
+    if (outcome.kind === 'good') {
+      storeSavedMember(outcome.data);
+      showToast(StringTable.profilesucessmessage, { long: true });
+    } else if (outcome.kind === 'dropped') {
+      // An answer that is no saved record: the member hears of it as of a failed save.
+      showToast(failureText, { long: true });
+    }
   };
 
-  const uploadProfilePicture = async (file: PickedFile | undefined) => {
-    if (!file) {
-      setLoading(false);
-      showToast(StringTable.supportimageerror, { long: true });
-      return;
-    }
-    let url: string | undefined;
-    try {
-      url = (await ImageUploadService(file)).url;
-    } catch (error) {
-      console.log('picture upload failed');
-      recordError(error);
-      setLoading(false);
-      showToast(StringTable.supportimagefail, { long: true });
-      return;
-    }
-    setLoading(false);
-    if (url === undefined) return;
-    setPicture(url);
-    await saveProfilePicture(url);
-  };
-
-  const handlePicker = async (source: PictureSource) => {
-    const answer = await openImagePicker(source);
-    if (answer.kind !== 'picked') {
-      if (answer.kind === 'error' && source === 'camera') recordError(answer.error);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    await uploadProfilePicture(answer.files[0]);
-  };
-
-  const uploadImageOption = (source: PictureSource) => {
-    checkPermission();
-    void handlePicker(source);
-    setSheetShown(false);
-  };
+  const pictureUpload = usePictureUpload({
+    title: StringTable.editphototext,
+    look: {
+      height: PICTURE_SHEET_HEIGHT,
+      panel: styles.sheetPanel,
+      sheet: styles.sheet,
+      title: styles.sheetTitle,
+      row: styles.sheetRow,
+      rowText: styles.sheetRowText,
+    },
+    longToasts: true,
+    onUploaded: ({ url }) => {
+      setPicture(url);
+      void saveProfilePicture(url);
+    },
+  });
 
   const fieldProps = {
     style: styles.field,
@@ -245,45 +208,12 @@ export default function UpdateProfileScreen() {
     editable,
   };
 
-  // The picture source sheet, drawn over the form.
-  const pictureSheet = (
-    <BottomSheet
-      visible={sheetShown}
-      onClose={() => setSheetShown(false)}
-      height={PICTURE_SHEET_HEIGHT}
-      closeOnBackdropPress={false}
-      panelStyle={styles.sheetPanel}
-      testID="picture-sheet"
-    >
-      <View style={styles.sheet}>
-        <Text style={styles.sheetTitle}>{StringTable.editphototext}</Text>
-        <TouchableOpacity
-          testID="take-photo"
-          style={styles.sheetRow}
-          onPress={() => uploadImageOption('camera')}
-        >
-          <Text style={styles.sheetRowText}>{StringTable.takephototext}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="choose-gallery"
-          style={styles.sheetRow}
-          onPress={() => uploadImageOption('gallery')}
-        >
-          <Text style={styles.sheetRowText}>{StringTable.choosegallerytext}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="close-sheet"
-          style={styles.sheetRow}
-          onPress={() => setSheetShown(false)}
-        >
-          <Text style={styles.sheetRowText}>{StringTable.closetext}</Text>
-        </TouchableOpacity>
-      </View>
-    </BottomSheet>
-  );
-
   return (
-    <ScreenFrame testID="update-profile-screen" loading={loading} overlays={pictureSheet}>
+    <ScreenFrame
+      testID="update-profile-screen"
+      loading={submitting || pictureUpload.uploading}
+      overlays={pictureUpload.sheet}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <MemberAvatar
           picture={picture}
@@ -291,7 +221,7 @@ export default function UpdateProfileScreen() {
           pictureTestID="edit-picture-image"
           defaultTestID="edit-user-picture"
           disabled={!editable}
-          onPress={() => setSheetShown(true)}
+          onPress={pictureUpload.openSheet}
         />
         <Text style={styles.fullName} testID="edit-fullname">
           {fullname ?? ''}

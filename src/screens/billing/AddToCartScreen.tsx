@@ -41,10 +41,10 @@ import { billTexts, cartTotals, entryQuantity } from './cartTotals';
 import { discountText } from './productTexts';
 
 /** A stored entry as the cart draws it, and its selling terms as stored: the order sends them whole. */
-type CartEntry = BillItemRecord & { storedSale: unknown };
+type ShownEntry = BillItemRecord & { storedSale: unknown };
 
 /** The stored entries the cart can show: each with an id, its fields checked. */
-function cartEntries(stored: readonly CartItem[]): CartEntry[] {
+function cartEntries(stored: readonly CartItem[]): ShownEntry[] {
   return stored.flatMap((raw) => {
     const parsed = v.safeParse(billItemRecord, raw);
     return parsed.success ? [{ ...parsed.output, storedSale: raw.sale }] : [];
@@ -65,7 +65,7 @@ function CartRow({
   onMore,
   onDelete,
 }: {
-  entry: CartEntry;
+  entry: ShownEntry;
   currency: string;
   onLess(): void;
   onMore(): void;
@@ -130,15 +130,15 @@ export default function AddToCartScreen() {
   const later = useLater();
   // The order may be placed again later: the my-cart tab keeps this screen.
   const { submit } = useSubmit({ repeat: true });
-  const [cartlist, setShownList] = useState<CartEntry[]>([]);
+  const [cartlist, setShownList] = useState<ShownEntry[]>([]);
   // Up until a reload's wait has run, and again from an order on: an empty cart shows the overlay.
   const [loading, setLoading] = useState(true);
   // The list as last set, for taps that come before it has been drawn.
-  const shown = useRef<CartEntry[]>([]);
+  const shown = useRef<ShownEntry[]>([]);
   // Counts the quantity changes: a read started before one is older than the list shown.
   const edits = useRef(0);
 
-  const setCartlist = (entries: CartEntry[]) => {
+  const setCartlist = (entries: ShownEntry[]) => {
     shown.current = entries;
     setShownList(entries);
   };
@@ -163,7 +163,7 @@ export default function AddToCartScreen() {
     [],
   );
 
-  const changeQuantity = (entry: CartEntry, by: 1 | -1) => {
+  const changeQuantity = (entry: ShownEntry, by: 1 | -1) => {
     const index = shown.current.findIndex((e) => e._id === entry._id);
     if (index < 0) return;
     const itemqty = entryQuantity(shown.current[index]) + by;
@@ -173,7 +173,7 @@ export default function AddToCartScreen() {
     updateLocalAddtocardlistQuantity(entry, itemqty).catch(storeFailed('cart not written'));
   };
 
-  const removeLocalAddToCartList = async (entry: CartEntry) => {
+  const removeLocalAddToCartList = async (entry: ShownEntry) => {
     try {
       await removeLocalAddtocardlist(entry);
       await getMyCartList();

@@ -9,7 +9,7 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { showDialog } from '../../platform/dialog';
 import { openCheckout } from '../../platform/paymentCheckout';
 import { showToast } from '../../platform/toast';
-import { apiClient, setAuthKey } from '../../services/apiClient';
+import { setAuthKey } from '../../services/apiClient';
 import type { MemberRecord } from '../../services/MemberRecord';
 import type { PaymentScheduleRecord } from '../../services/PaymentServices';
 import { forgetUnrecorded } from '../../services/unrecordedPayments';
@@ -20,6 +20,7 @@ import { withMockServer } from '../../test/mockServer';
 import { as, asScreen, stack, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
+import { holdCalls } from '../../test/heldCalls';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
 import { overlayShown } from '../../test/overlay';
@@ -87,24 +88,6 @@ const payUnderOverlay = () =>
   step(() =>
     fireEvent.press(screen.getByTestId('proceed-to-pay', { includeHiddenElements: true })),
   );
-
-/** Holds the payment posts until the returned release runs. */
-function holdPaymentPosts(): () => Promise<void> {
-  const post = apiClient.post.bind(apiClient);
-  const waiting: (() => Promise<unknown>)[] = [];
-  jest.spyOn(apiClient, 'post').mockImplementation((url, body, config) => {
-    if (url !== 'payments') return post(url, body, config);
-    return new Promise((resolve) =>
-      waiting.push(() => {
-        const answer = post(url, body, config);
-        resolve(answer);
-        return answer;
-      }),
-    );
-  });
-  // Lets the held posts go and waits for their answers.
-  return () => step(() => Promise.allSettled(waiting.splice(0).map((release) => release())));
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -310,7 +293,7 @@ describe('what is charged and when a checkout opens', () => {
 
 describe('one payment at a time', () => {
   it('a tap while the payment is recorded opens no second checkout', async () => {
-    const release = holdPaymentPosts();
+    const release = holdCalls('post', 'payments');
     await storeMember();
     await openPayment();
     await tick();
@@ -326,7 +309,7 @@ describe('one payment at a time', () => {
   });
 
   it('a payment recorded after the member left for the gallery replaces nothing', async () => {
-    const release = holdPaymentPosts();
+    const release = holdCalls('post', 'payments');
     await storeMember();
     await openPayment();
     await tick();

@@ -18,6 +18,7 @@ import { bodyOf, withMockServer } from '../../test/mockServer';
 import { asScreen, pressTab, stack, stackNames, step } from '../../test/navigationHarness';
 import { renderAppAt } from '../../test/renderAppAt';
 import { setTimeZone } from '../../test/timeZone';
+import { holdCalls } from '../../test/heldCalls';
 import { untilPasses } from '../../test/untilPasses';
 import { signInAs } from '../../test/signInAs';
 import { overlayShown } from '../../test/overlay';
@@ -364,30 +365,12 @@ function expectKeptAfterFailure() {
   expect(stackNames('home')?.at(-1)).toBe('BookNowScreen');
 }
 
-/** Holds the booking posts until the returned release runs. */
-function holdBookingPosts(): () => Promise<void> {
-  const post = apiClient.post.bind(apiClient);
-  const waiting: (() => Promise<unknown>)[] = [];
-  jest.spyOn(apiClient, 'post').mockImplementation((url, body, config) => {
-    if (url !== 'bookings') return post(url, body, config);
-    return new Promise((resolve) =>
-      waiting.push(() => {
-        const answer = post(url, body, config);
-        resolve(answer);
-        return answer;
-      }),
-    );
-  });
-  // Lets the held posts go and waits for their answers.
-  return () => step(() => Promise.allSettled(waiting.splice(0).map((release) => release())));
-}
-
 describe('BOOK NOW sends once', () => {
   it('a press during the post and after the booking is made sends nothing', async () => {
     // The form empties while it stays drawn, and its wheels ask the phone to turn to their
     // new choice: Jest's renderer has no phone wheel to take the command.
     expectConsole('error', /^dispatchCommand was called with a ref that isn't a native component/);
-    const release = holdBookingPosts();
+    const release = holdCalls('post', 'bookings');
     await openForm(GOA);
     await optionsIn();
     await fillStay('1');
@@ -408,7 +391,7 @@ describe('BOOK NOW sends once', () => {
   });
 
   it('a late booking after the member left for the gallery opens nothing over it', async () => {
-    const release = holdBookingPosts();
+    const release = holdCalls('post', 'bookings');
     await openForm(GOA);
     await optionsIn();
     await fillStay('1');

@@ -53,6 +53,7 @@ import {
   startRoomsAt,
 } from './bookingForm';
 import { useBookNowStyles } from './BookNowScreen.styles';
+import { FieldLabel } from './FieldLabel';
 
 type OptionList = 'totalRoom' | 'roomType' | 'adult' | 'totalChildren' | 'extraBed';
 type Options = Record<OptionList, string[]>;
@@ -88,16 +89,6 @@ function choicesFor(names: readonly string[]): Choice[] {
 }
 
 const countText = (value: Count) => (value === undefined ? undefined : String(value));
-
-function Label({ text, required = false }: { text: string; required?: boolean }) {
-  const styles = useBookNowStyles();
-  return (
-    <Text style={styles.label}>
-      {text}
-      {required ? <Text style={styles.star}>*</Text> : null}
-    </Text>
-  );
-}
 
 function RoomBlock({
   index,
@@ -247,7 +238,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
     onPick: (text: string) => CheckOutcome,
   ) => (
     <View style={styles.block}>
-      <Label text={label} required />
+      <FieldLabel text={label} required />
       <View>
         <PickerField
           mode="date"
@@ -274,7 +265,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
         keyboardShouldPersistTaps={AppConstants.ALWAYS}
       >
         <View style={styles.block}>
-          <Label text={StringTable.location} required />
+          <FieldLabel text={StringTable.location} required />
           {/* The location comes only from the list of locations: a touch or focus opens it. */}
           <Pressable
             onPressIn={openLocations}
@@ -299,7 +290,7 @@ export default function BookNowScreen({ route }: AppScreenProps<'BookNowScreen'>
           checkToDate(text, form.checkin, new Date()),
         )}
         <View style={styles.block}>
-          <Label text={StringTable.totalroom} required />
+          <FieldLabel text={StringTable.totalroom} required />
           <PickerField
             mode="wheel"
             choices={choicesFor(options.totalRoom)}
