@@ -92,3 +92,62 @@ test(`the calendar lists a month of ${MANY} entries and filters them without hol
   expect(opening, 'the longest task while the month is drawn').toBeLessThan(LONGEST_TASK_MS);
   expect(filtering, 'the longest task while the filter is changed').toBeLessThan(LONGEST_TASK_MS);
 });
+
+test(`the service catalogue draws a strip of ${MANY} types, and a description of ${MANY} paragraphs, without holding the page`, async ({
+  page,
+}) => {
+  await signedIn(page);
+  const types = Array.from({ length: MANY }, (_, i) => ({
+    _id: `65d1b2c3${String(i).padStart(16, '0')}`,
+    formid: '5e426741d466f1115c2e7d50',
+    status: 'active',
+    property: { name: `Type ${i}` },
+  }));
+  const description = Array.from(
+    { length: MANY },
+    (_, i) => `<p>Paragraph ${i}: a <b>long</b> text.</p>`,
+  ).join('');
+  await mock(page, 'script', {
+    method: 'POST',
+    path: 'formdatas/filter',
+    answers: [{ status: 200, body: types }],
+  });
+  await mock(page, 'script', {
+    method: 'POST',
+    path: 'services/filter',
+    answers: [
+      {
+        status: 200,
+        body: [
+          {
+            _id: '65d1b2c3d4e5f6a7b8c9d2ff',
+            title: 'Long Read',
+            status: 'active',
+            charges: 100,
+            description,
+          },
+        ],
+      },
+    ],
+  });
+  const strip = shown(page, 'service-tabs');
+  const opening = await longestTaskOf(page, async () => {
+    await openDashboardTile(page, 'salonservices');
+    await expect(strip.getByRole('tab', { name: 'TYPE 0' })).toBeVisible({ timeout: 20_000 });
+  });
+  const tabsDrawn = await strip.getByRole('tab').count();
+  await page.screenshot({ path: `${ARTIFACTS}/responsive-2-strip.png` });
+
+  const detail = shown(page, 'service-detail-screen');
+  const reading = await longestTaskOf(page, async () => {
+    await shown(page, 'service-row').first().click();
+    await expect(detail.getByText('Paragraph 0:')).toBeVisible({ timeout: 20_000 });
+    await expect(detail.getByText(`Paragraph ${MANY - 1}:`)).toBeAttached({ timeout: 20_000 });
+  });
+  await page.screenshot({ path: `${ARTIFACTS}/responsive-3-description.png` });
+  test.info().annotations.push({ type: 'longest tasks', description: `${opening}, ${reading} ms` });
+  // Only the tabs in and near view are drawn.
+  expect(tabsDrawn).toBeLessThan(200);
+  expect(opening, 'the longest task while the strip is drawn').toBeLessThan(LONGEST_TASK_MS);
+  expect(reading, 'the longest task while the description is drawn').toBeLessThan(LONGEST_TASK_MS);
+});

@@ -6,8 +6,9 @@ import type { MockAnswer, MockRequest } from './types';
 // What every collection answers when no endpoint of its own does: reads by filter, by id and
 // whole; new records; changes; removals by id.
 
-// Kept by the server for its own endpoints (sign-in), never served as a collection.
-const PRIVATE_COLLECTIONS = new Set(['membercredentials']);
+// Kept by the server for its own endpoints (sign-in, the usage summary view), never served as
+// a collection.
+const PRIVATE_COLLECTIONS = new Set(['membercredentials', 'usagesummaries']);
 
 export function collectionAnswer(req: MockRequest, db: Database): MockAnswer {
   const parts = req.path.split('/').filter(Boolean);

@@ -11,10 +11,12 @@ import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
+import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
 import { salesorderEndpoints } from './salesorders';
+import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -33,9 +35,11 @@ export const endpoints: EndpointDef[] = [
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
   ...imageHostEndpoints,
+  ...mediaEndpoints,
   ...memberEndpoints,
   ...remoteConfigEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
+  ...supportEndpoints,
   ...viewcalendarEndpoints,
 ];

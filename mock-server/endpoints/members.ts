@@ -8,13 +8,14 @@ import {
   textField,
 } from '../answers';
 import type { Database } from '../database';
+import { collectionAnswer } from '../collections';
 import { isObject, type JsonRecord } from '../filterEngine';
 import type { EndpointDef, MockAnswer, MockContext, MockRequest } from '../types';
 import { refusedBeforeSignIn } from './remoteConfig';
 
 // The members collection: the member read, self-registration, the member's changes (the terms
 // acceptance of a registered member, the dashboard's device registration, the profile editor's
-// whole record), the password change and the public member lookup.
+// whole record), the password change, the public member lookup and the usage summary view.
 
 /** The state of a registered member until the terms are accepted. */
 const PENDING = 'pending';
@@ -117,7 +118,51 @@ function registerDevice(db: Database, req: MockRequest, id: string, body: JsonRe
   return foundOr404(db.patch('members', id, { [field]: registration }));
 }
 
+const USAGE_SUMMARY = 'usagesummary';
+const OBJECT_ID = /^[0-9a-f]{24}$/;
+
+/** The member id of a usage-summary read: its one term, `_id` "eq" an ObjectId. */
+function summaryMemberId(body: JsonRecord): string | undefined {
+  const { search } = body;
+  if (!Array.isArray(search) || search.length !== 1 || !isObject(search[0])) return undefined;
+  const { searchfield, searchvalue, criteria, datatype } = search[0];
+  const id = typeof searchvalue === 'string' ? searchvalue : '';
+  return searchfield === '_id' && criteria === 'eq' && datatype === 'ObjectId' && OBJECT_ID.test(id)
+    ? id
+    : undefined;
+}
+
+/**
+ * The member's usage summary (the view "usagesummary" of the form "member"): the member's
+ * record with what the membership grants and what has been used, from the summaries the server
+ * keeps per member; an empty list for a member without one. Only the member may read it.
+ */
+function usageSummary(req: MockRequest, ctx: MockContext): MockAnswer {
+  const body = objectBody(req);
+  if (!body) return BODY_NOT_OBJECT;
+  const memberId = summaryMemberId(body);
+  if (body.formname !== 'member' || body.searchtext !== '' || !memberId) {
+    return badRequest('a usage summary takes the form "member", an empty searchtext and one _id');
+  }
+  const caller = ctx.db.activeMember(req.authkey);
+  if (!caller || caller._id !== memberId) return REFUSED;
+  const summary = ctx.db.all('usagesummaries').find((s) => s.memberid === memberId);
+  if (!summary) return { status: 200, body: [] };
+  // The summary's own keys stay with the server; the member's record carries the rest.
+  const view = Object.entries(summary).filter(([key]) => key !== '_id' && key !== 'memberid');
+  return { status: 200, body: [{ ...caller, ...Object.fromEntries(view) }] };
+}
+
 export const memberEndpoints: EndpointDef[] = [
+  {
+    // The members' reads by filter; the usage summary is a view of its own.
+    method: 'POST',
+    path: 'members/filter',
+    handle: (req, ctx) =>
+      objectBody(req)?.viewname === USAGE_SUMMARY
+        ? usageSummary(req, ctx)
+        : collectionAnswer(req, ctx.db),
+  },
   {
     // The club server refuses a member read whose header names no active member, with a 200.
     method: 'GET',

@@ -45,6 +45,8 @@ export interface AccordionRowProps {
   /** The panel under the open row's head. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Adds to the head's look (a card of its own, a fixed height). */
+  headStyle?: StyleProp<ViewStyle>;
   panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -55,6 +57,7 @@ export function AccordionRow({
   onToggle,
   children,
   style,
+  headStyle,
   panelStyle,
   testID,
 }: AccordionRowProps) {
@@ -65,7 +68,7 @@ export function AccordionRow({
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={onToggle}
-        style={styles.head}
+        style={[styles.head, headStyle]}
         testID={testID && `${testID}-head`}
       >
         <Text style={styles.title}>{title}</Text>

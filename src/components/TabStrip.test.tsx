@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
+import { resizableWindow } from '../test/windowSize';
 import { TabStrip } from './TabStrip';
 
 const TABS = [
@@ -67,4 +68,46 @@ it('fits a fixed row to a given width and marks the chosen label with its own lo
   expect(styleOf('tabs-HOLIDAYS').width).toBe(150);
   expect(screen.getByText('EVENT')).toHaveStyle({ color: ColorConstants.DEFALUTCOLOR });
   expect(screen.getByText('HOLIDAYS')).toHaveStyle({ color: ColorConstants.LIGHT_BLACK });
+});
+
+describe('sizes and lengths', () => {
+  const window = resizableWindow();
+
+  it('spreads a fixed row over the window as it is resized', async () => {
+    await render(
+      <TabStrip tabs={TABS} selected="EVENT" onSelect={() => undefined} testID="tabs" />,
+    );
+    expect(styleOf('tabs').width).toBe(window.first.width);
+    await window.resize(360, 800);
+    expect([styleOf('tabs').width, styleOf('tabs-EVENT').width]).toEqual([360, 120]);
+  });
+
+  it('draws a scrolling strip of thousands of tabs a screenful at a time', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ key: `k${i}`, label: `Type ${i}` }));
+    const onSelect = jest.fn();
+    await render(
+      <TabStrip kind="scrolling" tabs={many} selected="k1" onSelect={onSelect} testID="types" />,
+    );
+    const drawn = screen.getAllByRole('tab');
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('types-k1'));
+    await fireEvent.press(screen.getByText('Type 2'));
+    expect(onSelect.mock.calls).toEqual([['k2', 2]]);
+  });
+
+  it('keeps two tabs the server gives one key', async () => {
+    await render(
+      <TabStrip
+        kind="scrolling"
+        tabs={[
+          { key: 'x', label: 'One' },
+          { key: 'x', label: 'Two' },
+        ]}
+        selected="x"
+        onSelect={() => undefined}
+      />,
+    );
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(2);
+    expect(screen.getByText('Two')).toBeTruthy();
+  });
 });

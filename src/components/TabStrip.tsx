@@ -1,6 +1,6 @@
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   type StyleProp,
   StyleSheet,
   Text,
@@ -26,7 +26,8 @@ import { FontConstants } from '../config/FontConstants';
 // `fixed` (the default): a white row as wide as the window, 60 high, the tabs sharing it
 // equally, the chosen one with a bottom border of 3. `scrolling`: the tabs side by side in a
 // row that scrolls sideways, the chosen label bold in the brand colour over an underline of 2,
-// the others in TAUPE_GRAY. `uppercase` draws the labels in capitals; `chosenLabelStyle` is
+// the others in TAUPE_GRAY; only the tabs in and near view are drawn, so that a strip of
+// thousands of categories costs what a screenful costs. `uppercase` draws the labels in capitals; `chosenLabelStyle` is
 // laid over the chosen label, and `width` narrows a fixed row (a card's). A tab's testID is
 // `${testID}-${key}`; the strip calls `onSelect` on every tap, the chosen tab's included.
 
@@ -64,7 +65,7 @@ export function TabStrip({
   const window = useWindowDimensions();
   const rowWidth = width ?? window.width;
   const fixed = kind === 'fixed';
-  const items = tabs.map((tab, index) => {
+  const drawTab = (tab: Tab, index: number) => {
     const chosen = tab.key === selected;
     return (
       <Pressable
@@ -95,7 +96,7 @@ export function TabStrip({
         </Text>
       </Pressable>
     );
-  });
+  };
   if (fixed) {
     return (
       <View
@@ -103,21 +104,28 @@ export function TabStrip({
         testID={testID}
         accessibilityRole="tablist"
       >
-        {items}
+        {tabs.map(drawTab)}
       </View>
     );
   }
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={tabs}
+      // A key the server gives twice must not make two tabs one.
+      keyExtractor={(tab, index) => `${index}:${tab.key}`}
+      renderItem={({ item, index }) => drawTab(item, index)}
+      // A change of the chosen tab redraws the tabs shown.
+      extraData={selected}
+      initialNumToRender={12}
+      windowSize={5}
       showsHorizontalScrollIndicator={false}
-      style={style}
+      // As high as its tabs: a list beside it in the column takes the room that is left.
+      style={[styles.scrollStrip, style]}
       contentContainerStyle={styles.scrollRow}
       testID={testID}
       accessibilityRole="tablist"
-    >
-      {items}
-    </ScrollView>
+    />
   );
 }
 
@@ -129,6 +137,7 @@ const styles = StyleSheet.create({
   },
   fixedTab: { alignItems: AppConstants.CENTER, justifyContent: AppConstants.CENTER },
   fixedChosen: { borderBottomWidth: 3, borderBottomColor: ColorConstants.DEFALUTCOLOR },
+  scrollStrip: { flexGrow: 0, flexShrink: 0 },
   scrollRow: { paddingHorizontal: 10 },
   scrollTab: { paddingHorizontal: 12, paddingVertical: 10 },
   scrollChosen: { borderBottomWidth: 2, borderBottomColor: ColorConstants.DEFALUTCOLOR },

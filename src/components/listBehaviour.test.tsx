@@ -191,6 +191,16 @@ describe('row timings', () => {
     expect(overlay()).toBe(true);
   });
 
+  it('ends the overlay after the rows’ wait on a refused answer where the screen says so', async () => {
+    await show({ dropEndsAfterDelay: true });
+    await reads[0].answer({ status: 201, data: [] });
+    await advance(999);
+    expect(overlay()).toBe(true);
+    await advance(1);
+    expect(overlay()).toBe(false);
+    expect(empty()).toBe(true);
+  });
+
   it('leaves out rows that are not records', async () => {
     await show({ timing: 'noDelay' });
     await reads[0].answer({ status: 200, data: [null, { _id: 'x', name: 'kept' }, 5, 'text'] });

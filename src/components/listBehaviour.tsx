@@ -145,6 +145,11 @@ export interface RecordListOptions<Row, Key> {
   /** An answer failing its check or parser leaves the overlay up (some Parts say so). */
   keepOverlayOnDrop?: boolean;
   /**
+   * An answer failing its check or parser ends the overlay `delayMs` after it came, as an
+   * answer without rows does, in place of at once.
+   */
+  dropEndsAfterDelay?: boolean;
+  /**
    * 'onFailure': only a failed call ends the overlay; the list's answers leave it to another
    * list of the screen. 'always' (the default): the answers end it as the timing says.
    */
@@ -250,7 +255,9 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
           return;
         }
         if (outcome.kind === 'dropped') {
-          if (answersEnd && !o.keepOverlayOnDrop) answered(endOverlay);
+          if (!answersEnd || o.keepOverlayOnDrop) return;
+          if (o.dropEndsAfterDelay) later(() => answered(endOverlay), o.delayMs ?? ROWS_DELAY_MS);
+          else answered(endOverlay);
           return;
         }
         const data = outcome.data;

@@ -21,7 +21,7 @@ const mock = withMockServer();
 type Routes = { Start: undefined; Form: undefined; Done: undefined; Elsewhere: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const RECORD = object({ _id: string() });
-const posts = () => mock.server.requests('POST', 'supports');
+const posts = () => mock.server.requests('POST', 'feedbacks');
 
 let navigate: (name: keyof Routes) => void = () => undefined;
 let back: () => void = () => undefined;
@@ -34,7 +34,7 @@ function heldPost() {
   });
   return async () => {
     await gate;
-    return apiClient.post('supports', { subject: 'Leaking tap' });
+    return apiClient.post('feedbacks', { subject: 'Leaking tap' });
   };
 }
 
@@ -106,7 +106,7 @@ beforeEach(() => {
 
 describe('useSubmit', () => {
   it('sends once: presses while the call runs and after a good answer reach nothing', async () => {
-    mock.server.script('POST', 'supports', { status: 200, body: { _id: 'a1' } });
+    mock.server.script('POST', 'feedbacks', { status: 200, body: { _id: 'a1' } });
     await show();
     await press();
     expect(overlay()).toBe(true);
@@ -134,7 +134,7 @@ describe('useSubmit', () => {
     'tells the member of %s, lifts the overlay and lets the form be sent again',
     async (_label, answer, logLine) => {
       const logged = logLine ? expectConsole('log', new RegExp(`^${logLine}`)) : undefined;
-      mock.server.script('POST', 'supports', answer, { status: 200, body: { _id: 'a1' } });
+      mock.server.script('POST', 'feedbacks', answer, { status: 200, body: { _id: 'a1' } });
       await show({ options: { context: 'submission' } });
       await press();
       await letGo();
@@ -151,14 +151,14 @@ describe('useSubmit', () => {
   );
 
   it('tells with the screen’s text, its length, or in the screen’s own way', async () => {
-    mock.server.script('POST', 'supports', { status: 200, body: null });
+    mock.server.script('POST', 'feedbacks', { status: 200, body: null });
     await show({ options: { failureText: 'Booking not made', longToast: true } });
     await press();
     await letGo();
     await untilPasses(() => expect(toasts()).toEqual([['Booking not made', { long: true }]]));
 
     const told = jest.fn();
-    mock.server.script('POST', 'supports', { status: 200, body: null });
+    mock.server.script('POST', 'feedbacks', { status: 200, body: null });
     await show({ options: { tell: told } });
     await press();
     await letGo();
@@ -173,7 +173,7 @@ describe('useSubmit', () => {
   ])(
     'after a late good answer when %s, shows its message and moves nowhere',
     async (_label, leave, stillShown) => {
-      mock.server.script('POST', 'supports', { status: 200, body: { _id: 'a1' } });
+      mock.server.script('POST', 'feedbacks', { status: 200, body: { _id: 'a1' } });
       await show();
       await press();
       await act(async () => leave());
@@ -187,7 +187,7 @@ describe('useSubmit', () => {
   );
 
   it('sends again after a good answer where each press is a new change', async () => {
-    mock.server.script('POST', 'supports', { status: 200, body: { _id: 'a1' } });
+    mock.server.script('POST', 'feedbacks', { status: 200, body: { _id: 'a1' } });
     await show({
       repeat: true,
       steps: async ({ call }) => void (await call(heldPost(), { parse: RECORD })),
@@ -228,7 +228,7 @@ describe('useSubmit', () => {
     await show({
       steps: async ({ call }) => {
         if (!valid) return;
-        await call(() => apiClient.post('supports', {}), {});
+        await call(() => apiClient.post('feedbacks', {}), {});
       },
     });
     await press();

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { advance, fakeTimers, realClock } from '../test/fakeClock';
+import { untilPasses } from '../test/untilPasses';
+import { BLOCKS_PER_PIECE } from './htmlPieces';
 import { HtmlText } from './htmlText';
 import { isPictureElsewhere } from './htmlTextView';
 
@@ -22,6 +25,9 @@ describe('an HTML text', () => {
     );
     expect(await screen.findByText('2 pm')).toBeTruthy();
     expect(screen.getByText(/Check-in from/)).toBeTruthy();
+    // The look of HTML: bold words bold, a paragraph set off by a line's height.
+    expect(screen.getByText('2 pm')).toHaveStyle({ fontSize: 14, fontWeight: 'bold' });
+    expect(screen.getByTestId('p')).toHaveStyle({ marginTop: 14, marginBottom: 14 });
     expect(screen.queryByText(/steal/)).toBeNull();
   });
 
@@ -47,6 +53,30 @@ describe('an HTML text', () => {
     await rerender(<HtmlText html="<p>One size</p>" contentWidth={300} />);
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  it('draws a long text a piece at a time, in its order, the first at once', async () => {
+    fakeTimers();
+    try {
+      const lines = 4 * BLOCKS_PER_PIECE + 1;
+      const html = Array.from({ length: lines }, (_, i) => `<p>Line ${i}</p>`).join('');
+      const { rerender } = await render(<HtmlText html={html} testID="long" />);
+      await untilPasses(() => expect(screen.getByText('Line 0')).toBeTruthy());
+      const drawn = () => screen.queryAllByText(/^Line \d+$/).map((line) => line.props.children);
+      expect(drawn()).toHaveLength(BLOCKS_PER_PIECE);
+      await advance(0);
+      expect(drawn()).toHaveLength(2 * BLOCKS_PER_PIECE);
+      await advance(0);
+      await advance(0);
+      await advance(0);
+      expect(drawn()).toEqual(Array.from({ length: lines }, (_, i) => `Line ${i}`));
+      // Another text starts again from its first piece.
+      await rerender(<HtmlText html={html.replace(/Line/g, 'Row')} testID="long" />);
+      await untilPasses(() => expect(screen.getByText('Row 0')).toBeTruthy());
+      expect(screen.queryAllByText(/^Row \d+$/)).toHaveLength(BLOCKS_PER_PIECE);
+    } finally {
+      realClock();
+    }
   });
 
   it.each([undefined, null, 42, '', '   '])('draws nothing for %j', async (html) => {

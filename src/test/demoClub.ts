@@ -1,4 +1,5 @@
-import type { MemberRecord } from '../services/MemberRecord';
+import type { Branch, MemberRecord } from '../services/MemberRecord';
+import awkwardBranchFixture from '../../mock-server/fixtures/variants/awkwardSupportBranch.json';
 import credentialFixtures from '../../mock-server/fixtures/membercredentials.json';
 import memberFixtures from '../../mock-server/fixtures/members.json';
 
@@ -57,3 +58,12 @@ export function inactiveMember(): MemberRecord {
 
 /** The demo member's `_id`, the `authkey` of a signed-in demo member. */
 export const DEMO_ID: string = DEMO.id;
+
+/**
+ * A fresh copy of a branch whose support details are awkward (a variant beside the fixtures,
+ * in no collection): an empty number, no e-mail, no closing time, and working days with
+ * repeats, a lower-case name, a made-up name and a number.
+ */
+export function awkwardBranch(): Branch {
+  return structuredClone(awkwardBranchFixture as unknown as Branch);
+}

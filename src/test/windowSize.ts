@@ -19,9 +19,12 @@ export function resizableWindow(): {
       window: { ...first, width, height },
       screen: { ...firstScreen, width, height },
     });
-  afterEach(() => {
+  afterEach(async () => {
     const now = Dimensions.get('window');
-    if (now.width !== first.width || now.height !== first.height) set(first.width, first.height);
+    // What is still drawn lays itself out again.
+    if (now.width !== first.width || now.height !== first.height) {
+      await act(async () => set(first.width, first.height));
+    }
   });
   return {
     first: { width: first.width, height: first.height },

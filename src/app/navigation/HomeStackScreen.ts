@@ -67,7 +67,7 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'bookfacility',
     () => import('../../screens/booking/FacilityScreen'),
   ),
-  standard(RouteNames.SUPPORTSCREEN, 'support'),
+  standard(RouteNames.SUPPORTSCREEN, 'support', () => import('../../screens/home/SupportScreen')),
   standard(
     RouteNames.CALENDARSCREEN,
     'calendar',
@@ -98,8 +98,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/auth/ReferFriendScreen'),
   ),
   standard(RouteNames.ONLINEPAYMENTSCREEN, 'payment'),
-  standard(RouteNames.SUPPORTTICKETSCREEN, 'supportticketname'),
-  standard(RouteNames.TICKETHISTORYSCREEN, 'tickethistory'),
+  standard(
+    RouteNames.SUPPORTTICKETSCREEN,
+    'supportticketname',
+    () => import('../../screens/home/SupportTicketScreen'),
+  ),
+  standard(
+    RouteNames.TICKETHISTORYSCREEN,
+    'tickethistory',
+    () => import('../../screens/home/TicketHistoryScreen'),
+  ),
   standard(
     RouteNames.REFERFRIENDREQUEST,
     'referfriendrequest',
@@ -119,10 +127,22 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard('WorkoutScreen', 'workout'),
   // the screen ExerciseDetailScreen
   standard(RouteNames.EXERCISEDETAIL, 'exercisedetails'),
-  standard(RouteNames.QUORVELUSAGESCREEN, 'usage'),
-  standard(RouteNames.CLUBUSAGESCREEN, 'usage'),
+  standard(
+    RouteNames.QUORVELUSAGESCREEN,
+    'usage',
+    () => import('../../screens/booking/QuorvelUsageScreen'),
+  ),
+  standard(
+    RouteNames.CLUBUSAGESCREEN,
+    'usage',
+    () => import('../../screens/booking/ClubUsageScreen'),
+  ),
   standard(RouteNames.COUPONSSCREEN, 'coupons'),
-  standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
+  standard(
+    RouteNames.VIDEOLISTSCREEN,
+    'videos',
+    () => import('../../screens/home/VideoListScreen'),
+  ),
   standard(
     RouteNames.AVAILABILITYSCREEN,
     'roomavailability',
@@ -138,7 +158,7 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'productdetails',
     () => import('../../screens/billing/ProductDetailScreen'),
   ),
-  video(RouteNames.VIDEOPLAYSCREEN),
+  video(RouteNames.VIDEOPLAYSCREEN, () => import('../../screens/home/VideoPlayScreen')),
   standard(
     RouteNames.ADDTOCARTSCREEN,
     'mycarts',
@@ -169,14 +189,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.PACKAGESCREEN, 'packages'),
   standard(RouteNames.PACKAGEDETAILSCREEN, 'packagedetails'),
   standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
-  standard(RouteNames.SEASONCHARTSCREEN, 'seasonchart'),
-  picture(RouteNames.VIEWSEASONCHARTSCREEN),
+  standard(
+    RouteNames.SEASONCHARTSCREEN,
+    'seasonchart',
+    () => import('../../screens/booking/SeasonChartScreen'),
+  ),
+  picture(
+    RouteNames.VIEWSEASONCHARTSCREEN,
+    () => import('../../screens/booking/ViewSeasonChartScreen'),
+  ),
   standard(
     RouteNames.ASFPAYMENTSCREEN,
     fixed('ASF Payment'),
     () => import('../../screens/billing/AsfPaymentScreen'),
   ),
-  hidden(RouteNames.WEBVIEWSCREEN),
+  hidden(RouteNames.WEBVIEWSCREEN, () => import('../../screens/home/WebViewScreen')),
 ];
 
 export const HomeStackScreen = createTableStack('HomeStackScreen', HOME_STACK);

@@ -21,8 +21,16 @@ export const PROFILE_STACK: readonly StackEntry<ProfileStackParamList>[] = [
     () => import('../../screens/auth/UpdateProfileScreen'),
   ),
   standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
-  standard(RouteNames.QUORVELUSAGESCREEN, 'usage'),
-  standard(RouteNames.CLUBUSAGESCREEN, 'usage'),
+  standard(
+    RouteNames.QUORVELUSAGESCREEN,
+    'usage',
+    () => import('../../screens/booking/QuorvelUsageScreen'),
+  ),
+  standard(
+    RouteNames.CLUBUSAGESCREEN,
+    'usage',
+    () => import('../../screens/booking/ClubUsageScreen'),
+  ),
   blank(RouteNames.VIEWIMAGESCREEN, () => import('../../screens/auth/ViewImageScreen')),
 ];
 

@@ -17,6 +17,7 @@ import {
 import { NavigationsApp } from './NavigationsApp';
 import { DEMO_ID } from '../../test/demoClub';
 import { signInAs } from '../../test/signInAs';
+import { resizableWindow } from '../../test/windowSize';
 import { storeRefreshedMember } from '../../services/session';
 
 standInAllScreens();
@@ -139,6 +140,9 @@ describe('the tabs the role switches on', () => {
 });
 
 describe('the tab bar', () => {
+  const window = resizableWindow();
+  const SEVEN_LABELS = ['home', 'Offer', 'Explore', 'Wallet', 'My Cart', 'Support', 'Profile'];
+
   function visibleIcons(label: string) {
     const button = screen.getByRole('button', { name: new RegExp(`^${label}, tab, `) });
     const hiddenLayer = (node: { parent: unknown; props: Record<string, unknown> }) => {
@@ -187,6 +191,17 @@ describe('the tab bar', () => {
     await pressTab('Wallet');
     expect(visibleIcons('Wallet')[0].style).toMatchObject({ color: '#1B3866' });
     expect(visibleIcons('home')[0].style).toMatchObject({ color: '#807D79' });
+  });
+
+  it('draws its labels smaller only where 14 would cut them, following the window', async () => {
+    await enterTabs(member({ mobileapppermissions: ['wallet', 'offers', 'explore', 'mycart'] }));
+    const sizes = () => SEVEN_LABELS.map((label) => visibleIcons(label)[1].style.fontSize);
+    expect(sizes()).toEqual(SEVEN_LABELS.map(() => 14));
+    await window.resize(360, 800);
+    expect(sizes()).toEqual(SEVEN_LABELS.map(() => 12));
+    // A phone turned on its side has room again.
+    await window.resize(800, 360);
+    expect(sizes()).toEqual(SEVEN_LABELS.map(() => 14));
   });
 
   it('sets the language before it draws its labels', async () => {

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
-import { FontConstants } from '../../config/FontConstants';
 import { MemberLanguage, type StringKey, StringTable } from '../../languages/StringTable';
 import { AntDesign, FontAwesome, Ionicons, MaterialCommunityIcons } from '../../platform/icons';
 import { grantedMenus } from '../../services/memberPermissions';
@@ -16,6 +17,7 @@ import { OfferStackScreen } from './OfferStackScreen';
 import type { TabParamList } from './ParamLists';
 import { ProfileStackScreen } from './ProfileStackScreen';
 import { SupportStackScreen } from './SupportStackScreen';
+import { TAB_SIDE_PADDING, tabBarLook } from './tabBarLook';
 import { WalletStackScreen } from './WalletStackScreen';
 
 /** The menu names of the role that switch the four optional tabs on. */
@@ -144,6 +146,15 @@ export function TabNavigation() {
     };
   }, []);
 
+  const shown = TABS.filter((tab) => tab.menu === undefined || granted.has(tab.menu));
+  const window = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const look = tabBarLook(
+    window.width,
+    shown.map((tab) => StringTable[tab.label]),
+    bottom,
+  );
+
   return (
     <Tab.Navigator
       initialRouteName="home"
@@ -153,14 +164,17 @@ export function TabNavigation() {
         tabBarActiveTintColor: ColorConstants.DEFALUTCOLOR,
         tabBarInactiveTintColor: ColorConstants.GREY,
         tabBarLabelStyle: {
-          fontSize: FontConstants.FONT_SIZE_14,
+          fontSize: look.labelSize,
           textTransform: AppConstants.CAPITALIZE,
+          // A label may take its tab's whole width, the tab's own padding included.
+          marginHorizontal: -TAB_SIDE_PADDING,
+          maxWidth: look.labelWidth,
         },
-        tabBarStyle: { backgroundColor: ColorConstants.WHITE },
+        tabBarStyle: { backgroundColor: ColorConstants.WHITE, height: look.height },
         tabBarHideOnKeyboard: true,
       }}
     >
-      {TABS.filter((tab) => tab.menu === undefined || granted.has(tab.menu)).map((tab) => (
+      {shown.map((tab) => (
         <Tab.Screen
           key={tab.route}
           name={tab.route}

@@ -246,7 +246,7 @@ describe('the order history without orders to show', () => {
     ['a status other than 200', { status: 204 }],
     ['a data that is no list', { body: { orders: [] } }],
     ['no data', { body: null }],
-  ])('an answer with %s changes nothing: the overlay stays up', async (_label, answer) => {
+  ])('an answer with %s ends the overlay on "No record found"', async (_label, answer) => {
     mock.server.script('POST', '/api/salesorders/filter', answer);
     const post = jest.spyOn(apiClient, 'post');
     await openOrders();
@@ -255,8 +255,8 @@ describe('the order history without orders to show', () => {
     await act(async () => {
       await post.mock.results[0].value;
     });
-    expect(overlayShown()).toBe(true);
-    expect(screen.queryByText('No record found')).toBeNull();
+    await untilPasses(() => expect(overlayShown()).toBe(false));
+    expect(screen.getByText('No record found')).toBeTruthy();
     expect(recordedErrors()).toEqual([]);
   });
 

@@ -71,8 +71,7 @@ export default function YourOrderScreen() {
     },
     parse: salesOrderList,
     timing: 'noDelay',
-    // An answer that fails its check changes nothing: without orders the overlay stays up.
-    keepOverlayOnDrop: true,
+    // An answer that fails its check keeps the orders shown; the overlay still ends with the call.
     // While the overlay is up the list stays bare; without orders there is nothing to pull.
     overlayWhileEmpty: true,
     context: 'orders failed',
