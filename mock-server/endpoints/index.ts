@@ -13,11 +13,14 @@ import { formdataEndpoints } from './formdatas';
 import { imageHostEndpoints } from './imageHost';
 import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
+import { organizationsettingEndpoints } from './organizationsettings';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
+import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
 import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
+import { weekscheduleEndpoints } from './weekschedules';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
 // One handler answers one method and path (the first that matches); the rest of a collection
@@ -37,9 +40,12 @@ export const endpoints: EndpointDef[] = [
   ...imageHostEndpoints,
   ...mediaEndpoints,
   ...memberEndpoints,
+  ...organizationsettingEndpoints,
   ...remoteConfigEndpoints,
+  ...resortEndpoints,
   ...paymentEndpoints,
   ...salesorderEndpoints,
   ...supportEndpoints,
   ...viewcalendarEndpoints,
+  ...weekscheduleEndpoints,
 ];
