@@ -1,6 +1,7 @@
 import type { EndpointDef } from '../types';
 import { analyticsreportEndpoints } from './analyticsreports';
 import { appointmentEndpoints } from './appointments';
+import { attendanceEndpoints } from './attendances';
 import { authEndpoints } from './auth';
 import { billEndpoints } from './bills';
 import { bookingEndpoints } from './bookings';
@@ -10,6 +11,7 @@ import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
+import { groupclassEndpoints } from './groupclasses';
 import { imageHostEndpoints } from './imageHost';
 import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
@@ -28,6 +30,7 @@ import { weekscheduleEndpoints } from './weekschedules';
 export const endpoints: EndpointDef[] = [
   ...analyticsreportEndpoints,
   ...appointmentEndpoints,
+  ...attendanceEndpoints,
   ...authEndpoints,
   ...billEndpoints,
   ...bookingEndpoints,
@@ -37,6 +40,7 @@ export const endpoints: EndpointDef[] = [
   ...enquiryEndpoints,
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
+  ...groupclassEndpoints,
   ...imageHostEndpoints,
   ...mediaEndpoints,
   ...memberEndpoints,

@@ -17,8 +17,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.PROFILESCREEN, 'profile', () => import('../../screens/auth/ProfileScreen')),
   blank(RouteNames.VIEWIMAGE, () => import('../../screens/home/ViewImage')),
   blank(RouteNames.VIEWIMAGESCREEN, () => import('../../screens/auth/ViewImageScreen')),
-  standard(RouteNames.ATTENDANCESCREEN, 'attendance'),
-  standard(RouteNames.SCHEDULESCREEN, 'Schedule'),
+  standard(
+    RouteNames.ATTENDANCESCREEN,
+    'attendance',
+    () => import('../../screens/classes/AttendanceScreen'),
+  ),
+  standard(
+    RouteNames.SCHEDULESCREEN,
+    'Schedule',
+    () => import('../../screens/classes/ScheduleScreen'),
+  ),
   standard(
     RouteNames.APPOINTMENTLISTSCREEN,
     'appointments',
@@ -40,7 +48,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     () => import('../../screens/appointments/AppointmentBookingScreen'),
   ),
   standard(RouteNames.TEAMSCREEN, 'team'),
-  standard(RouteNames.ONLINEMEETINGSCREEN, 'onlinemeet'),
+  standard(
+    RouteNames.ONLINEMEETINGSCREEN,
+    'onlinemeet',
+    () => import('../../screens/classes/OnlineMeetingScreen'),
+  ),
   standard('DietScreen', 'diet', () => import('../../screens/fitness/DietScreen')),
   standard(
     RouteNames.DIETDETAILSCREEN,
