@@ -1,6 +1,8 @@
 import type { EndpointDef } from '../types';
 import { analyticsreportEndpoints } from './analyticsreports';
 import { appointmentEndpoints } from './appointments';
+import { assetEndpoints } from './assets';
+import { attendanceEndpoints } from './attendances';
 import { authEndpoints } from './auth';
 import { billEndpoints } from './bills';
 import { bookingEndpoints } from './bookings';
@@ -10,6 +12,7 @@ import { communicationEndpoints } from './communications';
 import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
+import { groupclassEndpoints } from './groupclasses';
 import { imageHostEndpoints } from './imageHost';
 import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
@@ -29,6 +32,8 @@ import { weekscheduleEndpoints } from './weekschedules';
 export const endpoints: EndpointDef[] = [
   ...analyticsreportEndpoints,
   ...appointmentEndpoints,
+  ...assetEndpoints,
+  ...attendanceEndpoints,
   ...authEndpoints,
   ...billEndpoints,
   ...bookingEndpoints,
@@ -38,6 +43,7 @@ export const endpoints: EndpointDef[] = [
   ...enquiryEndpoints,
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
+  ...groupclassEndpoints,
   ...imageHostEndpoints,
   ...mediaEndpoints,
   ...memberEndpoints,

@@ -17,8 +17,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.PROFILESCREEN, 'profile', () => import('../../screens/auth/ProfileScreen')),
   blank(RouteNames.VIEWIMAGE, () => import('../../screens/home/ViewImage')),
   blank(RouteNames.VIEWIMAGESCREEN, () => import('../../screens/auth/ViewImageScreen')),
-  standard(RouteNames.ATTENDANCESCREEN, 'attendance'),
-  standard(RouteNames.SCHEDULESCREEN, 'Schedule'),
+  standard(
+    RouteNames.ATTENDANCESCREEN,
+    'attendance',
+    () => import('../../screens/classes/AttendanceScreen'),
+  ),
+  standard(
+    RouteNames.SCHEDULESCREEN,
+    'Schedule',
+    () => import('../../screens/classes/ScheduleScreen'),
+  ),
   standard(
     RouteNames.APPOINTMENTLISTSCREEN,
     'appointments',
@@ -39,8 +47,12 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'selectyourpreference',
     () => import('../../screens/appointments/AppointmentBookingScreen'),
   ),
-  standard(RouteNames.TEAMSCREEN, 'team'),
-  standard(RouteNames.ONLINEMEETINGSCREEN, 'onlinemeet'),
+  standard(RouteNames.TEAMSCREEN, 'team', () => import('../../screens/team/TeamScreen')),
+  standard(
+    RouteNames.ONLINEMEETINGSCREEN,
+    'onlinemeet',
+    () => import('../../screens/classes/OnlineMeetingScreen'),
+  ),
   standard('DietScreen', 'diet', () => import('../../screens/fitness/DietScreen')),
   standard(
     RouteNames.DIETDETAILSCREEN,
@@ -221,11 +233,23 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'bookappointment',
     () => import('../../screens/appointments/AppointmentScheduleBookingScreen'),
   ),
-  standard(RouteNames.ASSETDETAILSCREEN, 'asset'),
-  standard(RouteNames.ASSETSCREEN, 'asset'),
-  standard(RouteNames.BOOKINGSCREEN, 'booking'),
-  standard(RouteNames.SERVICEVIEWSCREEN, 'servicetext'),
-  standard(RouteNames.SERVICESCREEN, 'servicetext'),
+  standard(
+    RouteNames.ASSETDETAILSCREEN,
+    'asset',
+    () => import('../../screens/team/AssetDetailScreen'),
+  ),
+  standard(RouteNames.ASSETSCREEN, 'asset', () => import('../../screens/team/AssetScreen')),
+  standard(RouteNames.BOOKINGSCREEN, 'booking', () => import('../../screens/team/BookingScreen')),
+  standard(
+    RouteNames.SERVICEVIEWSCREEN,
+    'servicetext',
+    () => import('../../screens/team/ServiceViewScreen'),
+  ),
+  standard(
+    RouteNames.SERVICESCREEN,
+    'servicetext',
+    () => import('../../screens/team/ServiceScreen'),
+  ),
   standard(
     RouteNames.PACKAGESCREEN,
     'packages',
