@@ -1,6 +1,7 @@
 import type { EndpointDef } from '../types';
 import { analyticsreportEndpoints } from './analyticsreports';
 import { appointmentEndpoints } from './appointments';
+import { assetEndpoints } from './assets';
 import { attendanceEndpoints } from './attendances';
 import { authEndpoints } from './auth';
 import { billEndpoints } from './bills';
@@ -30,6 +31,7 @@ import { weekscheduleEndpoints } from './weekschedules';
 export const endpoints: EndpointDef[] = [
   ...analyticsreportEndpoints,
   ...appointmentEndpoints,
+  ...assetEndpoints,
   ...attendanceEndpoints,
   ...authEndpoints,
   ...billEndpoints,
