@@ -7,6 +7,7 @@ import { bookingEndpoints } from './bookings';
 import { commonEndpoints } from './common';
 import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
+import { couponEndpoints } from './coupons';
 import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
@@ -17,6 +18,7 @@ import { remoteConfigEndpoints } from './remoteConfig';
 import { salesorderEndpoints } from './salesorders';
 import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
+import { walletEndpoints } from './wallet';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
 // One handler answers one method and path (the first that matches); the rest of a collection
@@ -30,6 +32,7 @@ export const endpoints: EndpointDef[] = [
   ...commonEndpoints,
   ...communicationlogEndpoints,
   ...communicationEndpoints,
+  ...couponEndpoints,
   ...enquiryEndpoints,
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
@@ -40,4 +43,5 @@ export const endpoints: EndpointDef[] = [
   ...salesorderEndpoints,
   ...supportEndpoints,
   ...viewcalendarEndpoints,
+  ...walletEndpoints,
 ];
