@@ -56,6 +56,8 @@ export async function openWithStoredRecord(
   const record = parameters.parameters._kestrelvoyage_detail as string;
   await page.addInitScript(
     ([text, more]) => {
+      // Only in the app's page, not in the pages it frames (sandboxed, without storage).
+      if (window !== window.top) return;
       // Only on the first load: a later reload must see what the app itself stored.
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');

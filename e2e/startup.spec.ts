@@ -60,17 +60,18 @@ test.describe('start-up', () => {
       await expect(tab).toHaveText(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/u);
     await page.screenshot({ path: `${ARTIFACTS}/startup-tabs.png` });
 
-    // Each tab opens the first screen of its stack, under that screen's title.
-    const firstScreens: [number, string, string][] = [
+    // Each tab opens the first screen of its stack, under that screen's title. A built screen
+    // is found by its test id: the route's name in kebab case unless given.
+    const firstScreens: [number, string, string, string?][] = [
       [1, 'Offer', 'OfferScreen'],
       [2, 'Explore', 'ExploreScreen'],
       [3, 'Wallet', 'WalletScreen'],
-      [4, 'My Cart', 'AddToCartScreen'],
+      [4, 'My Cart', 'AddToCartScreen', 'cart-screen'],
       [5, 'Support', 'SupportScreen'],
       [6, 'Profile', 'ProfileScreen'],
       [0, '', 'HomeScreen'],
     ];
-    for (const [index, title, route] of firstScreens) {
+    for (const [index, title, route, testId] of firstScreens) {
       await tabs.nth(index).click();
       await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
       if (title)
@@ -79,8 +80,10 @@ test.describe('start-up', () => {
         .getByTestId('placeholder-route')
         .filter({ hasText: new RegExp(`^${route}$`) });
       const screen = page.getByTestId(
-        route.replace(/Screen$/, '').replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase()) +
-          '-screen',
+        testId ??
+          route
+            .replace(/Screen$/, '')
+            .replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase()) + '-screen',
       );
       await expect(placeholder.or(screen).first()).toBeVisible();
     }

@@ -6,8 +6,9 @@ import type { EndpointDef } from '../types';
 
 // The members' service appointments. Read back, an appointment carries its service as the
 // whole record, and the service its type (an entry of the service-type form), as the club's
-// server gives them. A new appointment needs a signed-in member's header and the fields the
-// lists read back; the club numbers it and answers it as "requested".
+// server gives them. A member books for themselves only, an active service of the catalogue,
+// with the day and the time slot the lists read back; the club numbers the appointment and
+// answers it, as "requested".
 
 function byIdIn(db: Database, collection: string, value: Json | undefined): Json | undefined {
   return typeof value === 'string' ? (db.byId(collection, value) ?? value) : value;
@@ -24,18 +25,19 @@ function asListed(db: Database, appointment: Json): Json {
   };
 }
 
-const isText = (value: unknown) => typeof value === 'string' && value !== '';
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function isAppointment(body: JsonRecord): boolean {
+function refusal(db: Database, body: JsonRecord): string | undefined {
+  const service = isText(body.refid) ? db.byId('services', body.refid) : undefined;
+  if (!service || service.status !== 'active') return 'refid must name an active service';
+  if (!isText(body.appointmentdate) || Number.isNaN(Date.parse(body.appointmentdate))) {
+    return 'an appointment needs its day';
+  }
   const slot = body.timeslot;
-  return (
-    isText(body.appointmentdate) &&
-    isText(body.attendee) &&
-    isText(body.refid) &&
-    isObject(slot) &&
-    isText(slot.starttime) &&
-    isText(slot.endtime)
-  );
+  if (!isObject(slot) || !isText(slot.starttime) || !isText(slot.endtime)) {
+    return 'an appointment needs its time slot';
+  }
+  return undefined;
 }
 
 function nextNumber(db: Database): string {
@@ -60,11 +62,13 @@ export const appointmentEndpoints: EndpointDef[] = [
     method: 'POST',
     path: 'appointments',
     handle: (req, { db }) => {
-      if (!db.activeMember(req.authkey)) return REFUSED;
+      const member = db.activeMember(req.authkey);
+      if (!member) return REFUSED;
       const body = objectBody(req);
-      if (!body || !isAppointment(body)) {
-        return badRequest('an appointment needs its day, member, service and time slot');
-      }
+      if (!body) return badRequest('body must be an object');
+      if (body.attendee !== member._id) return REFUSED;
+      const refused = refusal(db, body);
+      if (refused) return badRequest(refused);
       const created = db.insert('appointments', {
         ...body,
         docnumber: nextNumber(db),

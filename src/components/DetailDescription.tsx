@@ -1,4 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ColorConstants } from '../config/ColorConstants';
 import { FontConstants } from '../config/FontConstants';
@@ -7,7 +14,8 @@ import { HtmlText } from '../platform/htmlText';
 
 // The description of a detail screen (a service's, a product's): the server's HTML text laid
 // out 60 narrower than the window, or `emptyText` ("No Detail Available" unless given) when
-// there is none. testIDs: `${testID}-description`, `${testID}-no-detail`.
+// there is none (nothing at all for `emptyText={null}`). `style` places the text otherwise.
+// testIDs: `${testID}-description`, `${testID}-no-detail`.
 //
 //   <DetailDescription html={nonEmptyText(item.sale?.description)} testID="product" />
 //   <DetailDescription html={...} emptyText={StringTable.noinstructionsavailable} testID="diet" />
@@ -16,14 +24,16 @@ const HTML_BASE = { color: ColorConstants.BLACK, fontSize: FontConstants.FONT_SI
 
 export interface DetailDescriptionProps {
   html: string | undefined;
-  emptyText?: string;
+  emptyText?: string | null;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
-export function DetailDescription({ html, emptyText, testID }: DetailDescriptionProps) {
+export function DetailDescription({ html, emptyText, style, testID }: DetailDescriptionProps) {
   const { width } = useWindowDimensions();
+  if (!html && emptyText === null) return null;
   return html ? (
-    <View style={styles.description} testID={`${testID}-description`}>
+    <View style={[styles.description, style]} testID={`${testID}-description`}>
       <HtmlText html={html} contentWidth={width - 60} baseStyle={HTML_BASE} />
     </View>
   ) : (

@@ -33,10 +33,13 @@ import { ScreenFrame } from './ScreenFrame';
 //                        emptyText={StringTable.noinstructionsavailable} testID="exercise" />
 //   </DetailPage>
 //
+// `title` stands centred above the picture (testID `${testID}-title`).
 // The picture is centred, `inset` narrower than the window (0: the window's width), `height`
 // high ("third": a third of the window's height), `top` below the header band; none where
 // `picture` is left out. `overlayMs` lays the loading overlay over the page for that long after
 // it opens (the page is drawn under it from the start). The column's sides are 30 in.
+// `over` draws controls on the picture (a back arrow, a name), laid out by the caller over the
+// picture's area; `header={false}` leaves the header band out (a page whose picture is on top).
 
 export interface DetailPicture {
   source: ImageSourcePropType;
@@ -45,14 +48,19 @@ export interface DetailPicture {
   top?: number;
   resizeMode?: ImageResizeMode;
   rounded?: boolean;
+  /** Drawn over the picture, which is then the frame of what it lays out absolutely. */
+  over?: ReactNode;
   testID?: string;
 }
 
 export interface DetailPageProps {
   children?: ReactNode;
+  title?: string;
   picture?: DetailPicture;
   overlayMs?: number;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The header band under the navigation header; on unless the page starts with its picture. */
+  header?: boolean;
   testID?: string;
 }
 
@@ -70,35 +78,55 @@ export function useOverlayFor(ms: number | undefined): boolean {
 
 export function DetailPage({
   children,
+  title,
   picture,
   overlayMs,
   contentStyle,
+  header = true,
   testID,
 }: DetailPageProps) {
-  const window = useWindowDimensions();
   const loading = useOverlayFor(overlayMs);
   return (
-    <ScreenFrame testID={testID} loading={loading}>
+    <ScreenFrame testID={testID} loading={loading} header={header}>
       <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-        {picture ? (
-          <Image
-            source={picture.source}
-            style={[
-              styles.picture,
-              {
-                width: window.width - (picture.inset ?? 0),
-                height: picture.height === 'third' ? window.height / 3 : picture.height,
-                marginTop: picture.top ?? 0,
-              },
-              picture.rounded && styles.rounded,
-            ]}
-            resizeMode={picture.resizeMode ?? AppConstants.CONTAIN}
-            testID={picture.testID}
-          />
+        {title !== undefined ? (
+          <Text style={styles.title} testID={testID && `${testID}-title`}>
+            {title}
+          </Text>
         ) : null}
+        {picture ? <PagePicture picture={picture} /> : null}
         <View style={[styles.column, contentStyle]}>{children}</View>
       </ScrollView>
     </ScreenFrame>
+  );
+}
+
+function PagePicture({ picture }: { picture: DetailPicture }) {
+  const window = useWindowDimensions();
+  const size = {
+    width: window.width - (picture.inset ?? 0),
+    height: picture.height === 'third' ? window.height / 3 : picture.height,
+  };
+  const top = { marginTop: picture.top ?? 0 };
+  const image = (
+    <Image
+      source={picture.source}
+      style={[
+        styles.picture,
+        size,
+        picture.over === undefined && top,
+        picture.rounded && styles.rounded,
+      ]}
+      resizeMode={picture.resizeMode ?? AppConstants.CONTAIN}
+      testID={picture.testID}
+    />
+  );
+  if (picture.over === undefined) return image;
+  return (
+    <View style={[styles.picture, size, top]}>
+      {image}
+      {picture.over}
+    </View>
   );
 }
 
@@ -126,6 +154,14 @@ export function DetailField({ label, value, capitals = false, testID }: DetailFi
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 30 },
+  title: {
+    marginVertical: 10,
+    marginHorizontal: 15,
+    textAlign: AppConstants.CENTER,
+    fontSize: FontConstants.FONT_SIZE_18,
+    fontWeight: FontConstants.FONT_WEIGHT_BOLD,
+    color: ColorConstants.BLACK,
+  },
   picture: { alignSelf: AppConstants.CENTER },
   rounded: { borderRadius: 10 },
   column: { paddingHorizontal: 30 },

@@ -17,7 +17,7 @@ import { windowStyles } from './windowStyles';
 //
 // - the status bar with dark content (edge-to-edge: always translucent over the screen);
 // - the header band: the HEADER picture across the window, 60 high, tinted HEADERCOLOR
-//   (`header={false}` leaves it out);
+//   (`header={false}` leaves it out, `bandHeight` sets another height);
 // - the language call: `MemberLanguage` right after the first drawing, and with
 //   `languageOnFocus` on every focus as well (the first included);
 // - the busy overlay over the content (not over the navigation header) while `loading`; the
@@ -28,6 +28,8 @@ export interface ScreenFrameProps {
   children?: ReactNode;
   loading?: boolean;
   header?: boolean;
+  /** The header band's height where a screen's band is not 60 high. */
+  bandHeight?: number;
   languageOnFocus?: boolean;
   overlays?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -35,12 +37,12 @@ export interface ScreenFrameProps {
 }
 
 /** The header band under the navigation header. */
-export function HeaderBand() {
+export function HeaderBand({ height }: { height?: number }) {
   const band = useBandStyles();
   return (
     <Image
       source={ImageAssets.HEADER}
-      style={band.header}
+      style={height === undefined ? band.header : [band.header, { height }]}
       resizeMode={AppConstants.STRETCH}
       testID="header-band"
     />
@@ -56,6 +58,7 @@ export function ScreenFrame({
   children,
   loading = false,
   header = true,
+  bandHeight,
   languageOnFocus = false,
   overlays,
   style,
@@ -71,7 +74,7 @@ export function ScreenFrame({
       <StatusBar barStyle={AppConstants.DARK_CONTENT} />
       {languageOnFocus ? <LanguageOnFocus /> : null}
       <UnderLoader loading={loading}>
-        {header ? <HeaderBand /> : null}
+        {header ? <HeaderBand height={bandHeight} /> : null}
         {children}
         {overlays}
       </UnderLoader>

@@ -111,3 +111,19 @@ describe('sizes and lengths', () => {
     expect(screen.getByText('Two')).toBeTruthy();
   });
 });
+
+it('lays a screen’s own tab looks over every tab and the chosen one', async () => {
+  await render(
+    <TabStrip
+      kind="scrolling"
+      tabs={TABS}
+      selected="EVENT"
+      onSelect={() => undefined}
+      tabStyle={{ width: 120, borderBottomWidth: 0.5 }}
+      chosenTabStyle={{ borderBottomWidth: 3 }}
+      testID="tabs"
+    />,
+  );
+  expect(styleOf('tabs-HOLIDAYS')).toMatchObject({ width: 120, borderBottomWidth: 0.5 });
+  expect(styleOf('tabs-EVENT')).toMatchObject({ width: 120, borderBottomWidth: 3 });
+});

@@ -27,8 +27,10 @@ import { FontConstants } from '../config/FontConstants';
 // equally, the chosen one with a bottom border of 3. `scrolling`: the tabs side by side in a
 // row that scrolls sideways, the chosen label bold in the brand colour over an underline of 2,
 // the others in TAUPE_GRAY; only the tabs in and near view are drawn, so that a strip of
-// thousands of categories costs what a screenful costs. `uppercase` draws the labels in capitals; `chosenLabelStyle` is
-// laid over the chosen label, and `width` narrows a fixed row (a card's). A tab's testID is
+// thousands of categories costs what a screenful costs. `uppercase` draws the labels in
+// capitals; `chosenLabelStyle` is laid over the chosen label, and `width` narrows a fixed row
+// (a card's). `tabStyle` and `chosenTabStyle` are laid over every tab and the chosen one (a
+// width, another underline), `rowStyle` over the scrolling row's content. A tab's testID is
 // `${testID}-${key}`; the strip calls `onSelect` on every tap, the chosen tab's included.
 
 export interface Tab {
@@ -45,6 +47,9 @@ export interface TabStripProps {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   chosenLabelStyle?: StyleProp<TextStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  chosenTabStyle?: StyleProp<ViewStyle>;
+  rowStyle?: StyleProp<ViewStyle>;
   /** The width of a fixed row, the window's unless given. */
   width?: number;
   testID?: string;
@@ -59,6 +64,9 @@ export function TabStrip({
   style,
   labelStyle,
   chosenLabelStyle,
+  tabStyle,
+  chosenTabStyle,
+  rowStyle,
   width,
   testID,
 }: TabStripProps) {
@@ -81,6 +89,8 @@ export function TabStrip({
             ? [styles.fixedTab, { width: rowWidth / Math.max(tabs.length, 1) }]
             : styles.scrollTab,
           chosen && (fixed ? styles.fixedChosen : styles.scrollChosen),
+          tabStyle,
+          chosen && chosenTabStyle,
         ]}
       >
         <Text
@@ -122,7 +132,7 @@ export function TabStrip({
       showsHorizontalScrollIndicator={false}
       // As high as its tabs: a list beside it in the column takes the room that is left.
       style={[styles.scrollStrip, style]}
-      contentContainerStyle={styles.scrollRow}
+      contentContainerStyle={[styles.scrollRow, rowStyle]}
       testID={testID}
       accessibilityRole="tablist"
     />

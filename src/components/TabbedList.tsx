@@ -67,7 +67,10 @@ export interface TabbedListProps {
   look?: 'card' | 'plain';
   whileNoRows?: 'tabs' | 'empty' | 'nothing';
   empty?: ReactElement | null;
-  strip?: Pick<TabStripProps, 'kind' | 'uppercase' | 'style' | 'labelStyle' | 'chosenLabelStyle'>;
+  strip?: Pick<
+    TabStripProps,
+    'kind' | 'uppercase' | 'style' | 'labelStyle' | 'chosenTabStyle' | 'chosenLabelStyle'
+  >;
   listStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -65,6 +65,7 @@ function ListScreen({ options }: { options: Options }) {
       />
       {list.overlayShown ? <Text testID="overlay">busy</Text> : null}
       {list.refresh.refreshing ? <Text testID="spinning">spinning</Text> : null}
+      {list.answered ? <Text testID="answered">answered</Text> : null}
     </View>
   );
 }
@@ -189,6 +190,32 @@ describe('row timings', () => {
     await reads[0].answer({ status: 200, data: 'undefind' });
     await advance(5000);
     expect(overlay()).toBe(true);
+  });
+
+  it('counts as answered once a good answer has set the rows, an empty one included', async () => {
+    const answered = () => screen.queryByTestId('answered') !== null;
+    await show({ timing: 'rowsAfterDelay' });
+    await reads[0].fail();
+    await act(async () => reload());
+    await reads[1].answer({ status: 200, data: null });
+    expect(answered()).toBe(false);
+    await act(async () => reload());
+    await reads[2].answer(good());
+    // Not before the rows are shown.
+    await advance(999);
+    expect(answered()).toBe(false);
+    await advance(1);
+    expect(answered()).toBe(true);
+  });
+
+  it('ends the overlay after the rows’ wait on a refused answer where the screen says so', async () => {
+    await show({ dropEndsAfterDelay: true });
+    await reads[0].answer({ status: 201, data: [] });
+    await advance(999);
+    expect(overlay()).toBe(true);
+    await advance(1);
+    expect(overlay()).toBe(false);
+    expect(empty()).toBe(true);
   });
 
   it('leaves out rows that are not records', async () => {

@@ -145,6 +145,11 @@ export interface RecordListOptions<Row, Key> {
   /** An answer failing its check or parser leaves the overlay up (some Parts say so). */
   keepOverlayOnDrop?: boolean;
   /**
+   * An answer failing its check or parser ends the overlay `delayMs` after it came, as an
+   * answer without rows does, in place of at once.
+   */
+  dropEndsAfterDelay?: boolean;
+  /**
    * 'onFailure': only a failed call ends the overlay; the list's answers leave it to another
    * list of the screen. 'always' (the default): the answers end it as the timing says.
    */
@@ -170,6 +175,8 @@ export interface RecordListOptions<Row, Key> {
 export interface RecordListState<Row, Key> {
   rows: Row[];
   setRows: (rows: Row[]) => void;
+  /** A good answer has set the rows (an empty list included); false before the first one. */
+  answered: boolean;
   /** The screen's overlay: up from the first load until its answer's timing has run. */
   loading: boolean;
   /** What the screen draws of the overlay: `loading`, or with `overlayWhileEmpty` only while there are no rows. */
@@ -203,6 +210,7 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
   const loading = options.overlay ? options.overlay.loading : own.loading;
   const setOwnLoading = own.setLoading;
   const [rows, setRows] = useState<Row[]>([]);
+  const [rowsAnswered, setRowsAnswered] = useState(false);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -250,7 +258,9 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
           return;
         }
         if (outcome.kind === 'dropped') {
-          if (answersEnd && !o.keepOverlayOnDrop) answered(endOverlay);
+          if (!answersEnd || o.keepOverlayOnDrop) return;
+          if (o.dropEndsAfterDelay) later(() => answered(endOverlay), o.delayMs ?? ROWS_DELAY_MS);
+          else answered(endOverlay);
           return;
         }
         const data = outcome.data;
@@ -259,14 +269,18 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
             ? o.emptyEndMs
             : (o.delayMs ?? ROWS_DELAY_MS);
         const timing = o.timing ?? 'rowsAfterDelay';
+        const showRows = () => {
+          setRows(data);
+          setRowsAnswered(true);
+        };
         const takeRows = () => {
           if (answersEnd) endOverlay();
-          setRows(data);
+          showRows();
         };
         if (timing === 'noDelay') {
           answered(takeRows);
         } else if (timing === 'rowsAtOnce') {
-          answered(() => setRows(data));
+          answered(showRows);
           if (answersEnd) later(() => answered(endOverlay), wait);
         } else {
           later(() => answered(takeRows), wait);
@@ -322,6 +336,7 @@ export function useRecordList<Row extends object = Record<string, unknown>, Key 
   return {
     rows,
     setRows,
+    answered: rowsAnswered,
     loading,
     overlayShown,
     whileEmpty,

@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 // bundler, so each must be read by its full literal name). The defaults are the demo club's:
 // on the web the app is served from the same origin as the stand-in club server.
 const DEMO_ORIGIN = Platform.OS === 'web' ? '' : 'http://127.0.0.1:8787';
+// A web view takes whole addresses only: on the web, the page's own origin.
+const DEMO_PAGE_ORIGIN =
+  Platform.OS === 'web' ? (globalThis.location?.origin ?? '') : 'http://127.0.0.1:8787';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -73,7 +76,7 @@ export const BuildSettings = {
    */
   DOCUMENT_VIEWER_URL: setting(
     process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
-    `${DEMO_ORIGIN}/document-viewer`,
+    `${DEMO_PAGE_ORIGIN}/document-viewer`,
   ),
   /**
    * "sheet" puts the app's own checkout sheet, which takes no money, in place of the payment

@@ -35,4 +35,13 @@ describe('lazyFacility', () => {
     ]);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a fallback made from the props where one is given', async () => {
+    const Facility = lazyFacility<{ name: string }>(
+      () => new Promise(() => undefined),
+      ({ name }) => <Text testID="fallback">{`waiting for ${name}`}</Text>,
+    );
+    await render(<Facility name="Cy" />);
+    expect(screen.getByTestId('fallback').props.children).toBe('waiting for Cy');
+  });
 });

@@ -8,17 +8,19 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 //   ...
 //   <HtmlTextView html={html} />
 //
+// `fallback` may also be drawn from the facility's props (a caller's own spinner).
+//
 // Screens import the facility module only, never the library or the loaded module, so that
 // the library stays out of the first load and out of the chunk shared by the screens.
 
 export function lazyFacility<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
-  fallback: ReactNode,
+  fallback: ReactNode | ((props: Props) => ReactNode),
 ): ComponentType<Props> {
   const Loaded = lazy(load);
   function Facility(props: Props) {
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
         <Loaded {...props} />
       </Suspense>
     );

@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
+import { expectConsole } from '../test/consoleGuard';
 import { WebPage } from './webView';
+import { BLOCKED_NAVIGATION_LOG, REFUSED_ADDRESS_LOG } from './webViewTypes';
 
 // The phones' web page: what it hands the web view, and what it refuses to show.
 
@@ -34,25 +38,63 @@ it.each([
   ['a file', 'file:///data/data/app/secrets', true, false],
   ['a tel: link', 'tel:+911234', true, false],
   ['a frame of another scheme', 'market://details?id=x', false, false],
-])('decides whether the page may move on to %s: %s', async (_label, url, isTopFrame, allowed) => {
-  await render(<WebPage url="https://club.example/" testID="page" />);
-  expect((await page()).props.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(allowed);
-});
+])(
+  'decides whether the page may move on to %s, handing nothing to the system',
+  async (_label, url, isTopFrame, allowed) => {
+    const logged = expectConsole('log', BLOCKED_NAVIGATION_LOG);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await render(<WebPage url="https://club.example/" testID="page" />);
+    const { props } = await page();
+    // The library's own handling of a request, with the page's settings.
+    const decided = jest.fn();
+    const start = createOnShouldStartLoadWithRequest(
+      decided,
+      props.originWhitelist,
+      props.onShouldStartLoadWithRequest,
+    );
+    start({ nativeEvent: { url, isTopFrame, lockIdentifier: 7 } } as never);
+    await Promise.resolve();
+    expect(decided).toHaveBeenCalledWith(allowed, url, 7);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(logged.lines).toHaveLength(allowed ? 0 : 1);
+    jest.restoreAllMocks();
+  },
+);
 
 it.each([
   'javascript:alert(document.cookie)',
   'file:///etc/hosts',
   'ftp://files.example/a',
   '//no-scheme.example',
+  '/images/club-logo.png',
   '',
   undefined,
   42,
-])('shows an empty page for %j and reports it once', async (url) => {
+])('refuses %j: draws the caller’s refusal, logs it and reports it once', async (url) => {
+  const logged = expectConsole('log', REFUSED_ADDRESS_LOG);
   const onError = jest.fn();
-  await render(<WebPage url={url} onError={onError} testID="page" />);
+  await render(
+    <WebPage url={url} onError={onError} refused={<Text>nothing to show</Text>} testID="page" />,
+  );
   expect(screen.getByTestId('page-blocked')).toBeTruthy();
+  expect(screen.getByText('nothing to show')).toBeTruthy();
   expect(screen.queryByTestId('page')).toBeNull();
   expect(onError).toHaveBeenCalledTimes(1);
+  expect(logged.lines).toHaveLength(1);
+});
+
+it('covers the page with the caller’s own spinner while it loads, or with the brand one', async () => {
+  await render(<WebPage url="https://club.example/" testID="page" />);
+  await render(<>{(await page()).props.renderLoading()}</>);
+  expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+
+  await render(
+    <WebPage url="https://club.example/" loading={<Text>its own</Text>} testID="page" />,
+  );
+  await render(<>{(await page()).props.renderLoading()}</>);
+  expect(screen.getByText('its own')).toBeTruthy();
+  expect(screen.queryByTestId('web-page-loading')).toBeNull();
 });
 
 it('reports a page that fails to load', async () => {

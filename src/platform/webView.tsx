@@ -1,6 +1,6 @@
 import { lazyFacility } from './lazyFacility';
 import { webAddressOf } from './webAddress';
-import { BlockedPage, WebPageSpinner } from './webPageParts';
+import { BlockedPage, LoadingCover } from './webPageParts';
 import type { WebPageProps } from './webViewTypes';
 
 export type { WebPageProps } from './webViewTypes';
@@ -10,12 +10,17 @@ export type { WebPageProps } from './webViewTypes';
 //
 //   <WebPage url={route.params.url} onError={() => showToast(...)} testID="meeting-page" />
 //
-// Only http and https addresses are shown (anything else draws an empty page and reports
-// `onError`), and the page may only move on to such addresses; the page gets no bridge to the
-// app (no messages, no injected script, no new windows). Videos may go full screen and play
-// without a tap. A spinner stands until the page has loaded.
+// Only http and https addresses are shown: anything else draws `refused` (an empty page unless
+// given), is logged and reports `onError`. The page may only move on to such addresses: a link
+// to another scheme ("tel:", "intent:", a store) is refused and logged, never handed to the
+// system. The page gets no bridge to the app (no messages, no injected script, no new
+// windows). Videos may go full screen and play without a tap. `loading` (the spinner unless
+// given) stands until the page has loaded.
 
-const NativeWebPage = lazyFacility(() => import('./webViewNative'), <WebPageSpinner />);
+const NativeWebPage = lazyFacility(
+  () => import('./webViewNative'),
+  ({ loading }: WebPageProps & { url: string }) => <LoadingCover loading={loading} />,
+);
 
 export function WebPage(props: WebPageProps) {
   const address = webAddressOf(props.url);

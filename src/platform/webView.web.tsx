@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { webAddressOf } from './webAddress';
-import { BlockedPage, WebPageSpinner, webPageStyles } from './webPageParts';
+import { BlockedPage, LoadingCover, webPageStyles } from './webPageParts';
 import type { WebPageProps } from './webViewTypes';
 
 export type { WebPageProps } from './webViewTypes';
 
 // The web's web view: the page in a sandboxed iframe. The sandbox lets the page run its
 // scripts and forms and play full screen, but never navigate the app nor open windows; a page
-// of the app's own origin also loses its origin, so that it cannot reach into the app.
+// of the app's own origin also loses its origin, so that it cannot reach into the app. The
+// sandbox also keeps the page from opening other schemes ("tel:", an app link).
 
 function sandboxOf(address: string): string {
   const tokens = ['allow-scripts', 'allow-forms', 'allow-presentation'];
@@ -17,8 +18,8 @@ function sandboxOf(address: string): string {
   return tokens.join(' ');
 }
 
-function FramedPage({ url, style, testID }: WebPageProps & { url: string }) {
-  const [loading, setLoading] = useState(true);
+function FramedPage({ url, loading, style, testID }: WebPageProps & { url: string }) {
+  const [loaded, setLoaded] = useState(false);
   return (
     <View style={[webPageStyles.page, style]} testID={testID}>
       <iframe
@@ -29,10 +30,10 @@ function FramedPage({ url, style, testID }: WebPageProps & { url: string }) {
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
         allowFullScreen
         referrerPolicy="no-referrer"
-        onLoad={() => setLoading(false)}
+        onLoad={() => setLoaded(true)}
         style={frameStyle}
       />
-      {loading ? <WebPageSpinner /> : null}
+      {loaded ? null : <LoadingCover loading={loading} />}
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import type { AxiosResponse } from 'axios';
+import * as v from 'valibot';
 
 import { BuildSettings } from '../config/BuildSettings';
 import { dayjs, type DateInput, toLocalIsoWithOffset } from '../utils/dates';
 import { apiClient } from './apiClient';
 import { recordList } from './answerParsers';
 import { allOf, eq, filterRequest, gte, lte, sortBy } from './FilterRequest';
-import { idText, nested, recordOf, type RecordOf, text } from './recordFields';
+import { date, idText, maybe, nested, recordOf, type RecordOf, text } from './recordFields';
 import { formDataFields, type ServiceRecord, serviceRecord } from './RouteRecords';
 
 // The appointment feature's server calls: the club's service catalogue (service types are
@@ -23,6 +24,21 @@ export const serviceTypeRecord = recordOf({
   property: nested({ name: text }),
 });
 export type ServiceTypeRecord = RecordOf<typeof serviceTypeRecord>;
+
+/**
+ * A member's appointment as the lists read it back: its service comes whole, its slot as the
+ * booking form wrote it ("HH:mm", or "HH:mm:ss" from the club's desk).
+ */
+export const appointmentRecord = recordOf({
+  _id: text,
+  appointmentdate: date,
+  /** The club's number of the appointment, shown as it comes. */
+  docnumber: maybe(v.union([v.string(), v.number()])),
+  status: text,
+  refid: nested({ title: text }),
+  timeslot: nested({ day: text, starttime: text, endtime: text }),
+});
+export type AppointmentRecord = RecordOf<typeof appointmentRecord>;
 
 /** Whose appointments, on or after (`gte`) or on or before (`lte`) a "YYYY-MM-DD" day. */
 export interface AppointmentQuery {
@@ -125,3 +141,5 @@ export function appointmentRequest(
 export const serviceTypeList = recordList(serviceTypeRecord);
 /** Services, in the server's order; rows that are not records are left out. */
 export const serviceList = recordList(serviceRecord);
+/** Appointments, in the server's order (oldest first); rows that are not records are left out. */
+export const appointmentList = recordList(appointmentRecord);

@@ -5,9 +5,11 @@ import {
   date,
   idText,
   list,
+  listInPlace,
   maybe,
   nested,
   number,
+  picture,
   recordOf,
   type RecordOf,
   ref,
@@ -40,8 +42,27 @@ export const formDataRecord = recordOf({
 });
 export type FormDataRecord = RecordOf<typeof formDataRecord>;
 
-/** A resort of the club, shown by the resort page. */
-export const resortRecord = recordOf({ ...serverFields, imagegallery: list(attachmentRef) });
+/** A picture of a record's list, its address one a picture may be loaded from. */
+export const pictureRef = recordOf({ attachment: picture });
+export type PictureRef = RecordOf<typeof pictureRef>;
+
+/** A resort of the club, listed by the explore screens and shown whole by the resort page. */
+export const resortRecord = recordOf({
+  ...serverFields,
+  resortname: text,
+  location: nested({ locationname: text }),
+  property: nested({
+    /** In their places: the first is the resort's picture, each one a cell of its gallery. */
+    images: listInPlace(pictureRef),
+    /** "Yes" or "yes" for a resort shown to the public. */
+    publicview: text,
+    address: text,
+    /** HTML text. */
+    description: text,
+    /** HTML text. */
+    thingstodo: text,
+  }),
+});
 export type ResortRecord = RecordOf<typeof resortRecord>;
 
 /** A resort location, carried back to the booking form. */
@@ -161,13 +182,36 @@ export const serviceRecord = recordOf({
 });
 export type ServiceRecord = RecordOf<typeof serviceRecord>;
 
-/** An entry of a diet or workout plan. */
-export const scheduleEntry = serverRecord;
-export type ScheduleEntry = ServerRecord;
+/**
+ * An entry of a diet or workout plan: the weekday it belongs to (an English name in any case),
+ * the heading it is grouped under, and the item it names, as the server expands it.
+ */
+export const scheduleEntry = recordOf({
+  ...serverFields,
+  day: text,
+  heading: text,
+  refid: nested({
+    property: nested({
+      title: text,
+      image: list(attachmentRef),
+      /** The instructions, HTML text. */
+      description: text,
+    }),
+  }),
+});
+export type ScheduleEntry = RecordOf<typeof scheduleEntry>;
 
 /** An exercise (an entry of the exercise form). */
-export const exerciseRecord = formDataRecord;
-export type ExerciseRecord = FormDataRecord;
+export const exerciseRecord = recordOf({
+  ...formDataFields,
+  property: nested({
+    title: text,
+    image: list(attachmentRef),
+    /** The instructions, HTML text. */
+    exercises: text,
+  }),
+});
+export type ExerciseRecord = RecordOf<typeof exerciseRecord>;
 
 /** An entry of the server's asset collection (a facility, a member's vehicle). */
 export const assetRecord = serverRecord;

@@ -58,7 +58,7 @@ describe('filter bodies', () => {
   };
 
   it('arrive exactly as sent: order kept, absent datatype left out', async () => {
-    await apiClient.post('resorts/filter', body);
+    await apiClient.post('branches/filter', body);
     const raw = mock.server.log[0].body;
     expect(bodyOf(mock.server.log[0])).toEqual(body);
     expect(raw.indexOf('"Yes"')).toBeLessThan(raw.indexOf('"active"'));
@@ -70,8 +70,8 @@ describe('filter bodies', () => {
   });
 
   it('sent as self-made JSON text reach the server the same as objects', async () => {
-    await apiClient.post('resorts/filter', body);
-    await apiClient.post('resorts/filter', JSON.stringify(body));
+    await apiClient.post('branches/filter', body);
+    await apiClient.post('branches/filter', JSON.stringify(body));
     const [asObject, asText] = mock.server.log;
     expect(asText.body).toBe(asObject.body);
     expect(asText.headers['content-type']).toBe(asObject.headers['content-type']);

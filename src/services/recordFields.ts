@@ -111,6 +111,24 @@ export const webAddress = maybe(v.custom<string>(isWebAddress));
 /** A picture address field: http(s) or the club's own relative path, else absent. */
 export const picture = maybe(v.custom<string>(isPictureAddress));
 
+/**
+ * A list field whose elements keep their places: an element `schema` refuses reads as
+ * undefined instead of being left out (a gallery's empty cell, a record's missing first picture).
+ */
+export function listInPlace<S extends Schema>(schema: S) {
+  return maybe(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((rows): (RecordOf<S> | undefined)[] =>
+        rows.map((row) => {
+          const parsed = v.safeParse(schema, row);
+          return parsed.success ? parsed.output : undefined;
+        }),
+      ),
+    ),
+  );
+}
+
 /** A field holding a record with the named fields. */
 export function nested<E extends v.ObjectEntries>(entries: E) {
   return maybe(recordOf(entries));

@@ -107,10 +107,10 @@ describe('the start-up decision', () => {
 describe('the pre-sign-in key', () => {
   it('is sent by every request until it is released', async () => {
     setPreSignInKey('club-key');
-    await apiClient.post('resorts/filter', { search: [] });
+    await apiClient.post('branches/filter', { search: [] });
     releasePreSignInKey('club-key');
-    await apiClient.post('resorts/filter', { search: [] });
-    const sent = mock.server.requests('POST', 'resorts/filter').map((r) => r.headers.authkey);
+    await apiClient.post('branches/filter', { search: [] });
+    const sent = mock.server.requests('POST', 'branches/filter').map((r) => r.headers.authkey);
     expect(sent).toEqual(['club-key', undefined]);
   });
 

@@ -36,10 +36,18 @@ export const AUTH_STACK: readonly StackEntry<AuthStackParamList>[] = [
     'forgotpassword',
     () => import('../../screens/auth/NewPasswordScreen'),
   ),
-  standard(RouteNames.EXPLORERESORTSCREEN, 'explore'),
-  hidden(RouteNames.VIEWRESORTSCREEN),
-  picture(RouteNames.RESORTVIEWIMAGE),
-  standard(RouteNames.OVERVIEWSCREEN, 'memberbenefits'),
+  standard(
+    RouteNames.EXPLORERESORTSCREEN,
+    'explore',
+    () => import('../../screens/home/ExploreResortScreen'),
+  ),
+  hidden(RouteNames.VIEWRESORTSCREEN, () => import('../../screens/booking/ViewResortScreen')),
+  picture(RouteNames.RESORTVIEWIMAGE, () => import('../../screens/booking/ResortViewImage')),
+  standard(
+    RouteNames.OVERVIEWSCREEN,
+    'memberbenefits',
+    () => import('../../screens/home/OverviewScreen'),
+  ),
 ];
 
 export const AuthStackScreen = createTableStack('AuthStackScreen', AUTH_STACK);

@@ -19,7 +19,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   blank(RouteNames.VIEWIMAGESCREEN, () => import('../../screens/auth/ViewImageScreen')),
   standard(RouteNames.ATTENDANCESCREEN, 'attendance'),
   standard(RouteNames.SCHEDULESCREEN, 'Schedule'),
-  standard(RouteNames.APPOINTMENTLISTSCREEN, 'appointments'),
+  standard(
+    RouteNames.APPOINTMENTLISTSCREEN,
+    'appointments',
+    () => import('../../screens/appointments/AppointmentListScreen'),
+  ),
   standard(
     RouteNames.SELECTAPPOINTMENT,
     'services',
@@ -30,12 +34,20 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'servicedetail',
     () => import('../../screens/appointments/ServiceDetailScreen'),
   ),
-  standard(RouteNames.APPOINTMENTBOOKINGSCREEN, 'selectyourpreference'),
+  standard(
+    RouteNames.APPOINTMENTBOOKINGSCREEN,
+    'selectyourpreference',
+    () => import('../../screens/appointments/AppointmentBookingScreen'),
+  ),
   standard(RouteNames.TEAMSCREEN, 'team'),
   standard(RouteNames.ONLINEMEETINGSCREEN, 'onlinemeet'),
-  standard('DietScreen', 'diet'),
-  standard(RouteNames.DIETDETAILSCREEN, 'dietdetails'),
-  standard('ExerciseScreen', 'exercise'),
+  standard('DietScreen', 'diet', () => import('../../screens/fitness/DietScreen')),
+  standard(
+    RouteNames.DIETDETAILSCREEN,
+    'dietdetails',
+    () => import('../../screens/fitness/DietDetailScreen'),
+  ),
+  standard('ExerciseScreen', 'exercise', () => import('../../screens/fitness/ExerciseScreen')),
   standard(
     RouteNames.PAYMENTDETAILSSCREEN,
     'paymentdetails',
@@ -124,9 +136,13 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'booking',
     () => import('../../screens/booking/SelectLocation'),
   ),
-  standard('WorkoutScreen', 'workout'),
-  // the screen ExerciseDetailScreen
-  standard(RouteNames.EXERCISEDETAIL, 'exercisedetails'),
+  standard('WorkoutScreen', 'workout', () => import('../../screens/fitness/WorkoutScreen')),
+  // The exercise detail's route is not its screen's name.
+  standard(
+    RouteNames.EXERCISEDETAIL,
+    'exercisedetails',
+    () => import('../../screens/fitness/ExerciseDetailScreen'),
+  ),
   standard(
     RouteNames.QUORVELUSAGESCREEN,
     'usage',
@@ -142,7 +158,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'coupons',
     () => import('../../screens/billing/CouponsScreen'),
   ),
-  standard(RouteNames.VIDEOLISTSCREEN, 'videos'),
+  standard(
+    RouteNames.VIDEOLISTSCREEN,
+    'videos',
+    () => import('../../screens/home/VideoListScreen'),
+  ),
   standard(
     RouteNames.AVAILABILITYSCREEN,
     'roomavailability',
@@ -158,7 +178,7 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'productdetails',
     () => import('../../screens/billing/ProductDetailScreen'),
   ),
-  video(RouteNames.VIDEOPLAYSCREEN),
+  video(RouteNames.VIDEOPLAYSCREEN, () => import('../../screens/home/VideoPlayScreen')),
   standard(
     RouteNames.ADDTOCARTSCREEN,
     'mycarts',
@@ -174,13 +194,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'orderdetails',
     () => import('../../screens/billing/ViewOrderDetailScreen'),
   ),
-  standard(RouteNames.APPOINTMENTSCHEDULELISTSCREEN, 'appointments'),
+  standard(
+    RouteNames.APPOINTMENTSCHEDULELISTSCREEN,
+    'appointments',
+    () => import('../../screens/appointments/AppointmentscheduleListScreen'),
+  ),
   standard(
     RouteNames.SELECTAPPOINTMENTSCHDULE,
     'appointments',
     () => import('../../screens/appointments/SelectAppointmentschdule'),
   ),
-  standard(RouteNames.APPOINTMENTSCHEDULEBOOKINGSCREEN, 'bookappointment'),
+  standard(
+    RouteNames.APPOINTMENTSCHEDULEBOOKINGSCREEN,
+    'bookappointment',
+    () => import('../../screens/appointments/AppointmentScheduleBookingScreen'),
+  ),
   standard(RouteNames.ASSETDETAILSCREEN, 'asset'),
   standard(RouteNames.ASSETSCREEN, 'asset'),
   standard(RouteNames.BOOKINGSCREEN, 'booking'),
@@ -189,14 +217,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.PACKAGESCREEN, 'packages'),
   standard(RouteNames.PACKAGEDETAILSCREEN, 'packagedetails'),
   standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
-  standard(RouteNames.SEASONCHARTSCREEN, 'seasonchart'),
-  picture(RouteNames.VIEWSEASONCHARTSCREEN),
+  standard(
+    RouteNames.SEASONCHARTSCREEN,
+    'seasonchart',
+    () => import('../../screens/booking/SeasonChartScreen'),
+  ),
+  picture(
+    RouteNames.VIEWSEASONCHARTSCREEN,
+    () => import('../../screens/booking/ViewSeasonChartScreen'),
+  ),
   standard(
     RouteNames.ASFPAYMENTSCREEN,
     fixed('ASF Payment'),
     () => import('../../screens/billing/AsfPaymentScreen'),
   ),
-  hidden(RouteNames.WEBVIEWSCREEN),
+  hidden(RouteNames.WEBVIEWSCREEN, () => import('../../screens/home/WebViewScreen')),
 ];
 
 export const HomeStackScreen = createTableStack('HomeStackScreen', HOME_STACK);

@@ -142,13 +142,13 @@ describe('the ticket history', () => {
     ['status 201', { status: 201, body: [] }],
     ['data null', { status: 200, body: null }],
     ['the text "undefind"', { status: 200, body: 'undefind' }],
-  ])('keeps the overlay after an answer with %s', async (_label, answer) => {
+  ])('ends the overlay on "No record found" after an answer with %s', async (_label, answer) => {
     fakeTimers();
     mock.server.script('POST', 'supports/filter', answer);
     await openHistory();
     await answersIn(1);
     await advance(5000);
-    expect([overlayShown(), empty(), cards()]).toEqual([true, false, []]);
+    expect([overlayShown(), empty(), cards()]).toEqual([false, true, []]);
   });
 });
 

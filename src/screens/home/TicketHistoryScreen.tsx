@@ -72,8 +72,7 @@ export default function TicketHistoryScreen() {
     // A `data` that is no list shows as no tickets.
     parse: recordsOrNone(supportTicketRecord),
     timing: 'noDelay',
-    // An answer failing the check changes nothing: on the first load the overlay stays.
-    keepOverlayOnDrop: true,
+    // An answer failing the check keeps the cards shown; the overlay still ends with the call.
     overlayWhileEmpty: true,
     context: 'ticket history failed',
   });
