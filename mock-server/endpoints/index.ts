@@ -1,6 +1,7 @@
 import type { EndpointDef } from '../types';
 import { analyticsreportEndpoints } from './analyticsreports';
 import { appointmentEndpoints } from './appointments';
+import { assetEndpoints } from './assets';
 import { attendanceEndpoints } from './attendances';
 import { authEndpoints } from './auth';
 import { billEndpoints } from './bills';
@@ -8,6 +9,7 @@ import { bookingEndpoints } from './bookings';
 import { commonEndpoints } from './common';
 import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
+import { couponEndpoints } from './coupons';
 import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
@@ -22,6 +24,7 @@ import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
 import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
+import { walletEndpoints } from './wallet';
 import { weekscheduleEndpoints } from './weekschedules';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -30,6 +33,7 @@ import { weekscheduleEndpoints } from './weekschedules';
 export const endpoints: EndpointDef[] = [
   ...analyticsreportEndpoints,
   ...appointmentEndpoints,
+  ...assetEndpoints,
   ...attendanceEndpoints,
   ...authEndpoints,
   ...billEndpoints,
@@ -37,6 +41,7 @@ export const endpoints: EndpointDef[] = [
   ...commonEndpoints,
   ...communicationlogEndpoints,
   ...communicationEndpoints,
+  ...couponEndpoints,
   ...enquiryEndpoints,
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
@@ -51,5 +56,6 @@ export const endpoints: EndpointDef[] = [
   ...salesorderEndpoints,
   ...supportEndpoints,
   ...viewcalendarEndpoints,
+  ...walletEndpoints,
   ...weekscheduleEndpoints,
 ];

@@ -148,9 +148,21 @@ export const orderLine = recordOf({
 });
 export type OrderLine = RecordOf<typeof orderLine>;
 
-/** A coupon offer. */
-export const couponRecord = serverRecord;
-export type CouponRecord = ServerRecord;
+/** A coupon offer of the club; the offers list hands it whole to the coupon's detail. */
+export const couponRecord = recordOf({
+  ...serverFields,
+  status: text,
+  property: nested({
+    couponcode: text,
+    /** The instant up to which the coupon is valid; absent or unreadable: no end. */
+    end_date: date,
+    /** In the branch's currency. */
+    value: amount,
+    /** HTML text: the usage conditions. */
+    description: text,
+  }),
+});
+export type CouponRecord = RecordOf<typeof couponRecord>;
 
 /** A bookable service of the club; `category` is its type's `_id` (the whole type inside an appointment). */
 export const serviceRecord = recordOf({
@@ -201,6 +213,29 @@ export const exerciseRecord = recordOf({
 });
 export type ExerciseRecord = RecordOf<typeof exerciseRecord>;
 
+/** A value shown as the server sends it: a text or a number. */
+const shownValue = maybe(v.union([v.string(), v.number()]));
+
 /** An entry of the server's asset collection (a facility, a member's vehicle). */
-export const assetRecord = serverRecord;
-export type AssetRecord = ServerRecord;
+export const assetRecord = recordOf({
+  ...serverFields,
+  title: shownValue,
+  status: text,
+  /** The owner, as the server expands it. */
+  customerid: ref({ fullname: text }),
+  property: nested({
+    model: shownValue,
+    license_plate: shownValue,
+    model_series: shownValue,
+    chassis_no: shownValue,
+    engine_number: shownValue,
+    body_type: shownValue,
+    colour: shownValue,
+    seating_ca_3lhk: shownValue,
+    drive_type: shownValue,
+    fuel_type: shownValue,
+    /** HTML text. */
+    note: text,
+  }),
+});
+export type AssetRecord = RecordOf<typeof assetRecord>;
