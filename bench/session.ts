@@ -89,8 +89,10 @@ function watchRequests(page: Page, dir: string) {
 type OpenWatch = { __opened: Promise<number>; __drawnBefore: Set<Element> };
 
 /**
- * In the page, before a tap: resolves with the time from the tap's pointerdown until a header
- * title (a heading not in the page before) is in the page and shown.
+ * In the page, before a tap: resolves with the time from the tap's release (its pointerup:
+ * the press and the release reach the page as two messages, and the wait between them is the
+ * bench's, not the app's) until a header title (a heading not in the page before) is in the
+ * page and shown.
  */
 function watchOpening(): void {
   const before = new Set(document.querySelectorAll('[role="heading"], h1'));
@@ -98,7 +100,7 @@ function watchOpening(): void {
   page.__drawnBefore = new Set(document.querySelectorAll('[data-testid]'));
   let tappedAt: number | undefined;
   addEventListener(
-    'pointerdown',
+    'pointerup',
     (event) => {
       tappedAt = event.timeStamp;
     },

@@ -1,18 +1,23 @@
 import type { EndpointDef } from '../types';
 import { analyticsreportEndpoints } from './analyticsreports';
 import { appointmentEndpoints } from './appointments';
+import { assetEndpoints } from './assets';
+import { attendanceEndpoints } from './attendances';
 import { authEndpoints } from './auth';
 import { billEndpoints } from './bills';
 import { bookingEndpoints } from './bookings';
 import { commonEndpoints } from './common';
 import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
+import { couponEndpoints } from './coupons';
 import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
+import { groupclassEndpoints } from './groupclasses';
 import { imageHostEndpoints } from './imageHost';
 import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
+import { membershipEndpoints } from './memberships';
 import { organizationsettingEndpoints } from './organizationsettings';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
@@ -20,6 +25,7 @@ import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
 import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
+import { walletEndpoints } from './wallet';
 import { weekscheduleEndpoints } from './weekschedules';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -28,18 +34,23 @@ import { weekscheduleEndpoints } from './weekschedules';
 export const endpoints: EndpointDef[] = [
   ...analyticsreportEndpoints,
   ...appointmentEndpoints,
+  ...assetEndpoints,
+  ...attendanceEndpoints,
   ...authEndpoints,
   ...billEndpoints,
   ...bookingEndpoints,
   ...commonEndpoints,
   ...communicationlogEndpoints,
   ...communicationEndpoints,
+  ...couponEndpoints,
   ...enquiryEndpoints,
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
+  ...groupclassEndpoints,
   ...imageHostEndpoints,
   ...mediaEndpoints,
   ...memberEndpoints,
+  ...membershipEndpoints,
   ...organizationsettingEndpoints,
   ...remoteConfigEndpoints,
   ...resortEndpoints,
@@ -47,5 +58,6 @@ export const endpoints: EndpointDef[] = [
   ...salesorderEndpoints,
   ...supportEndpoints,
   ...viewcalendarEndpoints,
+  ...walletEndpoints,
   ...weekscheduleEndpoints,
 ];

@@ -51,4 +51,6 @@ export const ColorConstants = {
   NOSHOW_COLOR: '#F57C00',
   REQUESTED_COLOR: '#3D58D4',
   CHECKOUT_COLOR: '#47CCBF',
+  /** Days of the attendance calendar without a visit. */
+  ABSENTCOLOR: '#EF5350',
 } as const;

@@ -15,7 +15,7 @@ const colorNames = words(`
   BLACK_OLIVE LOADING_COLOR QUICK_SILVER ANTI_FLASH_WHITE WELDON_BLUE X11_GRAY PALE_TAUPE
   LIGHT_BLACK APPLE DARK_PINK BRIGHT_GRAY NAVAJO_WHITE PAYMENT_COLOR MENU_TEXT_COLOR
   NOTIFICATION_COLOR KELY_GREEN GREEN GAINSBORO WEB_FOREST_GREEN PLACEHOLDER_COLOR YELLOW
-  CONFIRMED_COLOR CANCEL_COLOR NOSHOW_COLOR REQUESTED_COLOR CHECKOUT_COLOR
+  CONFIRMED_COLOR CANCEL_COLOR NOSHOW_COLOR REQUESTED_COLOR CHECKOUT_COLOR ABSENTCOLOR
 `);
 const fontNames = words(`
   FONT_FAMILY_REGULAR FONT_FAMILY_BOLD FONT_FAMILY_SANS_SERIF FONT_FAMILY_SANS_SERIF_LIGHT
@@ -33,7 +33,7 @@ const appNames = words(`
 
 describe('the style tables', () => {
   it.each([
-    ['ColorConstants', ColorConstants, colorNames, 50],
+    ['ColorConstants', ColorConstants, colorNames, 51],
     ['FontConstants', FontConstants, fontNames, 23],
     ['AppConstants', AppConstants, appNames, 34],
   ])('%s holds exactly the expected names', (_label, table, names, count) => {
@@ -44,7 +44,6 @@ describe('the style tables', () => {
   it.each([
     ['AppConstants', AppConstants, ['LOWERCASE', 'ABSOLUT', 'SPACEAROUND', 'Done', 'SEARCH']],
     ['FontConstants', FontConstants, ['FONT_BOLD', 'FONT_NORMAL', 'FONT_SIZE_10']],
-    ['ColorConstants', ColorConstants, ['ABSENTCOLOR']],
   ])('%s has none of the names that screens read in vain', (_label, table, absent) => {
     expect(absent.filter((name) => name in table)).toEqual([]);
   });

@@ -96,9 +96,34 @@ export const paymentScheduleFields = {
 export const paymentScheduleRecord = recordOf(paymentScheduleFields);
 export type PaymentScheduleRecord = RecordOf<typeof paymentScheduleRecord>;
 
-/** A membership or a package of the member's branch. */
-export const membershipRecord = serverRecord;
-export type MembershipRecord = ServerRecord;
+/**
+ * A membership or a package of the member's branch (`property.type` "package"). Its amounts
+ * and tenure are shown as the record holds them.
+ */
+export const membershipRecord = recordOf({
+  ...serverFields,
+  status: text,
+  /** The package detail's name; the cards show `property.membershipname`. */
+  membershipname: text,
+  property: nested({
+    membershipname: text,
+    type: text,
+    /** The term's length (a package's counts months). */
+    tenure: amount,
+    /** Shown in brackets after the tenure. */
+    period: text,
+    recurringrate: amount,
+    joiningfee: amount,
+    /** A package's price. */
+    cost: amount,
+    /** HTML text. */
+    description: text,
+    banner_image: list(attachmentRef),
+  }),
+  /** The services a package includes, each with its service record. */
+  services: list(recordOf({ serviceid: ref({ title: text, charges: amount }) })),
+});
+export type MembershipRecord = RecordOf<typeof membershipRecord>;
 
 export const productTax = recordOf({
   /** A percentage of the gross price. */
@@ -148,9 +173,21 @@ export const orderLine = recordOf({
 });
 export type OrderLine = RecordOf<typeof orderLine>;
 
-/** A coupon offer. */
-export const couponRecord = serverRecord;
-export type CouponRecord = ServerRecord;
+/** A coupon offer of the club; the offers list hands it whole to the coupon's detail. */
+export const couponRecord = recordOf({
+  ...serverFields,
+  status: text,
+  property: nested({
+    couponcode: text,
+    /** The instant up to which the coupon is valid; absent or unreadable: no end. */
+    end_date: date,
+    /** In the branch's currency. */
+    value: amount,
+    /** HTML text: the usage conditions. */
+    description: text,
+  }),
+});
+export type CouponRecord = RecordOf<typeof couponRecord>;
 
 /** A bookable service of the club; `category` is its type's `_id` (the whole type inside an appointment). */
 export const serviceRecord = recordOf({
@@ -201,6 +238,29 @@ export const exerciseRecord = recordOf({
 });
 export type ExerciseRecord = RecordOf<typeof exerciseRecord>;
 
+/** A value shown as the server sends it: a text or a number. */
+const shownValue = maybe(v.union([v.string(), v.number()]));
+
 /** An entry of the server's asset collection (a facility, a member's vehicle). */
-export const assetRecord = serverRecord;
-export type AssetRecord = ServerRecord;
+export const assetRecord = recordOf({
+  ...serverFields,
+  title: shownValue,
+  status: text,
+  /** The owner, as the server expands it. */
+  customerid: ref({ fullname: text }),
+  property: nested({
+    model: shownValue,
+    license_plate: shownValue,
+    model_series: shownValue,
+    chassis_no: shownValue,
+    engine_number: shownValue,
+    body_type: shownValue,
+    colour: shownValue,
+    seating_ca_3lhk: shownValue,
+    drive_type: shownValue,
+    fuel_type: shownValue,
+    /** HTML text. */
+    note: text,
+  }),
+});
+export type AssetRecord = RecordOf<typeof assetRecord>;

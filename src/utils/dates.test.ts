@@ -14,6 +14,7 @@ import {
   readLocalDay,
   readMonthFirstDay,
   toLocalIsoWithOffset,
+  twelveHourClock,
   weekdayName,
 } from './dates';
 
@@ -176,4 +177,26 @@ describe('days in the phone’s zone', () => {
       }
     },
   );
+});
+
+describe('twelveHourClock', () => {
+  it.each<[unknown, string]>([
+    ['09:30', '09:30 AM'],
+    ['09:30:00', '09:30 AM'],
+    ['14:00', '02:00 PM'],
+    ['00:05:59', '12:05 AM'],
+    ['12:00', '12:00 PM'],
+    ['23:59:59', '11:59 PM'],
+    // No time of day: nothing.
+    ['24:00', ''],
+    ['25:00', ''],
+    ['10:60', ''],
+    ['9:30', ''],
+    ['09:30 am', ''],
+    ['', ''],
+    [930, ''],
+    [undefined, ''],
+  ])('%p reads as %p', (value, shown) => {
+    expect(twelveHourClock(value)).toBe(shown);
+  });
 });

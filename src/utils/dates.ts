@@ -153,3 +153,21 @@ export function monthDayTexts(year: number, month: number): { first: string; las
 export function weekdayName(value: DateInput): string {
   return dayjs(value).format('dddd').toLowerCase();
 }
+
+const CLOCK_TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/**
+ * A time of day "HH:mm:ss" (or "HH:mm", with zero seconds) on the 12-hour clock, as the
+ * pattern "hh:mm A" writes it: "14:00" is "02:00 PM", "00:05:00" "12:05 AM". '' for anything
+ * that is no time of day ("25:00", "9:30 am", a number). Read as a time alone, no day (and so
+ * no daylight-saving change) plays a part.
+ */
+export function twelveHourClock(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const match = CLOCK_TIME.exec(value);
+  if (!match) return '';
+  const [hours, minutes, seconds] = [match[1], match[2], match[3] ?? '0'].map(Number);
+  if (hours > 23 || minutes > 59 || seconds > 59) return '';
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${String(hour).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}

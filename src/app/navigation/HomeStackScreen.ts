@@ -17,8 +17,16 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
   standard(RouteNames.PROFILESCREEN, 'profile', () => import('../../screens/auth/ProfileScreen')),
   blank(RouteNames.VIEWIMAGE, () => import('../../screens/home/ViewImage')),
   blank(RouteNames.VIEWIMAGESCREEN, () => import('../../screens/auth/ViewImageScreen')),
-  standard(RouteNames.ATTENDANCESCREEN, 'attendance'),
-  standard(RouteNames.SCHEDULESCREEN, 'Schedule'),
+  standard(
+    RouteNames.ATTENDANCESCREEN,
+    'attendance',
+    () => import('../../screens/classes/AttendanceScreen'),
+  ),
+  standard(
+    RouteNames.SCHEDULESCREEN,
+    'Schedule',
+    () => import('../../screens/classes/ScheduleScreen'),
+  ),
   standard(
     RouteNames.APPOINTMENTLISTSCREEN,
     'appointments',
@@ -39,8 +47,12 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'selectyourpreference',
     () => import('../../screens/appointments/AppointmentBookingScreen'),
   ),
-  standard(RouteNames.TEAMSCREEN, 'team'),
-  standard(RouteNames.ONLINEMEETINGSCREEN, 'onlinemeet'),
+  standard(RouteNames.TEAMSCREEN, 'team', () => import('../../screens/team/TeamScreen')),
+  standard(
+    RouteNames.ONLINEMEETINGSCREEN,
+    'onlinemeet',
+    () => import('../../screens/classes/OnlineMeetingScreen'),
+  ),
   standard('DietScreen', 'diet', () => import('../../screens/fitness/DietScreen')),
   standard(
     RouteNames.DIETDETAILSCREEN,
@@ -91,9 +103,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'mybooking',
     () => import('../../screens/booking/MyBookingScreen'),
   ),
-  standard(RouteNames.MEMBERSHIPSCREEN, 'membership'),
-  standard(RouteNames.MEMBERSHIPPAYMENTSCREEN, 'paymentterms'),
-  standard(RouteNames.PAYMENTTERMSSCREEN, 'paymentterms'),
+  standard(
+    RouteNames.MEMBERSHIPSCREEN,
+    'membership',
+    () => import('../../screens/billing/MembershipScreen'),
+  ),
+  standard(
+    RouteNames.MEMBERSHIPPAYMENTSCREEN,
+    'paymentterms',
+    () => import('../../screens/billing/MemberShipPaymentScreen'),
+  ),
+  standard(
+    RouteNames.PAYMENTTERMSSCREEN,
+    'paymentterms',
+    () => import('../../screens/billing/PaymentTermsScreen'),
+  ),
   standard(
     RouteNames.SELECTFACILITYSCREEN,
     'bookfacility',
@@ -109,7 +133,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'referfriend',
     () => import('../../screens/auth/ReferFriendScreen'),
   ),
-  standard(RouteNames.ONLINEPAYMENTSCREEN, 'payment'),
+  standard(
+    RouteNames.ONLINEPAYMENTSCREEN,
+    'payment',
+    () => import('../../screens/billing/OnlinePaymentScreen'),
+  ),
   standard(
     RouteNames.SUPPORTTICKETSCREEN,
     'supportticketname',
@@ -153,7 +181,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'usage',
     () => import('../../screens/booking/ClubUsageScreen'),
   ),
-  standard(RouteNames.COUPONSSCREEN, 'coupons'),
+  standard(
+    RouteNames.COUPONSSCREEN,
+    'coupons',
+    () => import('../../screens/billing/CouponsScreen'),
+  ),
   standard(
     RouteNames.VIDEOLISTSCREEN,
     'videos',
@@ -205,14 +237,38 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'bookappointment',
     () => import('../../screens/appointments/AppointmentScheduleBookingScreen'),
   ),
-  standard(RouteNames.ASSETDETAILSCREEN, 'asset'),
-  standard(RouteNames.ASSETSCREEN, 'asset'),
-  standard(RouteNames.BOOKINGSCREEN, 'booking'),
-  standard(RouteNames.SERVICEVIEWSCREEN, 'servicetext'),
-  standard(RouteNames.SERVICESCREEN, 'servicetext'),
-  standard(RouteNames.PACKAGESCREEN, 'packages'),
-  standard(RouteNames.PACKAGEDETAILSCREEN, 'packagedetails'),
-  standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
+  standard(
+    RouteNames.ASSETDETAILSCREEN,
+    'asset',
+    () => import('../../screens/team/AssetDetailScreen'),
+  ),
+  standard(RouteNames.ASSETSCREEN, 'asset', () => import('../../screens/team/AssetScreen')),
+  standard(RouteNames.BOOKINGSCREEN, 'booking', () => import('../../screens/team/BookingScreen')),
+  standard(
+    RouteNames.SERVICEVIEWSCREEN,
+    'servicetext',
+    () => import('../../screens/team/ServiceViewScreen'),
+  ),
+  standard(
+    RouteNames.SERVICESCREEN,
+    'servicetext',
+    () => import('../../screens/team/ServiceScreen'),
+  ),
+  standard(
+    RouteNames.PACKAGESCREEN,
+    'packages',
+    () => import('../../screens/billing/PackageScreen'),
+  ),
+  standard(
+    RouteNames.PACKAGEDETAILSCREEN,
+    'packagedetails',
+    () => import('../../screens/billing/PackageDetailScreen'),
+  ),
+  standard(
+    RouteNames.MEMBERSHIPOFFERS,
+    'membershipoffers',
+    () => import('../../screens/billing/MembershipOffers'),
+  ),
   standard(
     RouteNames.SEASONCHARTSCREEN,
     'seasonchart',

@@ -4,7 +4,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { as, loadedRoutes, pressTab, standInAllScreens, step } from '../../test/navigationHarness';
@@ -38,6 +39,66 @@ describe('a lazily loaded screen', () => {
     expect(await screen.findByText('first')).toBeTruthy();
     expect(screen.getByText('second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('in a browser, a screen under its stack’s header', () => {
+  const setOS = (os: string) =>
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  const originalOS = Platform.OS;
+  beforeEach(() => setOS('web'));
+  afterEach(() => {
+    setOS(originalOS);
+    jest.useRealTimers();
+  });
+
+  const mounts = jest.fn();
+  function Counting({ label }: { label: string }) {
+    const [taps, setTaps] = useState(0);
+    useEffect(() => mounts(), []);
+    return (
+      <Pressable onPress={() => setTaps(taps + 1)}>
+        <Text>{`${label} ${taps}`}</Text>
+      </Pressable>
+    );
+  }
+  const frame = () => act(async () => jest.runOnlyPendingTimers());
+
+  beforeEach(() => {
+    mounts.mockClear();
+    jest.useFakeTimers();
+  });
+
+  it('is drawn once the frame with the header is out, even with its code in', async () => {
+    const Screen = lazyScreen(async () => ({ default: Counting }), { belowHeader: true });
+    // Without a header of its stack, a screen whose code is in is drawn at once.
+    const Plain = lazyScreen(async () => ({ default: Counting }));
+    await Promise.all([Screen.preload(), Plain.preload()]);
+    await render(
+      <>
+        <Screen label="under the header" />
+        <Plain label="plain" />
+      </>,
+    );
+    expect(screen.getByText('plain 0')).toBeTruthy();
+    expect(screen.queryByText('under the header 0')).toBeNull();
+    await frame();
+    await frame();
+    expect(screen.getByText('under the header 0')).toBeTruthy();
+  });
+
+  it('whose code comes after that frame stays the same screen once drawn', async () => {
+    const module = deferred<{ default: typeof Counting }>();
+    const Screen = lazyScreen(() => module.promise, { belowHeader: true });
+    await render(<Screen label="first" />);
+    await frame();
+    await frame();
+    await act(async () => module.resolve({ default: Counting }));
+    await frame();
+    await act(async () => fireEvent.press(screen.getByText('first 0')));
+    await screen.rerender(<Screen label="later" />);
+    expect(screen.getByText('later 1')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,13 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../config/ColorConstants';
 import { recordError } from '../../platform/crashReporter';
@@ -58,8 +66,14 @@ export type LazyScreen = AnyScreen & {
   isLoaded(): boolean;
 };
 
-/** A screen component that loads its module the first time it is drawn. */
-export function lazyScreen(load: ScreenLoader): LazyScreen {
+/**
+ * A screen component that loads its module the first time it is drawn. `belowHeader`: the
+ * screen is drawn under a header that its stack draws; in a browser the header is then drawn
+ * first and the screen right after that frame, so that opening a screen shows at once however
+ * much the screen has to draw (on a phone the stack's transition covers it).
+ */
+export function lazyScreen(load: ScreenLoader, { belowHeader = false } = {}): LazyScreen {
+  const afterFrame = belowHeader && Platform.OS === 'web';
   let loaded: AnyScreen | undefined;
   let loading: Promise<{ default: AnyScreen }> | undefined;
   // React keeps a failed load for good, so a retry after a failed load starts a new one.
@@ -91,12 +105,29 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
       }
       setAttempt((attempt) => attempt + 1);
     };
-    const Screen = ready ?? Loaded;
+    const [shown, setShown] = useState(!afterFrame);
+    // Taken once, when the screen is first drawn: the screen's type never changes under it.
+    const [loadedWhenShown, setLoadedWhenShown] = useState<AnyScreen | undefined>(undefined);
+    useEffect(() => {
+      if (shown) return;
+      // Its code loads meanwhile; the screen is drawn once the frame with the header is out.
+      loadOnce().catch(() => undefined);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          setLoadedWhenShown(() => loaded);
+          setShown(true);
+        }, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }, [shown]);
+    const Screen = ready ?? loadedWhenShown ?? Loaded;
     return (
       <ScreenBoundary onRetry={retry}>
-        <Suspense fallback={null}>
-          <Screen {...props} />
-        </Suspense>
+        <Suspense fallback={null}>{shown ? <Screen {...props} /> : null}</Suspense>
       </ScreenBoundary>
     );
   }

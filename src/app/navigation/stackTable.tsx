@@ -160,7 +160,10 @@ export function createTableStack<ParamList extends ParamListBase>(
   const Stack = createNativeStackNavigator<ParamList>();
   const screens = entries.map((entry) => {
     // The row's loader is looked up when the screen is first drawn, so tests can stand in.
-    const lazy = 'load' in entry ? lazyScreen(() => entry.load()) : undefined;
+    const lazy =
+      'load' in entry
+        ? lazyScreen(() => entry.load(), { belowHeader: entry.header !== 'hidden' })
+        : undefined;
     const component = lazy ?? (entry as { navigator: ComponentType }).navigator;
     return {
       entry,

@@ -1,0 +1,11 @@
+import type { AxiosResponse } from 'axios';
+
+import { apiClient } from './apiClient';
+import { eq, filterRequest } from './FilterRequest';
+
+// The workshop's services: every active service of the club, with no type term and no sort.
+// The rows are `serviceList` records (AppointmentServices).
+
+export function WorkshopService(): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('services/filter', filterRequest([eq('status', 'active', 'text')]));
+}
