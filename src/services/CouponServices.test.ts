@@ -5,7 +5,7 @@ import { withMockServer } from '../test/mockServer';
 import { setAuthKey } from './apiClient';
 import { CouponService, couponItemList, couponList, OfferService } from './CouponServices';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 
 const sentBody = (path: string) => mock.server.requests('POST', path).map((r) => r.body);
 
@@ -30,6 +30,7 @@ describe('OfferService', () => {
   });
 
   it('is refused without a signed-in member', async () => {
+    setAuthKey(undefined);
     await expect(OfferService()).rejects.toMatchObject({ response: { status: 401 } });
   });
 });

@@ -7,7 +7,7 @@ import { WorkshopService } from './WorkshopServices';
 
 // The team, the member's assets and the workshop services: the exact bodies on the wire and
 // what the stand-in club answers.
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const sent = (path: string) => mock.server.requests('POST', path).map((entry) => entry.body);
 
 describe('UserListService', () => {

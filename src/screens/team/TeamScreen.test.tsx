@@ -7,7 +7,7 @@ import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporte
 import { showToast } from '../../platform/toast';
 import type { UserRecord } from '../../services/TeamServices';
 import { expectConsole } from '../../test/consoleGuard';
-import { demoMember } from '../../test/demoClub';
+import { DEMO_ID, demoMember } from '../../test/demoClub';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, step } from '../../test/navigationHarness';
 import { overlayShown } from '../../test/overlay';
@@ -18,7 +18,7 @@ import { onPressCall, onPressEmail } from './TeamScreen';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 // The demo club's active staff, by full name; the one without a name comes last.
 const ALL = ['Arjun Rao', 'Karan Mehta', 'Meera Pillai', 'priya nair', undefined];
 
