@@ -9,6 +9,7 @@ import { bookingEndpoints } from './bookings';
 import { commonEndpoints } from './common';
 import { communicationlogEndpoints } from './communicationlogs';
 import { communicationEndpoints } from './communications';
+import { couponEndpoints } from './coupons';
 import { enquiryEndpoints } from './enquiries';
 import { facilitybookingEndpoints } from './facilitybookings';
 import { formdataEndpoints } from './formdatas';
@@ -23,6 +24,7 @@ import { resortEndpoints } from './resorts';
 import { salesorderEndpoints } from './salesorders';
 import { supportEndpoints } from './supports';
 import { viewcalendarEndpoints } from './viewcalendar';
+import { walletEndpoints } from './wallet';
 import { weekscheduleEndpoints } from './weekschedules';
 
 // The endpoints that are not a collection's plain reads and writes, one file per resource.
@@ -39,6 +41,7 @@ export const endpoints: EndpointDef[] = [
   ...commonEndpoints,
   ...communicationlogEndpoints,
   ...communicationEndpoints,
+  ...couponEndpoints,
   ...enquiryEndpoints,
   ...facilitybookingEndpoints,
   ...formdataEndpoints,
@@ -53,5 +56,6 @@ export const endpoints: EndpointDef[] = [
   ...salesorderEndpoints,
   ...supportEndpoints,
   ...viewcalendarEndpoints,
+  ...walletEndpoints,
   ...weekscheduleEndpoints,
 ];

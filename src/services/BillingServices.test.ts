@@ -4,11 +4,13 @@
 import * as v from 'valibot';
 
 import billItems from '../../mock-server/fixtures/billitems.json';
-import { DEMO_ID } from '../test/demoClub';
+import { DEMO_ID, NOBODY_ID } from '../test/demoClub';
 import { withMockServer } from '../test/mockServer';
 import { setTimeZone } from '../test/timeZone';
 import { setAuthKey } from './apiClient';
 import {
+  billRequest,
+  BillingService,
   SalesOrderFilterService,
   salesOrderList,
   type SalesOrderRecord,
@@ -157,5 +159,91 @@ describe('salesOrderList', () => {
       },
     ]);
     expect(v.safeParse(salesOrderList, { _id: 'o1' }).success).toBe(false);
+  });
+});
+
+describe('billRequest', () => {
+  it.each([
+    // zone, the day the member gave (local midnight, or the picker's time of day), billdate
+    ['Asia/Kolkata', [2027, 0, 15], '2027-01-15T00:00:00+05:30'],
+    ['America/New_York', [2027, 2, 14], '2027-03-14T00:00:00-05:00'], // the clocks move at 02:00
+    ['America/New_York', [2027, 2, 14, 15, 20, 7], '2027-03-14T15:20:07-04:00'],
+    ['America/New_York', [2027, 10, 7, 23, 59, 59], '2027-11-07T23:59:59-05:00'],
+  ] as const)('in %s dates the bill of %j as %s, due the same', (zone, parts, text) => {
+    setTimeZone(zone);
+    const [year, month, ...rest] = parts;
+    const request = billRequest(DEMO_ID, [], new Date(year, month, ...rest));
+    expect([request.billdate, request.duedate]).toEqual([text, text]);
+  });
+});
+
+describe('BillingService', () => {
+  const COUPON = { ...billItems[1], quantity: 2 };
+  const LATER = { ...billItems[3], quantity: 0 };
+  const ONE = { ...billItems[9], quantity: 1 };
+
+  it('posts the unpaid bill of the asked items, keys in order, and the club records it', async () => {
+    setTimeZone('Asia/Kolkata');
+    setAuthKey(DEMO_ID);
+    const answer = await BillingService(
+      billRequest(DEMO_ID, [COUPON, LATER, ONE], new Date(2027, 0, 15)),
+    );
+    const line = (item: { _id: string; quantity: number }) => ({
+      taxes: [],
+      itemid: item._id,
+      item,
+      quantity: item.quantity,
+      discount: 0,
+      rate: 0,
+      cost: 0,
+      totalcost: 0,
+      taxamount: 0,
+    });
+    expect(sentBody('bills')).toBe(
+      JSON.stringify({
+        paidamount: 0,
+        couponamount: 0,
+        status: 'Unpaid',
+        customerid: DEMO_ID,
+        billdate: '2027-01-15T00:00:00+05:30',
+        duedate: '2027-01-15T00:00:00+05:30',
+        amount: 0,
+        taxamount: 0,
+        discount: 0,
+        totalamount: 0,
+        balance: 0,
+        type: 'facilitybooking',
+        onModel: 'Member',
+        property: { packagediscount: 0 },
+        // The item with no quantity has no line.
+        items: [line(COUPON), line(ONE)],
+      }),
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject({ _id: expect.stringMatching(/^[0-9a-f]{24}$/) });
+    expect(mock.server.db.byId('bills', (answer.data as { _id: string })._id)).toMatchObject({
+      status: 'Unpaid',
+      items: [{ itemid: COUPON._id, quantity: 2 }, { itemid: ONE._id }],
+    });
+  });
+
+  it.each<[string, (request: ReturnType<typeof billRequest>) => object, number]>([
+    ['no item', (request) => ({ ...request, items: [] }), 400],
+    ["another member's", (request) => ({ ...request, customerid: NOBODY_ID }), 401],
+    ['an amount to pay', (request) => ({ ...request, totalamount: 500 }), 400],
+    ['a day without a time', (request) => ({ ...request, billdate: '2027-01-15' }), 400],
+    [
+      'an inactive item',
+      (request) => ({ ...request, items: [{ ...request.items[0], itemid: billItems[8]._id }] }),
+      400,
+    ],
+  ])('the club refuses a bill with %s', async (_label, change, status) => {
+    setAuthKey(DEMO_ID);
+    const before = mock.server.db.all('bills').length;
+    const request = billRequest(DEMO_ID, [COUPON], new Date(2027, 0, 15));
+    await expect(
+      BillingService(change(request) as ReturnType<typeof billRequest>),
+    ).rejects.toMatchObject({ response: { status } });
+    expect(mock.server.db.all('bills')).toHaveLength(before);
   });
 });

@@ -89,3 +89,86 @@ export const salesOrderList = recordList(salesOrderRecord);
 
 /** What a placed order answers: the new order, with the id the club gave it. */
 export const salesOrderCreated = recordOf({ _id: idText });
+
+/** One coupon asked for in a coupon request: the item whole, its quantity, every amount 0. */
+export interface BillLine {
+  taxes: [];
+  itemid: string;
+  /** The item as the screen holds it, its `quantity` included. */
+  item: Record<string, unknown>;
+  quantity: number;
+  discount: 0;
+  rate: 0;
+  cost: 0;
+  totalcost: 0;
+  taxamount: 0;
+}
+
+/** The body of a coupon request: an unpaid bill of the asked items whose amounts are all 0. */
+export interface BillRequest {
+  paidamount: 0;
+  couponamount: 0;
+  status: 'Unpaid';
+  customerid: string;
+  /** Local date and time to the second with the phone's offset. */
+  billdate: string;
+  duedate: string;
+  amount: 0;
+  taxamount: 0;
+  discount: 0;
+  totalamount: 0;
+  balance: 0;
+  type: 'facilitybooking';
+  onModel: 'Member';
+  property: { packagediscount: 0 };
+  items: BillLine[];
+}
+
+/** An item of the coupon grid with the quantity the member set on it. */
+export type AskedItem = { _id: string; quantity: number } & Record<string, unknown>;
+
+/**
+ * The coupon request of the member for `date`: one line for each item whose quantity is not 0,
+ * in the grid's order. The keys go in the order the club expects.
+ */
+export function billRequest(
+  customerid: string,
+  items: readonly AskedItem[],
+  date: Date,
+): BillRequest {
+  const day = libraryDateText(date);
+  return {
+    paidamount: 0,
+    couponamount: 0,
+    status: 'Unpaid',
+    customerid,
+    billdate: day,
+    duedate: day,
+    amount: 0,
+    taxamount: 0,
+    discount: 0,
+    totalamount: 0,
+    balance: 0,
+    type: 'facilitybooking',
+    onModel: 'Member',
+    property: { packagediscount: 0 },
+    items: items
+      .filter((item) => item.quantity !== 0)
+      .map((item) => ({
+        taxes: [],
+        itemid: item._id,
+        item: { ...item },
+        quantity: item.quantity,
+        discount: 0,
+        rate: 0,
+        cost: 0,
+        totalcost: 0,
+        taxamount: 0,
+      })),
+  };
+}
+
+/** Raises a coupon request: the bill is posted as it is. */
+export function BillingService(request: BillRequest): Promise<AxiosResponse<unknown>> {
+  return apiClient.post('bills', request);
+}

@@ -148,9 +148,21 @@ export const orderLine = recordOf({
 });
 export type OrderLine = RecordOf<typeof orderLine>;
 
-/** A coupon offer. */
-export const couponRecord = serverRecord;
-export type CouponRecord = ServerRecord;
+/** A coupon offer of the club; the offers list hands it whole to the coupon's detail. */
+export const couponRecord = recordOf({
+  ...serverFields,
+  status: text,
+  property: nested({
+    couponcode: text,
+    /** The instant up to which the coupon is valid; absent or unreadable: no end. */
+    end_date: date,
+    /** In the branch's currency. */
+    value: amount,
+    /** HTML text: the usage conditions. */
+    description: text,
+  }),
+});
+export type CouponRecord = RecordOf<typeof couponRecord>;
 
 /** A bookable service of the club; `category` is its type's `_id` (the whole type inside an appointment). */
 export const serviceRecord = recordOf({

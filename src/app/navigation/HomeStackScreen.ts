@@ -165,7 +165,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'usage',
     () => import('../../screens/booking/ClubUsageScreen'),
   ),
-  standard(RouteNames.COUPONSSCREEN, 'coupons'),
+  standard(
+    RouteNames.COUPONSSCREEN,
+    'coupons',
+    () => import('../../screens/billing/CouponsScreen'),
+  ),
   standard(
     RouteNames.VIDEOLISTSCREEN,
     'videos',

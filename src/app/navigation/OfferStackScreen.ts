@@ -4,8 +4,8 @@ import { createTableStack, standard, type StackEntry } from './stackTable';
 
 /** The offers tab's stack. */
 export const OFFER_STACK: readonly StackEntry<OfferStackParamList>[] = [
-  standard(RouteNames.OFFERSCREEN, 'offer'),
-  standard(RouteNames.OFFERDETAIL, 'offer'),
+  standard(RouteNames.OFFERSCREEN, 'offer', () => import('../../screens/billing/OfferScreen')),
+  standard(RouteNames.OFFERDETAIL, 'offer', () => import('../../screens/billing/OfferDetail')),
 ];
 
 export const OfferStackScreen = createTableStack('OfferStackScreen', OFFER_STACK);
