@@ -544,8 +544,7 @@ async function main() {
         '',
         `Scripts before the first screen was drawn: ${scripts.join(', ')}.`,
         '',
-        ...session,
-        '',
+        ...session.flatMap((line) => [line, '']),
         over.length
           ? `Over budget: ${over.map((f) => f.label).join(', ')}.`
           : 'Every budget holds.',

@@ -17,6 +17,7 @@ import { groupclassEndpoints } from './groupclasses';
 import { imageHostEndpoints } from './imageHost';
 import { mediaEndpoints } from './media';
 import { memberEndpoints } from './members';
+import { membershipEndpoints } from './memberships';
 import { organizationsettingEndpoints } from './organizationsettings';
 import { paymentEndpoints } from './payments';
 import { remoteConfigEndpoints } from './remoteConfig';
@@ -49,6 +50,7 @@ export const endpoints: EndpointDef[] = [
   ...imageHostEndpoints,
   ...mediaEndpoints,
   ...memberEndpoints,
+  ...membershipEndpoints,
   ...organizationsettingEndpoints,
   ...remoteConfigEndpoints,
   ...resortEndpoints,

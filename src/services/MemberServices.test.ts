@@ -101,6 +101,8 @@ describe('the public member check', () => {
 });
 
 describe('memberships and packages of a branch', () => {
+  beforeEach(() => setAuthKey(ACTIVE));
+
   const terms = (comparison: 'eq' | 'ne') => [
     { searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' },
     {
@@ -117,15 +119,48 @@ describe('memberships and packages of a branch', () => {
       'memberships',
       getByMembershipService,
       'ne' as const,
-      ['64a1f0c2b3d4e5f601020601', '64a1f0c2b3d4e5f601020602'],
+      [
+        '64a1f0c2b3d4e5f601020601',
+        '64a1f0c2b3d4e5f601020602',
+        '64a1f0c2b3d4e5f601020606',
+        '64a1f0c2b3d4e5f601020607',
+      ],
     ],
-    ['packages', getPackageService, 'eq' as const, ['64a1f0c2b3d4e5f601020603']],
+    [
+      'packages',
+      getPackageService,
+      'eq' as const,
+      ['64a1f0c2b3d4e5f601020603', '64a1f0c2b3d4e5f601020608', '64a1f0c2b3d4e5f601020609'],
+    ],
   ])('%s: the branch active records, compared on the type', async (_l, read, comparison, ids) => {
     const answer = await read(BRANCH);
     expect(bodyOf(mock.server.requests('POST', 'memberships/filter')[0])).toEqual({
       search: terms(comparison),
     });
     expect((answer.data as { _id: string }[]).map((m) => m._id)).toEqual(ids);
+  });
+
+  it('answers a package with each included service as its record, an unknown one as its id', async () => {
+    const answer = await getPackageService(BRANCH);
+    const salon = (answer.data as { _id: string; services: { serviceid: unknown }[] }[]).find(
+      (p) => p._id === '64a1f0c2b3d4e5f601020608',
+    );
+    expect(salon?.services.map((s) => s.serviceid)).toEqual([
+      expect.objectContaining({ title: 'Classic Haircut', charges: 500 }),
+      expect.objectContaining({ title: 'Hair Colouring', charges: '1800' }),
+      expect.objectContaining({ title: 'Beard Trim', charges: 250 }),
+      '65d1b2c3d4e5f6a7b8c9d2ff',
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['a caller without a member header', BRANCH, undefined, 401],
+    ['an inactive member', BRANCH, INACTIVE, 401],
+    ['a branch id not of the server form', '../members', ACTIVE, 400],
+  ])('is refused for %s', async (_label, branch, key, status) => {
+    setAuthKey(key);
+    await expect(getByMembershipService(branch)).rejects.toMatchObject({ status });
   });
 });
 
@@ -151,6 +186,10 @@ describe('membership offers of a member', () => {
     });
     expect((answer.data as { _id: string }[]).map((o) => o._id)).toEqual([
       '64a1f0c2b3d4e5f601020801',
+      '64a1f0c2b3d4e5f601020804',
+      '64a1f0c2b3d4e5f601020805',
+      '64a1f0c2b3d4e5f601020806',
+      '64a1f0c2b3d4e5f601020807',
     ]);
   });
 });

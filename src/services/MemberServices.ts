@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type { AxiosResponse } from 'axios';
 
 import { BuildSettings } from '../config/BuildSettings';
@@ -5,6 +6,8 @@ import { apiClient } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
 import { sendToId } from './idPath';
 import type { MemberRecord } from './MemberRecord';
+import { amount, date, maybe, nested, recordOf, type RecordOf, text } from './recordFields';
+import { formDataFields } from './RouteRecords';
 
 // The member services. Each gives back the client's answer as it is: the callers check it and
 // catch failures themselves.
@@ -60,6 +63,20 @@ export function getByMembershipService(branchId: string): Promise<AxiosResponse<
 export function getPackageService(branchId: string): Promise<AxiosResponse<unknown>> {
   return apiClient.post('memberships/filter', branchMemberships(branchId, true));
 }
+
+/** A membership offer of the member (an entry of the membership-offer form). */
+export const membershipOfferRecord = recordOf({
+  ...formDataFields,
+  property: nested({
+    title: text,
+    /** Shown as held. */
+    quantity: amount,
+    date,
+    /** Any set value means consumed. */
+    consumed: maybe(v.unknown()),
+  }),
+});
+export type MembershipOfferRecord = RecordOf<typeof membershipOfferRecord>;
 
 /** The member's active membership offers. */
 export function getMembershipOfferService(memberId: string): Promise<AxiosResponse<unknown>> {

@@ -96,9 +96,34 @@ export const paymentScheduleFields = {
 export const paymentScheduleRecord = recordOf(paymentScheduleFields);
 export type PaymentScheduleRecord = RecordOf<typeof paymentScheduleRecord>;
 
-/** A membership or a package of the member's branch. */
-export const membershipRecord = serverRecord;
-export type MembershipRecord = ServerRecord;
+/**
+ * A membership or a package of the member's branch (`property.type` "package"). Its amounts
+ * and tenure are shown as the record holds them.
+ */
+export const membershipRecord = recordOf({
+  ...serverFields,
+  status: text,
+  /** The package detail's name; the cards show `property.membershipname`. */
+  membershipname: text,
+  property: nested({
+    membershipname: text,
+    type: text,
+    /** The term's length (a package's counts months). */
+    tenure: amount,
+    /** Shown in brackets after the tenure. */
+    period: text,
+    recurringrate: amount,
+    joiningfee: amount,
+    /** A package's price. */
+    cost: amount,
+    /** HTML text. */
+    description: text,
+    banner_image: list(attachmentRef),
+  }),
+  /** The services a package includes, each with its service record. */
+  services: list(recordOf({ serviceid: ref({ title: text, charges: amount }) })),
+});
+export type MembershipRecord = RecordOf<typeof membershipRecord>;
 
 export const productTax = recordOf({
   /** A percentage of the gross price. */

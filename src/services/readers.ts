@@ -18,12 +18,18 @@ export { readNumber } from '../utils/amounts';
 //   readRecords(answer)                  only the elements that are records
 //   fieldAt(record, 'branchid.currency') any nested field, undefined on the way
 //   firstAttachmentPicture(row.gallery, ImageAssets.NO_PHOTO)
+//   isSet(offer.property?.consumed)      false for absent, null, false, 0 and ''
 
 /** A field as a line of text: a text as it is, a finite number in digits, anything else ''. */
 export function readText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** Whether a field counts as set: present and neither false, null, zero nor the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 /** A text field that holds something, or undefined (absent, empty, not a text). */

@@ -103,9 +103,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'mybooking',
     () => import('../../screens/booking/MyBookingScreen'),
   ),
-  standard(RouteNames.MEMBERSHIPSCREEN, 'membership'),
-  standard(RouteNames.MEMBERSHIPPAYMENTSCREEN, 'paymentterms'),
-  standard(RouteNames.PAYMENTTERMSSCREEN, 'paymentterms'),
+  standard(
+    RouteNames.MEMBERSHIPSCREEN,
+    'membership',
+    () => import('../../screens/billing/MembershipScreen'),
+  ),
+  standard(
+    RouteNames.MEMBERSHIPPAYMENTSCREEN,
+    'paymentterms',
+    () => import('../../screens/billing/MemberShipPaymentScreen'),
+  ),
+  standard(
+    RouteNames.PAYMENTTERMSSCREEN,
+    'paymentterms',
+    () => import('../../screens/billing/PaymentTermsScreen'),
+  ),
   standard(
     RouteNames.SELECTFACILITYSCREEN,
     'bookfacility',
@@ -121,7 +133,11 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'referfriend',
     () => import('../../screens/auth/ReferFriendScreen'),
   ),
-  standard(RouteNames.ONLINEPAYMENTSCREEN, 'payment'),
+  standard(
+    RouteNames.ONLINEPAYMENTSCREEN,
+    'payment',
+    () => import('../../screens/billing/OnlinePaymentScreen'),
+  ),
   standard(
     RouteNames.SUPPORTTICKETSCREEN,
     'supportticketname',
@@ -238,9 +254,21 @@ export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
     'servicetext',
     () => import('../../screens/team/ServiceScreen'),
   ),
-  standard(RouteNames.PACKAGESCREEN, 'packages'),
-  standard(RouteNames.PACKAGEDETAILSCREEN, 'packagedetails'),
-  standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
+  standard(
+    RouteNames.PACKAGESCREEN,
+    'packages',
+    () => import('../../screens/billing/PackageScreen'),
+  ),
+  standard(
+    RouteNames.PACKAGEDETAILSCREEN,
+    'packagedetails',
+    () => import('../../screens/billing/PackageDetailScreen'),
+  ),
+  standard(
+    RouteNames.MEMBERSHIPOFFERS,
+    'membershipoffers',
+    () => import('../../screens/billing/MembershipOffers'),
+  ),
   standard(
     RouteNames.SEASONCHARTSCREEN,
     'seasonchart',

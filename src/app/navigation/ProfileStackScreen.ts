@@ -20,7 +20,11 @@ export const PROFILE_STACK: readonly StackEntry<ProfileStackParamList>[] = [
     'updateprofile',
     () => import('../../screens/auth/UpdateProfileScreen'),
   ),
-  standard(RouteNames.MEMBERSHIPOFFERS, 'membershipoffers'),
+  standard(
+    RouteNames.MEMBERSHIPOFFERS,
+    'membershipoffers',
+    () => import('../../screens/billing/MembershipOffers'),
+  ),
   standard(
     RouteNames.QUORVELUSAGESCREEN,
     'usage',
