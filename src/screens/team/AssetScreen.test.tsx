@@ -11,7 +11,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { signInAs } from '../../test/signInAs';
 import { settle, untilPasses } from '../../test/untilPasses';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 
 type Node = { children: (Node | string)[] };
 const textOf = (node: Node): string =>

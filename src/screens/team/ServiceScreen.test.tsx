@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clearRecordedErrors, recordedErrors } from '../../platform/crashReporter';
 import { expectConsole } from '../../test/consoleGuard';
-import { demoMember } from '../../test/demoClub';
+import { DEMO_ID, demoMember } from '../../test/demoClub';
 import { withMockServer } from '../../test/mockServer';
 import { asScreen, stack, step } from '../../test/navigationHarness';
 import { overlayShown } from '../../test/overlay';
@@ -11,7 +11,7 @@ import { renderAppAt } from '../../test/renderAppAt';
 import { signInAs } from '../../test/signInAs';
 import { settle, untilPasses } from '../../test/untilPasses';
 
-const mock = withMockServer();
+const mock = withMockServer({ authkey: DEMO_ID });
 const ACTIVE = [
   'Classic Haircut',
   'Hair Colouring',
