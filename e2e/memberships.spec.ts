@@ -9,12 +9,6 @@ import { logged, openDashboardTile, shown, signInAsDemo } from './journeys';
 const card = (page: Page, testId: string, name: string) =>
   shown(page, testId).filter({ hasText: name });
 
-async function backToDashboard(page: Page) {
-  while ((await shown(page, 'home-screen').count()) === 0) {
-    await page.getByRole('link', { name: /back/i }).click();
-  }
-}
-
 test('the membership tile lists the branch’s memberships and opens the terms of one', async ({
   page,
 }) => {
@@ -83,6 +77,9 @@ test('the packages tile lists the branch’s packages and opens the page of one'
   ]);
   await page.screenshot({ path: `${ARTIFACTS}/package-detail.png` });
 
-  await backToDashboard(page);
+  // Back twice, each step waited for: the list, then the dashboard.
+  await page.getByRole('link', { name: /back/i }).click();
+  await expect(page.getByRole('heading', { name: 'Packages' })).toBeVisible();
+  await page.getByRole('link', { name: /back/i }).click();
   await expect(shown(page, 'home-screen')).toBeVisible();
 });
