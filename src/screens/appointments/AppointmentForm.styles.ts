@@ -2,18 +2,7 @@ import { windowStyles } from '../../components/windowStyles';
 import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
-
-const fieldFor = (width: number) =>
-  ({
-    height: 45,
-    width: width - 40,
-    borderRadius: 30,
-    borderWidth: 1,
-    borderColor: ColorConstants.TAUPE_GRAY,
-    color: ColorConstants.BLACK,
-    fontSize: FontConstants.FONT_SIZE_14,
-    paddingLeft: 15,
-  }) as const;
+import { fieldFor } from '../booking/BookNowScreen.styles';
 
 // The appointment form: labelled rounded fields in a scrolling column, the slot wheel in a
 // bordered frame, BOOK NOW under them.

@@ -3,7 +3,8 @@ import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { FontConstants } from '../../config/FontConstants';
 
-const fieldFor = (width: number) =>
+/** The rounded field of the feature forms, as wide as the window less its margins. */
+export const fieldFor = (width: number) =>
   ({
     height: 45,
     width: width - 40,
