@@ -11,7 +11,7 @@ import type { SweepEntry } from '../sweepCalls';
 
 export const FITNESS_ROUTES = ['DietScreen', 'ExerciseScreen'];
 
-async function openFromHome(route: string, testID: string) {
+async function openFromHome(route: 'DietScreen' | 'ExerciseScreen', testID: string) {
   await signInAs(demoMember());
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', FITNESS_ROUTES);
