@@ -13,12 +13,14 @@ import { STACK_TABLES, standInAllScreens } from '../../test/navigationHarness';
 import { AuthStackScreen } from './AuthStackScreen';
 import { ExploreStackScreen } from './ExploreStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
+import { HOME_SCREENS } from './homeStackScreens';
 import { LanguageStackScreen } from './LanguageStackScreen';
 import { MyCartStackScreen } from './MyCartStackScreen';
 import { OfferStackScreen } from './OfferStackScreen';
 import { ProfileStackScreen } from './ProfileStackScreen';
 import { SplashScreenStackScreen } from './SplashScreenStackScreen';
-import { headerOptions, type HeaderKind, type StackEntry } from './stackTable';
+import PlaceholderScreen from './PlaceholderScreen';
+import { blank, headerOptions, type HeaderKind, standard, type StackEntry } from './stackTable';
 import { SupportStackScreen } from './SupportStackScreen';
 import { WalletStackScreen } from './WalletStackScreen';
 
@@ -305,5 +307,24 @@ describe('the whole map', () => {
       'WalletScreen',
       'WorkoutScreen',
     ]);
+  });
+});
+
+describe('the home stack’s loaders, kept apart from its table', () => {
+  it('hold a module for every route past the dashboard, and for no other', () => {
+    const routes = tableOf('home').map((entry) => entry.name);
+    expect(Object.keys(HOME_SCREENS).sort()).toEqual(
+      routes.filter((name) => name !== RouteNames.HOMESCREEN).sort(),
+    );
+  });
+
+  it('are looked up by route once a row is shown; a route the table lacks gets the placeholder', async () => {
+    const screenModule = { default: () => null };
+    const loaders = jest.fn(async () => ({ ViewImage: async () => screenModule }));
+    const rows = [standard('ViewImage', 'gallery', { loaders }), blank('OfferDetail', { loaders })];
+    expect(loaders).not.toHaveBeenCalled();
+    const [shown, lacking] = rows.map((row) => ('load' in row ? row.load() : undefined));
+    await expect(shown).resolves.toBe(screenModule);
+    await expect(lacking).resolves.toEqual({ default: PlaceholderScreen });
   });
 });
