@@ -5,19 +5,14 @@ import {
   createTableStack,
   fixed,
   hidden,
-  type LoaderTable,
+  laterFrom,
   picture,
   standard,
   video,
   type StackEntry,
 } from './stackTable';
 
-// Each import() of a screen carries the list of the files its screen needs. The loaders of the
-// screens past the dashboard sit in a module of their own, loaded with the first of them shown,
-// so that drawing the dashboard does not wait for some sixty such lists.
-const later: LoaderTable = {
-  loaders: () => import('./homeStackScreens').then((module) => module.HOME_SCREENS),
-};
+const later = laterFrom('home');
 
 /** The home tab's stack: the dashboard and every screen its menu opens. */
 export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [

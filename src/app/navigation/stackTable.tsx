@@ -10,6 +10,7 @@ import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { type StringKey, StringTable } from '../../languages/StringTable';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import type { SCREEN_MODULES } from './screenModules';
 
 // Each stack is one table of entries: route name, header kind with its title, and the screen,
 // loaded the first time it is shown (see lazyScreen).
@@ -42,6 +43,17 @@ export interface LoaderTable {
 }
 
 type Load = ScreenLoader | LoaderTable;
+
+/**
+ * The loaders of a stack's screens that no first drawing shows, from their own module. Each
+ * import() of a screen carries the list of the files that screen needs; kept in the stack's
+ * table, some ninety such lists would load with the first screens.
+ */
+export function laterFrom(stack: keyof typeof SCREEN_MODULES): LoaderTable {
+  return {
+    loaders: () => import('./screenModules').then((module) => module.SCREEN_MODULES[stack]),
+  };
+}
 
 function loaderOf(name: string, load: Load): ScreenLoader {
   if (typeof load === 'function') return load;

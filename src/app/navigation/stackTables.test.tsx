@@ -13,11 +13,11 @@ import { STACK_TABLES, standInAllScreens } from '../../test/navigationHarness';
 import { AuthStackScreen } from './AuthStackScreen';
 import { ExploreStackScreen } from './ExploreStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
-import { HOME_SCREENS } from './homeStackScreens';
 import { LanguageStackScreen } from './LanguageStackScreen';
 import { MyCartStackScreen } from './MyCartStackScreen';
 import { OfferStackScreen } from './OfferStackScreen';
 import { ProfileStackScreen } from './ProfileStackScreen';
+import { SCREEN_MODULES } from './screenModules';
 import { SplashScreenStackScreen } from './SplashScreenStackScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { blank, headerOptions, type HeaderKind, standard, type StackEntry } from './stackTable';
@@ -310,11 +310,29 @@ describe('the whole map', () => {
   });
 });
 
-describe('the home stack’s loaders, kept apart from its table', () => {
-  it('hold a module for every route past the dashboard, and for no other', () => {
-    const routes = tableOf('home').map((entry) => entry.name);
-    expect(Object.keys(HOME_SCREENS).sort()).toEqual(
-      routes.filter((name) => name !== RouteNames.HOMESCREEN).sort(),
+describe('the loaders kept apart from the tables', () => {
+  // The screens drawn before any other keep their loader in their table.
+  const DRAWN_FIRST: readonly string[] = [
+    RouteNames.HOMESCREEN,
+    RouteNames.LOGINOREXPLORESCREEN,
+    RouteNames.LOGINSCREEN,
+  ];
+
+  it.each<[keyof typeof STACK_TABLES, keyof typeof SCREEN_MODULES]>([
+    ['home', 'home'],
+    ['auth', 'auth'],
+    ['profile', 'profile'],
+    ['offers', 'offers'],
+    ['wallet', 'wallet'],
+    ['my cart', 'myCart'],
+    ['explore', 'explore'],
+    ['support', 'support'],
+  ])('hold a module for every other route of the %s stack, and for no other', (table, stack) => {
+    const routes = tableOf(table)
+      .filter((entry) => 'load' in entry)
+      .map((entry) => entry.name);
+    expect(Object.keys(SCREEN_MODULES[stack]).sort()).toEqual(
+      routes.filter((name) => !DRAWN_FIRST.includes(name)).sort(),
     );
   });
 
