@@ -56,7 +56,7 @@ export interface SweepEntry {
    * Throws unless the screen (or where the app went) stands and can be used; `answer` names the
    * malformed answer, for a screen that tells some of them and rightly not others.
    */
-  shown(server: MockServer, answer: string): void;
+  shown(server: MockServer, answer: string): void | Promise<void>;
   /** Makes the call again after the malformed answer; by default the screen is opened anew. */
   again?(server: MockServer): Promise<void>;
   /** Throws unless the good answer's usual outcome shows. */
@@ -241,7 +241,7 @@ async function sweepOne(
     await entry.good(server);
     return;
   }
-  entry.shown(server, malformed.name);
+  await entry.shown(server, malformed.name);
   expect(without(await storesNow(), entry.writesAnyway ?? [])).toEqual(before);
 
   // The same call, answered well.
