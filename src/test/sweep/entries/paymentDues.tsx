@@ -56,7 +56,7 @@ const tickAndPay = async () => {
 /** From the dashboard to the payment of the due row with that amount, ticked, and paid. */
 async function payDueRow(amount: string): Promise<void> {
   await openPaymentList('PaymentDetailsScreen', ROUTES);
-  await untilPasses(() => screen.getByTestId('payment-tabs-schedule'));
+  await untilPasses(() => void screen.getByTestId('payment-tabs-schedule'));
   await openTab('schedule');
   const row = screen
     .getAllByTestId('due-row')

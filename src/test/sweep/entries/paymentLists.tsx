@@ -4,7 +4,6 @@ import {
   ASF_DUE,
   ASF_PAID,
   GENERAL_DUE,
-  GENERAL_PAID,
   generalListed,
   openPaymentList,
   openTab,
