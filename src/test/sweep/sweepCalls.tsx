@@ -43,7 +43,7 @@ export interface SweepEntry {
   /** Prepares the stores and the server, renders the screen and drives it until the call is made. */
   open(server: MockServer): Promise<void>;
   /** Throws unless the screen (or where the app went) stands and can be used. */
-  shown(server: MockServer): void;
+  shown(server: MockServer): void | Promise<void>;
   /** Makes the call again after the malformed answer; by default the screen is opened anew. */
   again?(server: MockServer): Promise<void>;
   /** Throws unless the good answer's usual outcome shows. */
@@ -194,7 +194,7 @@ async function sweepOne(
     await entry.good(server);
     return;
   }
-  entry.shown(server);
+  await entry.shown(server);
   expect(without(await storesNow(), entry.writesAnyway ?? [])).toEqual(before);
 
   // The same call, answered well.
