@@ -42,8 +42,11 @@ export interface SweepEntry {
   by: string;
   /** Prepares the stores and the server, renders the screen and drives it until the call is made. */
   open(server: MockServer): Promise<void>;
-  /** Throws unless the screen (or where the app went) stands and can be used. */
-  shown(server: MockServer): void;
+  /**
+   * Throws unless the screen (or where the app went) stands and can be used. May wait for what
+   * the app does a fixed time after the answer (advancing the clock); the stores are read after.
+   */
+  shown(server: MockServer): void | Promise<void>;
   /** Makes the call again after the malformed answer; by default the screen is opened anew. */
   again?(server: MockServer): Promise<void>;
   /** Throws unless the good answer's usual outcome shows. */
@@ -194,7 +197,7 @@ async function sweepOne(
     await entry.good(server);
     return;
   }
-  entry.shown(server);
+  await entry.shown(server);
   expect(without(await storesNow(), entry.writesAnyway ?? [])).toEqual(before);
 
   // The same call, answered well.
