@@ -22,7 +22,10 @@ const type = (testID: string, text: string) =>
 const press = (testID: string) => step(() => fireEvent.press(screen.getByTestId(testID)));
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 
-async function openAuth(route: string, testID: string) {
+async function openAuth(
+  route: 'LoginScreen' | 'RegisterScreen' | 'GymRegisterScreen',
+  testID: string,
+) {
   jest.mocked(showToast).mockClear();
   await AsyncStorage.setItem(ConfigConstants.REMOTEDATA, JSON.stringify(demoRemoteRecord()));
   await renderAppAt('Auth', SIGN_IN_ROUTES);
