@@ -82,7 +82,7 @@ const probeEnd = () => String(screen.getByTestId('call-probe-end').props.childre
 /** The probe ended the call without taking the answer as good. */
 const refused = () => expect(probeEnd()).toMatch(/^(dropped|failed)$/);
 
-const checkinDay = (record: { checkin?: string }) => formatDate(record.checkin, 'YYYY-MM-DD');
+const checkinDay = (record: Record<string, unknown>) => formatDate(record.checkin, 'YYYY-MM-DD');
 
 async function probe<T>(
   start: () => Promise<ServerAnswer>,
