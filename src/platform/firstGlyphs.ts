@@ -20,3 +20,27 @@ export const FIRST_GLYPHS = {
 } as const satisfies Record<string, Record<string, number>>;
 
 export type FirstGlyphSet = keyof typeof FIRST_GLYPHS;
+
+// Each set's first glyphs are drawn with the set's own font file under the set's own font name:
+// whichever of the two sets loads the font first, the other finds it loaded. A font file is an
+// asset: a number on phones, its served address in a browser.
+type FontFile = number | string;
+
+export const FIRST_FONTS: Record<FirstGlyphSet, [name: string, file: FontFile]> = {
+  AntDesign: [
+    'anticon',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  ],
+  FontAwesome: [
+    'FontAwesome',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ],
+  Ionicons: [
+    'ionicons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ],
+  MaterialCommunityIcons: [
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ],
+};

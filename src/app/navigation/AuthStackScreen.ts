@@ -8,10 +8,12 @@ import {
   picture,
   standard,
   type StackEntry,
-  laterFrom,
+  type LoaderTable,
 } from './stackTable';
 
-const later = laterFrom('auth');
+const later: LoaderTable = {
+  loaders: () => import('./authScreens').then((module) => module.AUTH_SCREENS),
+};
 
 /** The sign-in stack: shown by the root route "Auth" and by the splash stack's "Auth". */
 export const AUTH_STACK: readonly StackEntry<AuthStackParamList>[] = [

@@ -7,10 +7,12 @@ import {
   picture,
   standard,
   type StackEntry,
-  laterFrom,
+  type LoaderTable,
 } from './stackTable';
 
-const later = laterFrom('explore');
+const later: LoaderTable = {
+  loaders: () => import('./tabScreens').then((module) => module.TAB_SCREENS.explore),
+};
 
 /** The explore tab's stack. */
 export const EXPLORE_STACK: readonly StackEntry<ExploreStackParamList>[] = [

@@ -1,22 +1,33 @@
 import { RouteNames } from '../../config/RouteNames';
+import HomeScreen from '../../screens/home/HomeScreen';
 import type { HomeStackParamList } from './ParamLists';
 import {
   blank,
   createTableStack,
   fixed,
   hidden,
-  laterFrom,
+  type LoaderTable,
   picture,
   standard,
   video,
   type StackEntry,
 } from './stackTable';
 
-const later = laterFrom('home');
+const later: LoaderTable = {
+  loaders: () => import('./tabScreens').then((module) => module.TAB_SCREENS.home),
+};
+
+/**
+ * The tab navigation always opens on the dashboard, so the dashboard comes with its code rather
+ * than as a chunk of its own; what it brings is then known to be there for every tab screen.
+ */
+async function loadDashboard() {
+  return { default: HomeScreen };
+}
 
 /** The home tab's stack: the dashboard and every screen its menu opens. */
 export const HOME_STACK: readonly StackEntry<HomeStackParamList>[] = [
-  hidden(RouteNames.HOMESCREEN, () => import('../../screens/home/HomeScreen')),
+  hidden(RouteNames.HOMESCREEN, loadDashboard),
   standard(RouteNames.PROFILESCREEN, 'profile', later),
   blank(RouteNames.VIEWIMAGE, later),
   blank(RouteNames.VIEWIMAGESCREEN, later),

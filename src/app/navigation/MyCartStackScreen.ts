@@ -1,8 +1,10 @@
 import { RouteNames } from '../../config/RouteNames';
 import type { MyCartStackParamList } from './ParamLists';
-import { createTableStack, standard, type StackEntry, laterFrom } from './stackTable';
+import { createTableStack, standard, type StackEntry, type LoaderTable } from './stackTable';
 
-const later = laterFrom('myCart');
+const later: LoaderTable = {
+  loaders: () => import('./tabScreens').then((module) => module.TAB_SCREENS.myCart),
+};
 
 /** The my-cart tab's stack. */
 export const MYCART_STACK: readonly StackEntry<MyCartStackParamList>[] = [

@@ -1,8 +1,10 @@
 import { RouteNames } from '../../config/RouteNames';
 import type { OfferStackParamList } from './ParamLists';
-import { createTableStack, standard, type StackEntry, laterFrom } from './stackTable';
+import { createTableStack, standard, type StackEntry, type LoaderTable } from './stackTable';
 
-const later = laterFrom('offers');
+const later: LoaderTable = {
+  loaders: () => import('./tabScreens').then((module) => module.TAB_SCREENS.offers),
+};
 
 /** The offers tab's stack. */
 export const OFFER_STACK: readonly StackEntry<OfferStackParamList>[] = [

@@ -1,8 +1,10 @@
 import { RouteNames } from '../../config/RouteNames';
 import type { ProfileStackParamList } from './ParamLists';
-import { blank, createTableStack, standard, type StackEntry, laterFrom } from './stackTable';
+import { blank, createTableStack, standard, type StackEntry, type LoaderTable } from './stackTable';
 
-const later = laterFrom('profile');
+const later: LoaderTable = {
+  loaders: () => import('./tabScreens').then((module) => module.TAB_SCREENS.profile),
+};
 
 /** The profile tab's stack. */
 export const PROFILE_STACK: readonly StackEntry<ProfileStackParamList>[] = [

@@ -1,8 +1,10 @@
 import { RouteNames } from '../../config/RouteNames';
 import type { SupportStackParamList } from './ParamLists';
-import { createTableStack, standard, type StackEntry, laterFrom } from './stackTable';
+import { createTableStack, standard, type StackEntry, type LoaderTable } from './stackTable';
 
-const later = laterFrom('support');
+const later: LoaderTable = {
+  loaders: () => import('./tabScreens').then((module) => module.TAB_SCREENS.support),
+};
 
 /** The support tab's stack. */
 export const SUPPORT_STACK: readonly StackEntry<SupportStackParamList>[] = [

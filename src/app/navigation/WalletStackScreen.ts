@@ -1,8 +1,10 @@
 import { RouteNames } from '../../config/RouteNames';
 import type { WalletStackParamList } from './ParamLists';
-import { createTableStack, standard, type StackEntry, laterFrom } from './stackTable';
+import { createTableStack, standard, type StackEntry, type LoaderTable } from './stackTable';
 
-const later = laterFrom('wallet');
+const later: LoaderTable = {
+  loaders: () => import('./tabScreens').then((module) => module.TAB_SCREENS.wallet),
+};
 
 /** The wallet tab's stack. */
 export const WALLET_STACK: readonly StackEntry<WalletStackParamList>[] = [

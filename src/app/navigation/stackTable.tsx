@@ -10,7 +10,6 @@ import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { type StringKey, StringTable } from '../../languages/StringTable';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
-import type { SCREEN_MODULES } from './screenModules';
 
 // Each stack is one table of entries: route name, header kind with its title, and the screen,
 // loaded the first time it is shown (see lazyScreen).
@@ -36,24 +35,15 @@ export type StackEntry<ParamList extends ParamListBase> = StackHeader & {
 
 /**
  * Loaders kept in a module of their own, by route name: a row given one looks its loader up
- * there when its screen is first shown (a route the table lacks shows the placeholder).
+ * there when its screen is first shown (a route the table lacks shows the placeholder). Each
+ * import() of a screen carries the list of the files that screen needs; kept in the tables,
+ * some ninety such lists would load with the first screens.
  */
 export interface LoaderTable {
   loaders: () => Promise<Partial<Record<string, ScreenLoader>>>;
 }
 
 type Load = ScreenLoader | LoaderTable;
-
-/**
- * The loaders of a stack's screens that no first drawing shows, from their own module. Each
- * import() of a screen carries the list of the files that screen needs; kept in the stack's
- * table, some ninety such lists would load with the first screens.
- */
-export function laterFrom(stack: keyof typeof SCREEN_MODULES): LoaderTable {
-  return {
-    loaders: () => import('./screenModules').then((module) => module.SCREEN_MODULES[stack]),
-  };
-}
 
 function loaderOf(name: string, load: Load): ScreenLoader {
   if (typeof load === 'function') return load;

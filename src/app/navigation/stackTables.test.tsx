@@ -11,13 +11,14 @@ import { RouteNames } from '../../config/RouteNames';
 import { StringTable } from '../../languages/StringTable';
 import { STACK_TABLES, standInAllScreens } from '../../test/navigationHarness';
 import { AuthStackScreen } from './AuthStackScreen';
+import { AUTH_SCREENS } from './authScreens';
 import { ExploreStackScreen } from './ExploreStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
 import { LanguageStackScreen } from './LanguageStackScreen';
 import { MyCartStackScreen } from './MyCartStackScreen';
 import { OfferStackScreen } from './OfferStackScreen';
 import { ProfileStackScreen } from './ProfileStackScreen';
-import { SCREEN_MODULES } from './screenModules';
+import { TAB_SCREENS } from './tabScreens';
 import { SplashScreenStackScreen } from './SplashScreenStackScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { blank, headerOptions, type HeaderKind, standard, type StackEntry } from './stackTable';
@@ -318,20 +319,20 @@ describe('the loaders kept apart from the tables', () => {
     RouteNames.LOGINSCREEN,
   ];
 
-  it.each<[keyof typeof STACK_TABLES, keyof typeof SCREEN_MODULES]>([
-    ['home', 'home'],
-    ['auth', 'auth'],
-    ['profile', 'profile'],
-    ['offers', 'offers'],
-    ['wallet', 'wallet'],
-    ['my cart', 'myCart'],
-    ['explore', 'explore'],
-    ['support', 'support'],
-  ])('hold a module for every other route of the %s stack, and for no other', (table, stack) => {
+  it.each<[keyof typeof STACK_TABLES, Partial<Record<string, unknown>>]>([
+    ['home', TAB_SCREENS.home],
+    ['auth', AUTH_SCREENS],
+    ['profile', TAB_SCREENS.profile],
+    ['offers', TAB_SCREENS.offers],
+    ['wallet', TAB_SCREENS.wallet],
+    ['my cart', TAB_SCREENS.myCart],
+    ['explore', TAB_SCREENS.explore],
+    ['support', TAB_SCREENS.support],
+  ])('hold a module for every other route of the %s stack, and for no other', (table, modules) => {
     const routes = tableOf(table)
       .filter((entry) => 'load' in entry)
       .map((entry) => entry.name);
-    expect(Object.keys(SCREEN_MODULES[stack]).sort()).toEqual(
+    expect(Object.keys(modules).sort()).toEqual(
       routes.filter((name) => !DRAWN_FIRST.includes(name)).sort(),
     );
   });

@@ -1,7 +1,6 @@
 import { RouteNames } from '../../config/RouteNames';
 import type { ScreenLoader } from './lazyScreen';
 import type {
-  AuthStackParamList,
   ExploreStackParamList,
   HomeStackParamList,
   MyCartStackParamList,
@@ -13,8 +12,11 @@ import type {
 
 type Modules<ParamList> = Partial<Record<keyof ParamList, ScreenLoader>>;
 
-/** The modules of the screens that no first drawing shows, by stack and route. */
-export const SCREEN_MODULES = {
+/**
+ * The modules of the tab stacks' screens past the dashboard, by stack and route. Loaded from
+ * the tab navigation's own code, so that whatever the dashboard brings is known to be there.
+ */
+export const TAB_SCREENS = {
   home: {
     [RouteNames.PROFILESCREEN]: () => import('../../screens/auth/ProfileScreen'),
     [RouteNames.VIEWIMAGE]: () => import('../../screens/home/ViewImage'),
@@ -90,19 +92,6 @@ export const SCREEN_MODULES = {
     [RouteNames.ASFPAYMENTSCREEN]: () => import('../../screens/billing/AsfPaymentScreen'),
     [RouteNames.WEBVIEWSCREEN]: () => import('../../screens/home/WebViewScreen'),
   } satisfies Modules<HomeStackParamList>,
-  auth: {
-    [RouteNames.TERMSANDCONDITIONSCREEN]: () =>
-      import('../../screens/auth/TermsAndConditionScreen'),
-    [RouteNames.GYMREGISTERSCREEN]: () => import('../../screens/auth/GymRegisterScreen'),
-    [RouteNames.LOGINWITHOTP]: () => import('../../screens/auth/LoginWithOtp'),
-    [RouteNames.REGISTERSCREEN]: () => import('../../screens/auth/RegisterScreen'),
-    [RouteNames.FORGOTPASSWORDSCREEN]: () => import('../../screens/auth/ForgotPasswordScreen'),
-    [RouteNames.NEWPASSWORDSCREEN]: () => import('../../screens/auth/NewPasswordScreen'),
-    [RouteNames.EXPLORERESORTSCREEN]: () => import('../../screens/home/ExploreResortScreen'),
-    [RouteNames.VIEWRESORTSCREEN]: () => import('../../screens/booking/ViewResortScreen'),
-    [RouteNames.RESORTVIEWIMAGE]: () => import('../../screens/booking/ResortViewImage'),
-    [RouteNames.OVERVIEWSCREEN]: () => import('../../screens/home/OverviewScreen'),
-  } satisfies Modules<AuthStackParamList>,
   profile: {
     [RouteNames.PROFILESCREEN]: () => import('../../screens/auth/ProfileScreen'),
     [RouteNames.RESETPASSWORDSCREEN]: () => import('../../screens/auth/ResetPasswordScreen'),
