@@ -45,8 +45,12 @@ export default function App() {
   // The navigation code is fetched and run once the launch picture is on screen (or after a
   // short wait for a slow picture), so that running it does not hold back the first drawing.
   const [pictureSettled, setPictureSettled] = useState(false);
+  // Two frames: the frame that draws the picture is then on screen, not only drawn, before
+  // the navigation code is asked for.
   const settlePicture = useCallback(() => {
-    requestAnimationFrame(() => setTimeout(() => setPictureSettled(true), 0));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => setTimeout(() => setPictureSettled(true), 0)),
+    );
   }, []);
   useEffect(() => {
     const wait = setTimeout(() => setPictureSettled(true), LAUNCH_PICTURE_WAIT_MS);
