@@ -182,7 +182,10 @@ async function sweepOne(
   watch.release?.();
 
   if (malformed.unanswered) {
-    await untilPasses(() => expect(server.requests(entry.method, path).length).toBeGreaterThan(0));
+    // Of several requests on the path, the one this call sent (`when`) has to have reached it.
+    const sent = () =>
+      server.requests(entry.method, path).filter((request) => entry.when?.(request.body) ?? true);
+    await untilPasses(() => expect(sent().length).toBeGreaterThan(0));
     await advance(CALL_TIME_OUT_MS);
   }
   await untilPasses(() => expect(watch.ended).toBe(1), 10_000);
