@@ -27,23 +27,41 @@ import { MALFORMED_ANSWERS, type MalformedAnswer } from './malformedAnswers';
 //   client's time-out);
 // - the stores are as they were when the call was sent (but for `writesAnyway`);
 // - the same call answered well afterwards does what it always does (`again`, then `good`).
+//
+// A call of `fetch` (the picture host, the remote configuration) is watched as the client's
+// calls are: `method: 'fetch'`, its HTTP method in `fetchMethod`, and as `path` the pathname of
+// the address on the stand-in.
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export interface SweepEntry {
   /** The service function, as the call table names it: "FacilityServices.FacilityListService". */
   call: string;
-  method: Method;
-  /** The path as the app hands it to the client ("assets/filter", "members/<id>"). */
+  /** The client's method, or 'fetch' for a call of `fetch` (the picture host, say). */
+  method: Method | 'fetch';
+  /** A fetch's HTTP method (GET by default). */
+  fetchMethod?: Method;
+  /**
+   * The path as the app hands it to the client ("assets/filter", "members/<id>"); for a fetch,
+   * the pathname of the address it fetches ("/image-host/upload"), on the stand-in's port.
+   */
   path: string | ((server: MockServer) => string);
   /** Which of several requests of that path is this call's (by its JSON body as sent). */
   when?: (rawBody: string) => boolean;
+  /**
+   * How many times the screen makes the call when opened, all alike (a read on mount and again
+   * on its first focus): each gets the answer. One by default.
+   */
+  times?: number;
   /** The screen or job that makes the call, and how the member gets there. */
   by: string;
   /** Prepares the stores and the server, renders the screen and drives it until the call is made. */
   open(server: MockServer): Promise<void>;
-  /** Throws unless the screen (or where the app went) stands and can be used. */
-  shown(server: MockServer): void;
+  /**
+   * Throws unless the screen (or where the app went) stands and can be used; `answer` names the
+   * malformed answer, for a screen that tells some of them and rightly not others.
+   */
+  shown(server: MockServer, answer: string): void | Promise<void>;
   /** Makes the call again after the malformed answer; by default the screen is opened anew. */
   again?(server: MockServer): Promise<void>;
   /** Throws unless the good answer's usual outcome shows. */
@@ -89,8 +107,39 @@ interface CallWatch {
   release?: () => void;
 }
 
+/** The HTTP method the stand-in sees for the entry's call. */
+function httpMethod(entry: SweepEntry): Method {
+  return entry.method === 'fetch' ? (entry.fetchMethod ?? 'get') : entry.method;
+}
+
+/** Holds the call when it is made and counts its end, as `watchCall` does. */
+function heldSend(
+  watch: CallWatch,
+  send: (...args: unknown[]) => Promise<unknown>,
+  args: unknown[],
+): Promise<unknown> {
+  watch.made += 1;
+  const gate = watch.held ?? Promise.resolve();
+  watch.held = undefined;
+  const sent = gate.then(() => send(...args));
+  sent.then(
+    () => void (watch.ended += 1),
+    (error: unknown) => {
+      // The app logs a failed call as "<context>: <message>"; that line is expected.
+      const message = error instanceof Error ? error.message : String(error);
+      expectConsole('log', new RegExp(`: ${escaped(message)}$`));
+      watch.ended += 1;
+    },
+  );
+  return sent;
+}
+
 function watchCall(entry: SweepEntry, path: string, watch: CallWatch): void {
-  const send = apiClient[entry.method] as (url: string, ...rest: unknown[]) => Promise<unknown>;
+  if (entry.method === 'fetch') {
+    watchFetch(httpMethod(entry), path, watch);
+    return;
+  }
+  const send = apiClient[entry.method] as (...args: unknown[]) => Promise<unknown>;
   jest.spyOn(apiClient, entry.method).mockImplementation(((url: string, ...rest: unknown[]) => {
     if (url !== path) return send(url, ...rest);
     if (entry.when) {
@@ -98,20 +147,22 @@ function watchCall(entry: SweepEntry, path: string, watch: CallWatch): void {
       const raw = typeof body === 'string' ? body : JSON.stringify(body ?? '');
       if (!entry.when(raw)) return send(url, ...rest);
     }
-    watch.made += 1;
-    const gate = watch.held ?? Promise.resolve();
-    watch.held = undefined;
-    const sent = gate.then(() => send(url, ...rest));
-    sent.then(
-      () => void (watch.ended += 1),
-      (error: unknown) => {
-        // The app logs a failed call as "<context>: <message>"; that line is expected.
-        const message = error instanceof Error ? error.message : String(error);
-        expectConsole('log', new RegExp(`: ${escaped(message)}$`));
-        watch.ended += 1;
-      },
-    );
-    return sent;
+    return heldSend(watch, send, [url, ...rest]);
+  }) as never);
+}
+
+/** Watches the app's fetches of `path` with that method; every other fetch goes as it is. */
+function watchFetch(method: Method, path: string, watch: CallWatch): void {
+  const send = globalThis.fetch.bind(globalThis) as (...args: unknown[]) => Promise<unknown>;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(((
+    input: string | URL | Request,
+    init?: RequestInit,
+  ) => {
+    const request = input instanceof Request ? input : undefined;
+    const url = new URL(request?.url ?? String(input));
+    const sentMethod = (init?.method ?? request?.method ?? 'GET').toLowerCase();
+    if (url.pathname !== path || sentMethod !== method) return send(input, init);
+    return heldSend(watch, send, [input, init]);
   }) as never);
 }
 
@@ -171,10 +222,13 @@ async function sweepOne(
   malformed: MalformedAnswer,
 ): Promise<void> {
   const path = typeof entry.path === 'function' ? entry.path(server) : entry.path;
+  const times = entry.times ?? 1;
   const watch: CallWatch = { made: 0, ended: 0 };
   watch.held = new Promise<void>((resolve) => (watch.release = resolve));
   watchCall(entry, path, watch);
-  server.script(entry.method, path, { ...malformed.answer, when: entry.when });
+  const method = httpMethod(entry);
+  const answer = { ...malformed.answer, when: entry.when };
+  server.script(method, path, ...Array.from({ length: times }, () => answer));
 
   await entry.open(server);
   await untilPasses(() => expect(watch.made).toBeGreaterThan(0), 10_000);
@@ -182,13 +236,13 @@ async function sweepOne(
   watch.release?.();
 
   if (malformed.unanswered) {
-    // Of several requests on the path, the one this call sent (`when`) has to have reached it.
+    // Of several requests on the path, those this call sent (`when`) have to have reached it.
     const sent = () =>
-      server.requests(entry.method, path).filter((request) => entry.when?.(request.body) ?? true);
-    await untilPasses(() => expect(sent().length).toBeGreaterThan(0));
+      server.requests(method, path).filter((request) => entry.when?.(request.body) ?? true);
+    await untilPasses(() => expect(sent().length).toBeGreaterThanOrEqual(times));
     await advance(CALL_TIME_OUT_MS);
   }
-  await untilPasses(() => expect(watch.ended).toBe(1), 10_000);
+  await untilPasses(() => expect(watch.ended).toBe(times), 10_000);
   await settle();
   await untilOverlayEnds();
   await settle();
@@ -197,7 +251,7 @@ async function sweepOne(
     await entry.good(server);
     return;
   }
-  entry.shown(server);
+  await entry.shown(server, malformed.name);
   expect(without(await storesNow(), entry.writesAnyway ?? [])).toEqual(before);
 
   // The same call, answered well.
@@ -209,7 +263,7 @@ async function sweepOne(
     });
     await entry.open(server);
   }
-  await untilPasses(() => expect(watch.ended).toBe(2), 10_000);
+  await untilPasses(() => expect(watch.ended).toBe(2 * times), 10_000);
   await settle();
   await untilOverlayEnds();
   await settle();
