@@ -236,9 +236,9 @@ async function sweepOne(
   watch.release?.();
 
   if (malformed.unanswered) {
-    // Of several requests on the path, those this call sent (`when`) have to have reached it.
+    // Only the requests this call makes: others of the path may come before it.
     const sent = () =>
-      server.requests(method, path).filter((request) => entry.when?.(request.body) ?? true);
+      server.requests(method, path).filter((request) => !entry.when || entry.when(request.body));
     await untilPasses(() => expect(sent().length).toBeGreaterThanOrEqual(times));
     await advance(CALL_TIME_OUT_MS);
   }

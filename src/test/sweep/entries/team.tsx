@@ -79,7 +79,7 @@ export const entries: SweepEntry[] = [
     call: 'AssetServices.AssetService',
     method: 'post',
     path: 'assets/filter',
-    by: 'AssetScreen (dashboard tile "Assets")',
+    by: 'AssetScreen (dashboard tile "My Asset")',
     open: () => openFromHome('AssetScreen', 'asset-screen'),
     shown: () => {
       screen.getByTestId('asset-screen');
