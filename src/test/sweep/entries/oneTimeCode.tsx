@@ -74,10 +74,16 @@ async function openNewPassword() {
   await type('otp-code-field', CODE);
   await press('otp-verify-button');
   await screen.findByTestId('reset-button');
+  await resetPassword();
+}
+
+async function resetPassword() {
   await type('new-password-field', 'harbour 789');
   await type('confirm-password-field', 'harbour 789');
   await press('reset-button');
 }
+
+const RESET_MADE = 'the reset was made, and the screen reads nothing of its answer but the check';
 
 const RESET_FAILED = 'Something wrong, try again letter!';
 
@@ -152,7 +158,14 @@ export const entries: SweepEntry[] = [
         isRejected(answer) ? RESET_FAILED : 'Not sent. Please try again.',
       ]);
     },
-    again: () => press('reset-button'),
+    goodDespite: {
+      'a list for a record, a record for a list': RESET_MADE,
+      'numbers for texts': RESET_MADE,
+      'objects for texts': RESET_MADE,
+      'records without their fields': RESET_MADE,
+    },
+    // A failed call has emptied the fields: typed again.
+    again: resetPassword,
     good: () => {
       expect(stackNames('auth')?.slice(-2)).toEqual(['ForgotPasswordScreen', 'LoginScreen']);
       expect(toasts()).toContain('Your Password is Reset');
