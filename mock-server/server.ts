@@ -109,6 +109,13 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     scripts.set(key, [...(scripts.get(key) ?? []), ...answers]);
   };
 
+  /** The first scripted answer of that endpoint meant for this body, taken off its list. */
+  const nextScript = (key: string, rawBody: string): ScriptedAnswer | undefined => {
+    const list = scripts.get(key);
+    const index = list?.findIndex((answer) => !answer.when || answer.when(rawBody)) ?? -1;
+    return index < 0 ? undefined : list?.splice(index, 1)[0];
+  };
+
   const reset = () => {
     db.reset();
     ctx.state.clear();
@@ -136,25 +143,33 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         at: Date.now(),
       });
 
-      const next = scripts.get(`${method} ${url.pathname}`)?.shift();
-      if (next) {
+      const next = nextScript(`${method} ${url.pathname}`, rawBuffer.toString('utf8'));
+      if (next && !next.reshape) {
         if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
         if (next.hang) return; // never answered; the socket is closed with the server
         if (next.drop) {
           req.socket.destroy();
           return;
         }
-        return send(res, { status: next.status ?? 200, body: next.body, rawBody: next.rawBody });
+        return send(res, {
+          status: next.status ?? 200,
+          body: next.body,
+          rawBody: next.rawBody,
+          contentType: next.contentType,
+        });
       }
 
       const base = requestOf(method, url, req.headers, rawBuffer);
       if (!base) return send(res, { status: 400, body: { message: 'body is not JSON' } });
 
       const apiPath = apiPathOf(url.pathname);
-      if (apiPath !== undefined) return send(res, await apiAnswer({ ...base, path: apiPath }, ctx));
+      if (apiPath !== undefined) {
+        const answer = await apiAnswer({ ...base, path: apiPath }, ctx);
+        return send(res, next?.reshape ? next.reshape(answer) : answer);
+      }
 
       const rawAnswer = await endpointAnswer(endpoints, { ...base, path: url.pathname }, ctx, true);
-      if (rawAnswer) return send(res, rawAnswer);
+      if (rawAnswer) return send(res, next?.reshape ? next.reshape(rawAnswer) : rawAnswer);
 
       if (method === 'GET' && url.pathname.startsWith('/images/')) {
         if (serveFile(res, join(PUBLIC_DIR, 'images'), url.pathname.slice('/images/'.length)))

@@ -18,9 +18,18 @@ export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
   rawBody?: string;
+  /** The answer's Content-Type when it is not JSON (an HTML error page). */
+  contentType?: string;
   drop?: boolean;
   hang?: boolean;
   delayMs?: number;
+  /**
+   * In-process only (a test holding the server): the endpoint answers as usual and this turns its
+   * answer into the one sent, e.g. a record's fields removed or the status changed.
+   */
+  reshape?: (answer: MockAnswer) => MockAnswer;
+  /** In-process only: the answer is for the next request whose body this accepts. */
+  when?: (rawBody: string) => boolean;
 }
 
 export interface MockRequest {

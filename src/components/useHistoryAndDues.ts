@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { ApiResponse } from '../services/apiClient';
 import { useEffect, useState } from 'react';
 
 import { currentMember } from '../services/session';
@@ -16,7 +16,7 @@ import { type RecordListOptions, useRecordList } from './listBehaviour';
 //   );
 //   // shown.loading, shown.history, shown.dues, shown.refresh
 
-type Read = (memberId: string) => Promise<AxiosResponse<unknown>>;
+type Read = (memberId: string) => Promise<ApiResponse>;
 
 export type ListOptions<Row> = Omit<
   RecordListOptions<Row, undefined>,

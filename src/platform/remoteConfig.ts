@@ -1,4 +1,6 @@
 import { BuildSettings } from '../config/BuildSettings';
+import { CALL_TIME_OUT_MS } from '../services/apiClient';
+import { withAnswerTimeOut } from './answerTimeOut';
 
 // Our own remote-configuration client in place of the hosted service (not reachable here):
 // it fetches the parameters as one JSON object of texts from REMOTE_CONFIG_URL. Like the hosted
@@ -32,9 +34,12 @@ export function createRemoteConfig(
 
   async function fetchValues(): Promise<Values> {
     if (fetched && Date.now() - lastFetchAt < minimumFetchIntervalMillis) return fetched;
-    const response = await fetchImpl(url, { headers: { Accept: 'application/json' } });
-    if (!response.ok) throw new Error(`remote configuration fetch failed (${response.status})`);
-    const body: unknown = await response.json();
+    // An answer that never comes fails the fetch, as a club call's does.
+    const body: unknown = await withAnswerTimeOut(CALL_TIME_OUT_MS, async (signal) => {
+      const response = await fetchImpl(url, { headers: { Accept: 'application/json' }, signal });
+      if (!response.ok) throw new Error(`remote configuration fetch failed (${response.status})`);
+      return response.json();
+    });
     const parameters = (body as { parameters?: unknown })?.parameters;
     if (!isTextMap(parameters)) throw new Error('remote configuration answer is malformed');
     fetched = parameters;

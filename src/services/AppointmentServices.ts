@@ -1,9 +1,8 @@
-import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
 import { BuildSettings } from '../config/BuildSettings';
 import { dayjs, type DateInput, toLocalIsoWithOffset } from '../utils/dates';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { recordList } from './answerParsers';
 import { allOf, eq, filterRequest, gte, lte, sortBy } from './FilterRequest';
 import { date, idText, maybe, nested, recordOf, type RecordOf, text } from './recordFields';
@@ -65,7 +64,7 @@ export interface AppointmentRequest {
 }
 
 /** The active service types, in the server's order. */
-export function ServiceTypeList(): Promise<AxiosResponse<unknown>> {
+export function ServiceTypeList(): Promise<ApiResponse> {
   return apiClient.post(
     'formdatas/filter',
     filterRequest(
@@ -80,7 +79,7 @@ export function ServiceTypeList(): Promise<AxiosResponse<unknown>> {
  * The active services of one type; without a type the request carries no body at all, and the
  * server answers its whole catalogue.
  */
-export function ServiceList(type?: string | null): Promise<AxiosResponse<unknown>> {
+export function ServiceList(type?: string | null): Promise<ApiResponse> {
   if (type === undefined || type === null) return apiClient.post('services/filter');
   return apiClient.post(
     'services/filter',
@@ -90,7 +89,7 @@ export function ServiceList(type?: string | null): Promise<AxiosResponse<unknown
 }
 
 /** The member's appointments from or up to a day, oldest first; `gte` wins when both are given. */
-export function AppintmentService(query: AppointmentQuery): Promise<AxiosResponse<unknown>> {
+export function AppintmentService(query: AppointmentQuery): Promise<ApiResponse> {
   const { gte: from, lte: to } = query.datRange;
   const bound =
     from !== undefined && from !== ''
@@ -105,9 +104,7 @@ export function AppintmentService(query: AppointmentQuery): Promise<AxiosRespons
 }
 
 /** Books one appointment; sent as JSON text with the fields in the request's order. */
-export function addAppointmentService(
-  request: AppointmentRequest,
-): Promise<AxiosResponse<unknown>> {
+export function addAppointmentService(request: AppointmentRequest): Promise<ApiResponse> {
   return apiClient.post('appointments', JSON.stringify(request));
 }
 

@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { recordList } from './answerParsers';
 import { eq, filterRequest } from './FilterRequest';
 import { assetRecord } from './RouteRecords';
@@ -9,7 +7,7 @@ import { assetRecord } from './RouteRecords';
 // server's asset collection with the member as `customerid`.
 
 /** The member's active assets, in the server's order. */
-export function AssetService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function AssetService(memberId: string): Promise<ApiResponse> {
   return apiClient.post(
     'assets/filter',
     filterRequest([eq('status', 'active', 'text'), eq('customerid', memberId, 'ObjectId')]),

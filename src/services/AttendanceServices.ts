@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { allOf, eq, filterRequest, fullday, gte, lte } from './FilterRequest';
 import { sendToId } from './idPath';
 import { date, recordOf, type RecordOf, text } from './recordFields';
@@ -26,7 +24,7 @@ export const attendanceRecord = recordOf({
 export type AttendanceRecord = RecordOf<typeof attendanceRecord>;
 
 /** The member's check-ins within the range, both bounds included. */
-export function AttendenceService(query: AttendanceQuery): Promise<AxiosResponse<unknown>> {
+export function AttendenceService(query: AttendanceQuery): Promise<ApiResponse> {
   return apiClient.post(
     'attendances/filter',
     filterRequest([
@@ -40,7 +38,7 @@ export function AttendenceService(query: AttendanceQuery): Promise<AxiosResponse
 export function getTodayAttendenceService(request: {
   date: string;
   id: string;
-}): Promise<AxiosResponse<unknown>> {
+}): Promise<ApiResponse> {
   return apiClient.post(
     'attendances/filter',
     filterRequest([
@@ -51,14 +49,11 @@ export function getTodayAttendenceService(request: {
 }
 
 /** A new attendance record. */
-export function addAttendenceService(record: object): Promise<AxiosResponse<unknown>> {
+export function addAttendenceService(record: object): Promise<ApiResponse> {
   return apiClient.post('attendances', record);
 }
 
 /** Changes the record `id` names, sent as JSON text; an id not of the server's form sends nothing. */
-export function updateAttendenceService(
-  id: string,
-  record: object,
-): Promise<AxiosResponse<unknown>> {
+export function updateAttendenceService(id: string, record: object): Promise<ApiResponse> {
   return sendToId('attendances', id, (path) => apiClient.patch(path, JSON.stringify(record)));
 }

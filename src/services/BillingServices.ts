@@ -1,8 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
 import { libraryDateText } from '../utils/dates';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { eq, filterRequest } from './FilterRequest';
 import { recordList } from './answerParsers';
 import { amount, idText, listOf, maybe, recordOf, type RecordOf, text } from './recordFields';
@@ -58,12 +57,12 @@ export function salesOrderRequest(
 }
 
 /** Places a sales order. */
-export function SalesOrderService(request: SalesOrderRequest): Promise<AxiosResponse<unknown>> {
+export function SalesOrderService(request: SalesOrderRequest): Promise<ApiResponse> {
   return apiClient.post('salesorders', request);
 }
 
 /** The member's sales orders, in the server's order. */
-export function SalesOrderFilterService(customerid: string): Promise<AxiosResponse<unknown>> {
+export function SalesOrderFilterService(customerid: string): Promise<ApiResponse> {
   return apiClient.post(
     'salesorders/filter',
     filterRequest([eq('customerid', customerid, 'ObjectId')], { formname: 'salesorder' }),
@@ -169,6 +168,6 @@ export function billRequest(
 }
 
 /** Raises a coupon request: the bill is posted as it is. */
-export function BillingService(request: BillRequest): Promise<AxiosResponse<unknown>> {
+export function BillingService(request: BillRequest): Promise<ApiResponse> {
   return apiClient.post('bills', request);
 }

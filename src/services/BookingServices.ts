@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { allOf, eq, filterRequest, gte, lte } from './FilterRequest';
 import { activeLookupRequest } from './LookupServices';
 import { date, nested, recordOf, type RecordOf, text } from './recordFields';
@@ -51,11 +49,7 @@ export interface BookingRequest {
 }
 
 /** The member's bookings whose check-in lies between `from` and `to`, both "YYYY-MM-DD". */
-export function BookingService(
-  customerId: string,
-  from: string,
-  to: string,
-): Promise<AxiosResponse<unknown>> {
+export function BookingService(customerId: string, from: string, to: string): Promise<ApiResponse> {
   // The upper bound goes before the lower one, as the server has always been sent them.
   const request = filterRequest(
     [
@@ -68,11 +62,11 @@ export function BookingService(
 }
 
 /** Posts a new booking unchanged. */
-export function addBookingService(request: BookingRequest): Promise<AxiosResponse<unknown>> {
+export function addBookingService(request: BookingRequest): Promise<ApiResponse> {
   return apiClient.post('bookings', request);
 }
 
 /** The club's reservation types; kept beside the other lookups of the bookings. */
-export function ReservationTypesService(): Promise<AxiosResponse<unknown>> {
+export function ReservationTypesService(): Promise<ApiResponse> {
   return apiClient.post('lookups/filter', activeLookupRequest('Reservation Types'));
 }

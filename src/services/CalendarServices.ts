@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import { BuildSettings } from '../config/BuildSettings';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { eq, type FilterCriterion, filterRequest } from './FilterRequest';
 import { date, nested, number, recordOf, type RecordOf, text } from './recordFields';
 import { formDataFields } from './RouteRecords';
@@ -36,7 +34,7 @@ export const availabilityDayRecord = recordOf({
 export type AvailabilityDayRecord = RecordOf<typeof availabilityDayRecord>;
 
 /** The holidays and events of the club's calendar that are active. */
-export function CalenderService(): Promise<AxiosResponse<unknown>> {
+export function CalenderService(): Promise<ApiResponse> {
   return apiClient.post(
     'common/viewcalendar/filter',
     filterRequest([eq('status', 'active', 'text')]),
@@ -44,7 +42,7 @@ export function CalenderService(): Promise<AxiosResponse<unknown>> {
 }
 
 /** The active entries of the holiday form. The status term carries no datatype. */
-export function HodidayService(): Promise<AxiosResponse<unknown>> {
+export function HodidayService(): Promise<ApiResponse> {
   return apiClient.post(
     'formdatas/filter',
     filterRequest([
@@ -65,10 +63,7 @@ export interface ReportRequest {
  * both sent as the caller formatted them. Both bounds are "eq" terms: the report reads them
  * as its range.
  */
-export function RoomAvilabilityService(
-  firstDay: string,
-  lastDay: string,
-): Promise<AxiosResponse<unknown>> {
+export function RoomAvilabilityService(firstDay: string, lastDay: string): Promise<ApiResponse> {
   const request: ReportRequest = {
     id: BuildSettings.ROOM_AVAILABILITY_REPORT_ID,
     search: [
@@ -81,7 +76,7 @@ export function RoomAvilabilityService(
 }
 
 /** A bill detail of two of one item at a rate of 100, for the member. */
-export function ValidateRoom(memberId: string, itemId: string): Promise<AxiosResponse<unknown>> {
+export function ValidateRoom(memberId: string, itemId: string): Promise<ApiResponse> {
   return apiClient.post('bills/billdetail', {
     customerid: memberId,
     onModel: 'Member',

@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { recordList } from './answerParsers';
 import { eq, filterRequest } from './FilterRequest';
 import { billItemRecord, couponRecord } from './RouteRecords';
@@ -9,7 +7,7 @@ import { billItemRecord, couponRecord } from './RouteRecords';
 // may ask for as coupons. Each gives back the client's answer as it is; the screens check it.
 
 /** The club's active coupons, in the server's order (expired ones included). */
-export function OfferService(): Promise<AxiosResponse<unknown>> {
+export function OfferService(): Promise<ApiResponse> {
   return apiClient.post(
     'coupons/filter',
     filterRequest([eq('status', 'active', 'text')], { formname: 'coupon' }),
@@ -17,7 +15,7 @@ export function OfferService(): Promise<AxiosResponse<unknown>> {
 }
 
 /** The club's active bill items, which the coupon request offers, in the server's order. */
-export function CouponService(): Promise<AxiosResponse<unknown>> {
+export function CouponService(): Promise<ApiResponse> {
   return apiClient.post('billitems/filter', filterRequest([eq('status', 'active', 'text')]));
 }
 

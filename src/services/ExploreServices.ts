@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { anyOf, eq, filterRequest } from './FilterRequest';
 import { keptRows, recordOf, type RecordOf, text } from './recordFields';
 import type { AnswerParser } from './serverCall';
@@ -19,17 +18,17 @@ const PUBLIC_RESORTS = filterRequest(
 const ACTIVE_DOCUMENTS = filterRequest([eq('status', 'active', 'text')]);
 
 /** The resorts the club shows to the public, in the server's order. */
-export function ExploreMoreResort(): Promise<AxiosResponse<unknown>> {
+export function ExploreMoreResort(): Promise<ApiResponse> {
   return apiClient.post('resorts/filter', PUBLIC_RESORTS);
 }
 
 /** The organisation's settings: a list whose first element is the record. */
-export function OrganizationSetting(): Promise<AxiosResponse<unknown>> {
+export function OrganizationSetting(): Promise<ApiResponse> {
   return apiClient.get('organizationsettings');
 }
 
 /** The club's active documents. */
-export function ExploreMore(): Promise<AxiosResponse<unknown>> {
+export function ExploreMore(): Promise<ApiResponse> {
   return apiClient.post('documents/filter', ACTIVE_DOCUMENTS);
 }
 

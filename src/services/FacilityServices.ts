@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import type { BookingDetail } from './BookingServices';
 import { eq, filterRequest } from './FilterRequest';
 import { idText, nested, recordOf, type RecordOf, text } from './recordFields';
@@ -21,7 +19,7 @@ export type FacilityRecord = RecordOf<typeof facilityRecord>;
 const ACTIVE_FACILITIES = filterRequest([eq('status', 'active', 'text')], { formname: 'asset' });
 
 /** Every active facility of the club, in the server's order. */
-export function FacilityListService(): Promise<AxiosResponse<unknown>> {
+export function FacilityListService(): Promise<ApiResponse> {
   return apiClient.post('assets/filter', ACTIVE_FACILITIES);
 }
 
@@ -39,6 +37,6 @@ export interface FacilityBookingRequest {
 }
 
 /** Posts a facility booking unchanged. */
-export function BookRoomService(request: FacilityBookingRequest): Promise<AxiosResponse<unknown>> {
+export function BookRoomService(request: FacilityBookingRequest): Promise<ApiResponse> {
   return apiClient.post('facilitybookings', request);
 }

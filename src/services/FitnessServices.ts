@@ -1,8 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
 import { BuildSettings } from '../config/BuildSettings';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { recordList } from './answerParsers';
 import { eq, filterRequest } from './FilterRequest';
 import { list, nested, recordOf, type RecordOf, text } from './recordFields';
@@ -44,17 +43,17 @@ function planRead(formId: string, memberId: string, formname: string) {
 }
 
 /** The member's diet plans. */
-export function DietService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function DietService(memberId: string): Promise<ApiResponse> {
   return planRead(DIET_FORM_ID, memberId, 'diettemplate');
 }
 
 /** The member's workout plans. */
-export function WorkoutService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function WorkoutService(memberId: string): Promise<ApiResponse> {
   return planRead(WORKOUT_FORM_ID, memberId, 'weekschedule');
 }
 
 /** The club's active exercises, in the server's order. */
-export function ExerciseService(): Promise<AxiosResponse<unknown>> {
+export function ExerciseService(): Promise<ApiResponse> {
   return apiClient.post(
     'formdatas/filter',
     filterRequest([eq('status', 'active', 'text'), eq('formid', EXERCISE_FORM_ID, 'objectId')], {

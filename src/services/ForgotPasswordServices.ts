@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 
 // The services of the one-time code and the forgotten password. Each posts what it is given and
 // gives back the client's answer unchanged: the screens check it and catch failures.
@@ -23,16 +21,14 @@ export interface PasswordResetRequest {
   username: string;
 }
 
-export function SendEmailService(message: OutgoingMessage): Promise<AxiosResponse<unknown>> {
+export function SendEmailService(message: OutgoingMessage): Promise<ApiResponse> {
   return apiClient.post('communications/send', message);
 }
 
-export function SendSmsService(message: OutgoingMessage): Promise<AxiosResponse<unknown>> {
+export function SendSmsService(message: OutgoingMessage): Promise<ApiResponse> {
   return apiClient.post('communications/send', message);
 }
 
-export function ForgetPasswordService(
-  request: PasswordResetRequest,
-): Promise<AxiosResponse<unknown>> {
+export function ForgetPasswordService(request: PasswordResetRequest): Promise<ApiResponse> {
   return apiClient.post('public/member/resetpassword', request);
 }

@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
 import { picture, recordOf, type RecordOf, text } from './recordFields';
 
@@ -19,6 +17,6 @@ const ACTIVE_DOCUMENTS: FilterRequest = {
 };
 
 /** The club's active gallery pictures, in the server's order. */
-export function GalleryService(): Promise<AxiosResponse<unknown>> {
+export function GalleryService(): Promise<ApiResponse> {
   return apiClient.post('documents/filter', ACTIVE_DOCUMENTS);
 }

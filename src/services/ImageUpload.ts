@@ -1,7 +1,9 @@
 import * as v from 'valibot';
 
 import { ConfigConstants } from '../config/ConfigConstants';
+import { withAnswerTimeOut } from '../platform/answerTimeOut';
 import type { PickedFile } from '../platform/imagePicker';
+import { CALL_TIME_OUT_MS } from './apiClient';
 import { type JsonRecord, nonEmpty, webAddress } from './recordFields';
 import { isRecord } from './storedJson';
 
@@ -53,8 +55,8 @@ function filePart(file: PickedFile): File | NativeFilePart {
  * "upload_preset", in that order, without the club's `authkey` (it does not go through the club
  * server's client). The body sets its own Content-Type with its boundary.
  *
- * Rejects when the request cannot be sent, the host answers with a status outside 200-299 or
- * the answer is not JSON; an answer without an http or https `url` gives a result without
+ * Rejects when the request cannot be sent, the host answers with a status outside 200-299, no
+ * whole answer comes within the club calls' time-out or the answer is not JSON; an answer without an http or https `url` gives a result without
  * `url`.
  */
 export async function ImageUploadService(file: PickedFile): Promise<ImageUploadResult> {
@@ -62,8 +64,12 @@ export async function ImageUploadService(file: PickedFile): Promise<ImageUploadR
   body.append('file', filePart(file));
   body.append('upload_preset', ConfigConstants.UPLOAD_PRESET);
 
-  const response = await fetch(ConfigConstants.CLOUD_URL, { method: 'POST', body });
-  if (!response.ok) throw new ImageHostRefusedError(response.status);
-  const parsed = v.safeParse(uploadAnswer, JSON.parse(await response.text()));
+  // An answer that never comes fails the upload, as a club call's does.
+  const text = await withAnswerTimeOut(CALL_TIME_OUT_MS, async (signal) => {
+    const response = await fetch(ConfigConstants.CLOUD_URL, { method: 'POST', body, signal });
+    if (!response.ok) throw new ImageHostRefusedError(response.status);
+    return response.text();
+  });
+  const parsed = v.safeParse(uploadAnswer, JSON.parse(text));
   return parsed.success ? parsed.output : {};
 }

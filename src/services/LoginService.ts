@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 
 /** The sign-in body: the user name trimmed, the password exactly as typed. */
 export interface LoginRequest {
@@ -9,7 +7,7 @@ export interface LoginRequest {
 }
 
 /** Password sign-in; a good answer's `data.user` is the signed-in member. */
-export function LoginService(request: LoginRequest): Promise<AxiosResponse<unknown>> {
+export function LoginService(request: LoginRequest): Promise<ApiResponse> {
   // Sent as JSON text made here; the server sees the same JSON an object body would give.
   return apiClient.post('auth/memberlogin', JSON.stringify(request));
 }

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { eq, type FilterRequest, filterRequest } from './FilterRequest';
 import { list, recordOf, type RecordOf, text } from './recordFields';
 
@@ -25,7 +24,7 @@ export function activeLookupRequest(name: string): FilterRequest {
   return filterRequest([eq('status', 'active'), eq('lookup', name)]);
 }
 
-function readLookup(name: string): Promise<AxiosResponse<unknown>> {
+function readLookup(name: string): Promise<ApiResponse> {
   return apiClient.post('lookups/filter', activeLookupRequest(name));
 }
 
@@ -37,23 +36,23 @@ export const LOOKUP_NAMES = {
   extraBed: 'Extra Bed',
 } as const;
 
-export function TotalRoomLookupService(): Promise<AxiosResponse<unknown>> {
+export function TotalRoomLookupService(): Promise<ApiResponse> {
   return readLookup(LOOKUP_NAMES.totalRoom);
 }
 
-export function RoomTypeLookupService(): Promise<AxiosResponse<unknown>> {
+export function RoomTypeLookupService(): Promise<ApiResponse> {
   return readLookup(LOOKUP_NAMES.roomType);
 }
 
-export function AdultLookupService(): Promise<AxiosResponse<unknown>> {
+export function AdultLookupService(): Promise<ApiResponse> {
   return readLookup(LOOKUP_NAMES.adult);
 }
 
-export function TotalChildrenLookupService(): Promise<AxiosResponse<unknown>> {
+export function TotalChildrenLookupService(): Promise<ApiResponse> {
   return readLookup(LOOKUP_NAMES.totalChildren);
 }
 
-export function ExtraBedLookupService(): Promise<AxiosResponse<unknown>> {
+export function ExtraBedLookupService(): Promise<ApiResponse> {
   return readLookup(LOOKUP_NAMES.extraBed);
 }
 

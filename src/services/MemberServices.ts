@@ -1,8 +1,7 @@
 import * as v from 'valibot';
-import type { AxiosResponse } from 'axios';
 
 import { BuildSettings } from '../config/BuildSettings';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
 import { sendToId } from './idPath';
 import type { MemberRecord } from './MemberRecord';
@@ -22,20 +21,17 @@ export interface CheckMemberRequest {
 }
 
 /** The member record, or `{ message: MEMBER_REFUSED_MESSAGE }` with a 200 for a refused member. */
-export function getByIdMemberService(id: string): Promise<AxiosResponse<unknown>> {
+export function getByIdMemberService(id: string): Promise<ApiResponse> {
   return sendToId('members', id, (path) => apiClient.get(path));
 }
 
 /** Sends the whole member (or one device field); answers the updated record. */
-export function patchMemberService(
-  id: string,
-  body: Partial<MemberRecord>,
-): Promise<AxiosResponse<unknown>> {
+export function patchMemberService(id: string, body: Partial<MemberRecord>): Promise<ApiResponse> {
   return sendToId('members', id, (path) => apiClient.patch(path, body));
 }
 
 /** The member with that user name, or an empty object when there is none. */
-export function CheckMemberService(request: CheckMemberRequest): Promise<AxiosResponse<unknown>> {
+export function CheckMemberService(request: CheckMemberRequest): Promise<ApiResponse> {
   return apiClient.post('public/checkmember', request);
 }
 
@@ -55,12 +51,12 @@ function branchMemberships(branchId: string, packages: boolean): FilterRequest {
 }
 
 /** The branch's active memberships that are not packages. */
-export function getByMembershipService(branchId: string): Promise<AxiosResponse<unknown>> {
+export function getByMembershipService(branchId: string): Promise<ApiResponse> {
   return apiClient.post('memberships/filter', branchMemberships(branchId, false));
 }
 
 /** The branch's active packages. */
-export function getPackageService(branchId: string): Promise<AxiosResponse<unknown>> {
+export function getPackageService(branchId: string): Promise<ApiResponse> {
   return apiClient.post('memberships/filter', branchMemberships(branchId, true));
 }
 
@@ -79,7 +75,7 @@ export const membershipOfferRecord = recordOf({
 export type MembershipOfferRecord = RecordOf<typeof membershipOfferRecord>;
 
 /** The member's active membership offers. */
-export function getMembershipOfferService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function getMembershipOfferService(memberId: string): Promise<ApiResponse> {
   const request: FilterRequest = {
     search: [
       {

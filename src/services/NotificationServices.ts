@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { eq, exists, type FilterRequest, filterRequest, inValue } from './FilterRequest';
 import { sendToId } from './idPath';
 import { date, nested, recordOf, type RecordOf, text } from './recordFields';
@@ -17,7 +15,7 @@ export const communicationLogRecord = recordOf({
 export type CommunicationLogRecord = RecordOf<typeof communicationLogRecord>;
 
 /** The member's active push alerts, in the server's order. */
-export function NotificationService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function NotificationService(memberId: string): Promise<ApiResponse> {
   const request: FilterRequest = {
     search: [
       { searchfield: 'receiver', searchvalue: memberId, datatype: 'ObjectId', criteria: 'eq' },
@@ -37,12 +35,12 @@ export interface MassUpdateRequest {
 }
 
 /** Deletes one log. */
-export function getByIdNotificationDeleteService(id: string): Promise<AxiosResponse<unknown>> {
+export function getByIdNotificationDeleteService(id: string): Promise<ApiResponse> {
   return sendToId('communicationlogs', id, (path) => apiClient.delete(path));
 }
 
 /** Marks the logs deleted, so they are no longer listed. */
-export function deleteAllNotificationService(ids: string[]): Promise<AxiosResponse<unknown>> {
+export function deleteAllNotificationService(ids: string[]): Promise<ApiResponse> {
   const request: MassUpdateRequest = {
     schemaname: 'communicationlogs',
     fieldname: 'status',
@@ -53,7 +51,7 @@ export function deleteAllNotificationService(ids: string[]): Promise<AxiosRespon
 }
 
 /** The member's active announcements: the logs that belong to no communication. */
-export function AannouncementService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function AannouncementService(memberId: string): Promise<ApiResponse> {
   const request = filterRequest([
     eq('status', 'active', 'text'),
     // One id as it is, not a list of one.

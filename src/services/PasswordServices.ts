@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 
 // The password services: the signed-in member's own change here; the reset of a forgotten
 // password belongs to the same group.
@@ -13,8 +11,6 @@ export interface PasswordChangeRequest {
 }
 
 /** Changes the signed-in member's password; a refusal comes back as a rejection. */
-export function ChangePasswordService(
-  request: PasswordChangeRequest,
-): Promise<AxiosResponse<unknown>> {
+export function ChangePasswordService(request: PasswordChangeRequest): Promise<ApiResponse> {
   return apiClient.post('members/changepassword', request);
 }

@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import { BuildSettings } from '../config/BuildSettings';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { eq, filterRequest, inList, ne } from './FilterRequest';
 import { amount, date, nested, recordOf, type RecordOf, ref, text } from './recordFields';
 import { paymentScheduleFields } from './RouteRecords';
@@ -71,36 +69,36 @@ const billsOf = (memberId: string, statuses: string[]) =>
   });
 
 /** The member's paid payments (every set of terms: the screens split off the ASF ones). */
-export function PaymentHistoryService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function PaymentHistoryService(memberId: string): Promise<ApiResponse> {
   return apiClient.post('payments/filter', paidBy(memberId));
 }
 
 /** The member's unpaid and part-paid instalments of every terms but the ASF ones. */
-export function PaymentScheduleService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function PaymentScheduleService(memberId: string): Promise<ApiResponse> {
   return apiClient.post('paymentschedules/filter', dueOf(memberId, ne));
 }
 
 /** The same read as `PaymentHistoryService`, for the ASF screen. */
-export function AspPaymentHistoryService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function AspPaymentHistoryService(memberId: string): Promise<ApiResponse> {
   return apiClient.post('payments/filter', paidBy(memberId));
 }
 
 /** The member's unpaid and part-paid instalments of the ASF terms alone. */
-export function AspPaymentScheduleService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function AspPaymentScheduleService(memberId: string): Promise<ApiResponse> {
   return apiClient.post('paymentschedules/filter', dueOf(memberId, eq));
 }
 
 /** The member's bills paid in whole or in part. */
-export function PaymentBillHistoryService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function PaymentBillHistoryService(memberId: string): Promise<ApiResponse> {
   return apiClient.post('bills/filter', billsOf(memberId, ['Paid', 'Partial']));
 }
 
 /** The member's bills still to pay in whole or in part. */
-export function PaymentBillScheduleService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function PaymentBillScheduleService(memberId: string): Promise<ApiResponse> {
   return apiClient.post('bills/filter', billsOf(memberId, ['Unpaid', 'Partial']));
 }
 
 /** Records a gateway payment; the record goes as JSON text made here. */
-export function BillPaymentService(payment: GatewayPayment): Promise<AxiosResponse<unknown>> {
+export function BillPaymentService(payment: GatewayPayment): Promise<ApiResponse> {
   return apiClient.post('payments', JSON.stringify(payment));
 }

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { BuildSettings } from '../config/BuildSettings';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { recordList } from './answerParsers';
 import { eq, filterRequest } from './FilterRequest';
 import { idText, nested, recordOf, type RecordOf, text } from './recordFields';
@@ -21,7 +20,7 @@ export const productCategoryRecord = recordOf({
 export type ProductCategoryRecord = RecordOf<typeof productCategoryRecord>;
 
 /** The shop's categories, in the server's order. */
-export function CategoryService(): Promise<AxiosResponse<unknown>> {
+export function CategoryService(): Promise<ApiResponse> {
   return apiClient.post(
     'formdatas/filter',
     filterRequest([eq('formid', PRODUCT_CATEGORY_FORM_ID, 'ObjectId')]),
@@ -29,7 +28,7 @@ export function CategoryService(): Promise<AxiosResponse<unknown>> {
 }
 
 /** The active products, all of them or those of one category, in the server's order. */
-export function InventoryService(category?: string | null): Promise<AxiosResponse<unknown>> {
+export function InventoryService(category?: string | null): Promise<ApiResponse> {
   const request =
     category === undefined || category === null
       ? filterRequest([eq('status', 'active', 'text')])

@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import { BuildSettings } from '../config/BuildSettings';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import type { FilterRequest } from './FilterRequest';
 import type { MemberRecord } from './MemberRecord';
 import { nested, recordOf, type RecordOf, text } from './recordFields';
@@ -61,7 +59,7 @@ export function buildReferralRequest(
 }
 
 /** The member's own active referrals, oldest first. */
-export function ReferFriendFromListService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function ReferFriendFromListService(memberId: string): Promise<ApiResponse> {
   const request: FilterRequest = {
     search: [
       {
@@ -80,6 +78,6 @@ export function ReferFriendFromListService(memberId: string): Promise<AxiosRespo
 }
 
 /** Posts one referral; only the answer check is read. */
-export function ReferFriendFromService(request: ReferralRequest): Promise<AxiosResponse<unknown>> {
+export function ReferFriendFromService(request: ReferralRequest): Promise<ApiResponse> {
   return apiClient.post('formdatas', request);
 }

@@ -1,6 +1,6 @@
 import { demoRemoteRecord } from '../../mock-server/endpoints/remoteConfig';
 import { bodyOf, withMockServer } from '../test/mockServer';
-import { setAuthKey } from './apiClient';
+import { ServerCallError, setAuthKey } from './apiClient';
 import type { MemberRecord } from './MemberRecord';
 import { patchMemberService } from './MemberServices';
 import {
@@ -32,7 +32,7 @@ const registration: RegistrationRequest = {
   password: 'sunrise 9',
 };
 
-const status = (error: unknown) => (error as { response?: { status?: number } }).response?.status;
+const status = (error: unknown) => (error instanceof ServerCallError ? error.status : undefined);
 
 describe('the enquiry', () => {
   it.each([

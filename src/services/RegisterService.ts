@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 
 // The two registration calls of the sign-in stack: the enquiry and the self-registration.
 // Like every service they hand back the client's answer; the screens check it and catch failures.
@@ -29,10 +27,10 @@ export interface RegistrationRequest {
   password: string;
 }
 
-export function RegisterService(request: EnquiryRequest): Promise<AxiosResponse<unknown>> {
+export function RegisterService(request: EnquiryRequest): Promise<ApiResponse> {
   return apiClient.post('enquiries', request);
 }
 
-export function GymRegisterService(request: RegistrationRequest): Promise<AxiosResponse<unknown>> {
+export function GymRegisterService(request: RegistrationRequest): Promise<ApiResponse> {
   return apiClient.post('members', request);
 }

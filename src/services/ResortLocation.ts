@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { eq, filterRequest, sortBy } from './FilterRequest';
 
 const ACTIVE_LOCATIONS = filterRequest([eq('status', 'active', 'text')], {
@@ -8,6 +6,6 @@ const ACTIVE_LOCATIONS = filterRequest([eq('status', 'active', 'text')], {
 });
 
 /** The club's active resort locations, sorted by name on the server. */
-export function ResortLocation(): Promise<AxiosResponse<unknown>> {
+export function ResortLocation(): Promise<ApiResponse> {
   return apiClient.post('resortlocations/filter', ACTIVE_LOCATIONS);
 }

@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { recordList } from './answerParsers';
 import { anyOf, eq, type FilterCriterion, filterRequest, inList, inValue } from './FilterRequest';
 import { date, flag, idText, nested, recordOf, type RecordOf, text } from './recordFields';
@@ -27,7 +25,7 @@ export const scheduleRecord = recordOf({
 export type ScheduleRecord = RecordOf<typeof scheduleRecord>;
 
 /** The group classes whose members list holds the member. */
-export function groupClassService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function groupClassService(memberId: string): Promise<ApiResponse> {
   return apiClient.post(
     'groupclasses/filter',
     // One id, not a list, with "in": the server looks for it among the members.
@@ -45,7 +43,7 @@ function attendeeTerms(memberId: string, classIds?: readonly string[]): FilterCr
 export function ScheduleService(
   memberId: string,
   classIds?: readonly string[],
-): Promise<AxiosResponse<unknown>> {
+): Promise<ApiResponse> {
   return apiClient.post('appointments/filter', filterRequest([attendeeTerms(memberId, classIds)]));
 }
 
@@ -53,7 +51,7 @@ export function ScheduleService(
 export function onlineMeetingService(
   memberId: string,
   classIds?: readonly string[],
-): Promise<AxiosResponse<unknown>> {
+): Promise<ApiResponse> {
   return apiClient.post(
     'appointments/filter',
     filterRequest([attendeeTerms(memberId, classIds), eq('property.onlinemeet', true, 'text')]),

@@ -1,8 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
 import { BuildSettings } from '../config/BuildSettings';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { eq, filterRequest } from './FilterRequest';
 import { list, nested, recordOf, type RecordOf, text } from './recordFields';
 import { formDataFields } from './RouteRecords';
@@ -21,7 +20,7 @@ export const seasonChartRecord = recordOf({
 export type SeasonChartRecord = RecordOf<typeof seasonChartRecord>;
 
 /** Every entry of the season-chart form, whatever its status, in the server's order. */
-export function SeasonChartService(): Promise<AxiosResponse<unknown>> {
+export function SeasonChartService(): Promise<ApiResponse> {
   return apiClient.post(
     'formdatas/filter',
     filterRequest([eq('formid', BuildSettings.SEASON_CHART_FORM_ID, 'objectId')], {

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { eq, type FilterRequest, filterRequest } from './FilterRequest';
 import { date, maybe, recordOf, type RecordOf, text } from './recordFields';
 
@@ -55,7 +54,7 @@ export function buildSupportTicketRequest(
 }
 
 /** Raises a ticket for the member the `authkey` header names. */
-export function HelpSupportService(request: SupportTicketRequest): Promise<AxiosResponse<unknown>> {
+export function HelpSupportService(request: SupportTicketRequest): Promise<ApiResponse> {
   // Sent as JSON text; the client's JSON content type goes with it.
   return apiClient.post('supports', JSON.stringify(request));
 }
@@ -72,7 +71,7 @@ export const supportTicketRecord = recordOf({
 export type SupportTicketRecord = RecordOf<typeof supportTicketRecord>;
 
 /** The member's tickets, every status, in the server's order. */
-export function supportHistoryService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function supportHistoryService(memberId: string): Promise<ApiResponse> {
   const request: FilterRequest = filterRequest([eq('customerid', memberId, 'ObjectId')]);
   return apiClient.post('supports/filter', request);
 }

@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { recordList } from './answerParsers';
 import { eq, exists, filterRequest, sortBy } from './FilterRequest';
 import { sendToId } from './idPath';
@@ -21,7 +19,7 @@ export type UserRecord = RecordOf<typeof userRecord>;
  * The active staff without a standard plan (members of a plan are not staff), by full name.
  * The `standardplan` term asks for users without the field.
  */
-export function UserListService(): Promise<AxiosResponse<unknown>> {
+export function UserListService(): Promise<ApiResponse> {
   return apiClient.post(
     'users/filter',
     filterRequest([eq('status', 'active', 'text'), exists('standardplan', false, 'boolean')], {
@@ -32,12 +30,12 @@ export function UserListService(): Promise<AxiosResponse<unknown>> {
 }
 
 /** One user by id; an id not in the server's form is never sent. */
-export function getByIdUserService(id: string): Promise<AxiosResponse<unknown>> {
+export function getByIdUserService(id: string): Promise<ApiResponse> {
   return sendToId('users', id, (path) => apiClient.get(path));
 }
 
 /** Asks the server about a user, with the caller's body unchanged. */
-export function CheckUserService(body: unknown): Promise<AxiosResponse<unknown>> {
+export function CheckUserService(body: unknown): Promise<ApiResponse> {
   return apiClient.post('public/checkuser', body);
 }
 

@@ -1,8 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
 import { readNumber } from '../utils/amounts';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { eq, filterRequest } from './FilterRequest';
 import { date, list, maybe, nested, number, recordOf, type RecordOf, text } from './recordFields';
 import type { AnswerParser } from './serverCall';
@@ -78,7 +77,7 @@ export const usageSummaryAnswer: AnswerParser<UsageSummaryRecord[]> = v.pipe(
 );
 
 /** The member's usage summary. */
-export function UsageService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function UsageService(memberId: string): Promise<ApiResponse> {
   return apiClient.post(
     'members/filter',
     filterRequest([eq('_id', memberId, 'ObjectId')], {

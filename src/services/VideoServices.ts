@@ -1,8 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
 import { BuildSettings } from '../config/BuildSettings';
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { eq, filterRequest, inList } from './FilterRequest';
 import { list, nested, recordOf, type RecordOf, text } from './recordFields';
 import { formDataFields } from './RouteRecords';
@@ -21,7 +20,7 @@ export const recordedVideoRecord = recordOf({
 export type RecordedVideoRecord = RecordOf<typeof recordedVideoRecord>;
 
 /** The videos meant for the member, in the server's order. */
-export function VideoListService(memberId: string): Promise<AxiosResponse<unknown>> {
+export function VideoListService(memberId: string): Promise<ApiResponse> {
   return apiClient.post(
     'formdatas/filter',
     filterRequest(

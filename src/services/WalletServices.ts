@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from './apiClient';
+import { apiClient, type ApiResponse } from './apiClient';
 import { recordList } from './answerParsers';
 import { eq, filterRequest } from './FilterRequest';
 import { amount, date, nested, recordOf, type RecordOf, text } from './recordFields';
@@ -42,7 +40,7 @@ export function walletBalanceOf(
 }
 
 /** The member's record in the wallet view, with the balance. */
-export function WalletBalance(memberId: string): Promise<AxiosResponse<unknown>> {
+export function WalletBalance(memberId: string): Promise<ApiResponse> {
   return apiClient.post(
     'members/filter/wallet/view',
     filterRequest([eq('_id', memberId, 'objectId')], { formname: 'wallettxn' }),
@@ -50,7 +48,7 @@ export function WalletBalance(memberId: string): Promise<AxiosResponse<unknown>>
 }
 
 /** The member's wallet transactions, in the server's order. */
-export function WalletHistory(memberId: string): Promise<AxiosResponse<unknown>> {
+export function WalletHistory(memberId: string): Promise<ApiResponse> {
   return apiClient.post(
     'wallettxns/filter',
     filterRequest([eq('customerid', memberId, 'objectId')], { formname: 'wallettxn' }),
