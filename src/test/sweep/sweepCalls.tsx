@@ -48,6 +48,11 @@ export interface SweepEntry {
   path: string | ((server: MockServer) => string);
   /** Which of several requests of that path is this call's (by its JSON body as sent). */
   when?: (rawBody: string) => boolean;
+  /**
+   * How many times the screen makes the call when opened, all alike (a read on mount and again
+   * on its first focus): each gets the answer. One by default.
+   */
+  times?: number;
   /** The screen or job that makes the call, and how the member gets there. */
   by: string;
   /** Prepares the stores and the server, renders the screen and drives it until the call is made. */
@@ -217,11 +222,13 @@ async function sweepOne(
   malformed: MalformedAnswer,
 ): Promise<void> {
   const path = typeof entry.path === 'function' ? entry.path(server) : entry.path;
+  const times = entry.times ?? 1;
   const watch: CallWatch = { made: 0, ended: 0 };
   watch.held = new Promise<void>((resolve) => (watch.release = resolve));
   watchCall(entry, path, watch);
   const method = httpMethod(entry);
-  server.script(method, path, { ...malformed.answer, when: entry.when });
+  const answer = { ...malformed.answer, when: entry.when };
+  server.script(method, path, ...Array.from({ length: times }, () => answer));
 
   await entry.open(server);
   await untilPasses(() => expect(watch.made).toBeGreaterThan(0), 10_000);
@@ -229,10 +236,12 @@ async function sweepOne(
   watch.release?.();
 
   if (malformed.unanswered) {
-    await untilPasses(() => expect(server.requests(method, path).length).toBeGreaterThan(0));
+    await untilPasses(() =>
+      expect(server.requests(method, path).length).toBeGreaterThanOrEqual(times),
+    );
     await advance(CALL_TIME_OUT_MS);
   }
-  await untilPasses(() => expect(watch.ended).toBe(1), 10_000);
+  await untilPasses(() => expect(watch.ended).toBe(times), 10_000);
   await settle();
   await untilOverlayEnds();
   await settle();
@@ -253,7 +262,7 @@ async function sweepOne(
     });
     await entry.open(server);
   }
-  await untilPasses(() => expect(watch.ended).toBe(2), 10_000);
+  await untilPasses(() => expect(watch.ended).toBe(2 * times), 10_000);
   await settle();
   await untilOverlayEnds();
   await settle();
