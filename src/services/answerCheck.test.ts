@@ -39,6 +39,8 @@ const rows: Row[] = [
   ],
   ['null', 200, null, { sending: true, statusOnly: true }],
   ['no data', 200, undefined, { sending: true, statusOnly: true }],
+  // An empty body reaches the check as the empty text.
+  ['an empty body', 200, '', { sending: true, statusOnly: true }],
   ['the text "undefind"', 200, 'undefind', { deleteOne: true, statusOnly: true }],
   [
     'the text "undefined"',

@@ -6,7 +6,8 @@ export interface ServerAnswer {
 
 /**
  * The answer checks in use:
- * - standard: `data` present, not the text "undefind", status exactly 200;
+ * - standard: `data` present (not null, absent or an empty body), not the text "undefind",
+ *   status exactly 200;
  * - list: standard, and `data` a list with at least one element (lists with an empty state);
  * - nonEmptyObject: standard, and `data` an object with at least one field (member lookups);
  * - sending: not "undefind" and status 200, with no test for null (one-time-code delivery);
@@ -28,7 +29,8 @@ export function isGoodAnswer(
   if (check === 'none') return true;
   if (answer.status !== 200) return false;
   const { data } = answer;
-  const present = data !== null && data !== undefined;
+  // An empty body is read as the empty text: it carries no data, as an absent one does.
+  const present = data !== null && data !== undefined && data !== '';
   switch (check) {
     case 'statusOnly':
       return true;

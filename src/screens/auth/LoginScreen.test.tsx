@@ -197,7 +197,7 @@ describe('the sign-in form', () => {
     },
   );
 
-  it('drops an answer that fails the check: nothing stored or shown, entries kept', async () => {
+  it('drops an answer that fails the check: nothing stored, entries kept, "not sent" told', async () => {
     mock.server.script('POST', 'auth/memberlogin', {
       status: 201,
       body: { user: mock.server.db.byId('members', DEMO_ID) },
@@ -211,7 +211,7 @@ describe('the sign-in form', () => {
     expect(screen.getByTestId('password-field').props.value).toBe('lakeside123');
     expect(await AsyncStorage.getItem(ConfigConstants.AUTHUSER)).toBeNull();
     expect(currentAuthKey()).toBeUndefined();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['Not sent. Please try again.']]);
     expect(recordedErrors()).toHaveLength(0);
   });
 

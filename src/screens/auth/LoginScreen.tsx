@@ -56,7 +56,11 @@ export default function LoginScreen() {
       return;
     }
     if (outcome.kind === 'dropped') {
-      if (outcome.refusedBy === 'check') return;
+      if (outcome.refusedBy === 'check') {
+        // No answer to speak of: the entries stay, and the member hears it did not go through.
+        showToast(StringTable.submitfailed);
+        return;
+      }
       // A good answer that names no member is as good as a refusal.
       const error = new Error('sign-in answer carries no member');
       logError('sign-in failed', error);

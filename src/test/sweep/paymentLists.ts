@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setAuthKey } from '../../services/apiClient';
 import { DEMO_ID, demoMember } from '../demoClub';
+import { advance } from '../fakeClock';
 import { asScreen, step } from '../navigationHarness';
 import { renderAppAt } from '../renderAppAt';
 import { signInAs } from '../signInAs';
@@ -83,4 +84,20 @@ export async function generalListed(): Promise<void> {
   await untilPasses(() => expect(paymentRows('paid-row')).toEqual(GENERAL_PAID));
   await openTab('schedule');
   expect(paymentRows('due-row')).toEqual(GENERAL_DUE);
+}
+
+/**
+ * Moves the app's clock in steps until `check` passes (a list taken a second after its answer),
+ * at most `ms` of app time; between steps the stand-in's answers come in real time.
+ */
+export async function untilShownInAppTime(check: () => void, ms = 3000): Promise<void> {
+  for (let waited = 0; ; waited += 250) {
+    try {
+      await untilPasses(check, 200);
+      return;
+    } catch (error) {
+      if (waited >= ms) throw error;
+    }
+    await advance(250);
+  }
 }

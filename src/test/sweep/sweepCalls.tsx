@@ -236,9 +236,10 @@ async function sweepOne(
   watch.release?.();
 
   if (malformed.unanswered) {
-    await untilPasses(() =>
-      expect(server.requests(method, path).length).toBeGreaterThanOrEqual(times),
-    );
+    // Only the requests this call makes: others of the path may come before it.
+    const sent = () =>
+      server.requests(method, path).filter((request) => !entry.when || entry.when(request.body));
+    await untilPasses(() => expect(sent().length).toBeGreaterThanOrEqual(times));
     await advance(CALL_TIME_OUT_MS);
   }
   await untilPasses(() => expect(watch.ended).toBe(times), 10_000);
