@@ -8,46 +8,25 @@ import {
   picture,
   standard,
   type StackEntry,
+  laterFrom,
 } from './stackTable';
+
+const later = laterFrom('auth');
 
 /** The sign-in stack: shown by the root route "Auth" and by the splash stack's "Auth". */
 export const AUTH_STACK: readonly StackEntry<AuthStackParamList>[] = [
   hidden(RouteNames.LOGINOREXPLORESCREEN, () => import('../../screens/auth/LoginOrExploreScreen')),
   hidden(RouteNames.LOGINSCREEN, () => import('../../screens/auth/LoginScreen')),
-  clearDark(
-    RouteNames.TERMSANDCONDITIONSCREEN,
-    'termsandcondition',
-    () => import('../../screens/auth/TermsAndConditionScreen'),
-  ),
-  clear(
-    RouteNames.GYMREGISTERSCREEN,
-    'register',
-    () => import('../../screens/auth/GymRegisterScreen'),
-  ),
-  clear(RouteNames.LOGINWITHOTP, 'loginotp', () => import('../../screens/auth/LoginWithOtp')),
-  clear(RouteNames.REGISTERSCREEN, 'register', () => import('../../screens/auth/RegisterScreen')),
-  clear(
-    RouteNames.FORGOTPASSWORDSCREEN,
-    'forgotpassword',
-    () => import('../../screens/auth/ForgotPasswordScreen'),
-  ),
-  clear(
-    RouteNames.NEWPASSWORDSCREEN,
-    'forgotpassword',
-    () => import('../../screens/auth/NewPasswordScreen'),
-  ),
-  standard(
-    RouteNames.EXPLORERESORTSCREEN,
-    'explore',
-    () => import('../../screens/home/ExploreResortScreen'),
-  ),
-  hidden(RouteNames.VIEWRESORTSCREEN, () => import('../../screens/booking/ViewResortScreen')),
-  picture(RouteNames.RESORTVIEWIMAGE, () => import('../../screens/booking/ResortViewImage')),
-  standard(
-    RouteNames.OVERVIEWSCREEN,
-    'memberbenefits',
-    () => import('../../screens/home/OverviewScreen'),
-  ),
+  clearDark(RouteNames.TERMSANDCONDITIONSCREEN, 'termsandcondition', later),
+  clear(RouteNames.GYMREGISTERSCREEN, 'register', later),
+  clear(RouteNames.LOGINWITHOTP, 'loginotp', later),
+  clear(RouteNames.REGISTERSCREEN, 'register', later),
+  clear(RouteNames.FORGOTPASSWORDSCREEN, 'forgotpassword', later),
+  clear(RouteNames.NEWPASSWORDSCREEN, 'forgotpassword', later),
+  standard(RouteNames.EXPLORERESORTSCREEN, 'explore', later),
+  hidden(RouteNames.VIEWRESORTSCREEN, later),
+  picture(RouteNames.RESORTVIEWIMAGE, later),
+  standard(RouteNames.OVERVIEWSCREEN, 'memberbenefits', later),
 ];
 
 export const AuthStackScreen = createTableStack('AuthStackScreen', AUTH_STACK);

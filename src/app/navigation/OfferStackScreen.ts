@@ -1,11 +1,13 @@
 import { RouteNames } from '../../config/RouteNames';
 import type { OfferStackParamList } from './ParamLists';
-import { createTableStack, standard, type StackEntry } from './stackTable';
+import { createTableStack, standard, type StackEntry, laterFrom } from './stackTable';
+
+const later = laterFrom('offers');
 
 /** The offers tab's stack. */
 export const OFFER_STACK: readonly StackEntry<OfferStackParamList>[] = [
-  standard(RouteNames.OFFERSCREEN, 'offer', () => import('../../screens/billing/OfferScreen')),
-  standard(RouteNames.OFFERDETAIL, 'offer', () => import('../../screens/billing/OfferDetail')),
+  standard(RouteNames.OFFERSCREEN, 'offer', later),
+  standard(RouteNames.OFFERDETAIL, 'offer', later),
 ];
 
 export const OfferStackScreen = createTableStack('OfferStackScreen', OFFER_STACK);

@@ -1,20 +1,14 @@
 import { RouteNames } from '../../config/RouteNames';
 import type { SupportStackParamList } from './ParamLists';
-import { createTableStack, standard, type StackEntry } from './stackTable';
+import { createTableStack, standard, type StackEntry, laterFrom } from './stackTable';
+
+const later = laterFrom('support');
 
 /** The support tab's stack. */
 export const SUPPORT_STACK: readonly StackEntry<SupportStackParamList>[] = [
-  standard(RouteNames.SUPPORTSCREEN, 'support', () => import('../../screens/home/SupportScreen')),
-  standard(
-    RouteNames.SUPPORTTICKETSCREEN,
-    'supportticketname',
-    () => import('../../screens/home/SupportTicketScreen'),
-  ),
-  standard(
-    RouteNames.TICKETHISTORYSCREEN,
-    'tickethistory',
-    () => import('../../screens/home/TicketHistoryScreen'),
-  ),
+  standard(RouteNames.SUPPORTSCREEN, 'support', later),
+  standard(RouteNames.SUPPORTTICKETSCREEN, 'supportticketname', later),
+  standard(RouteNames.TICKETHISTORYSCREEN, 'tickethistory', later),
 ];
 
 export const SupportStackScreen = createTableStack('SupportStackScreen', SUPPORT_STACK);

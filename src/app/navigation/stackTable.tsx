@@ -10,6 +10,7 @@ import { AppConstants } from '../../config/AppConstants';
 import { ColorConstants } from '../../config/ColorConstants';
 import { type StringKey, StringTable } from '../../languages/StringTable';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import type { SCREEN_MODULES } from './screenModules';
 
 // Each stack is one table of entries: route name, header kind with its title, and the screen,
 // loaded the first time it is shown (see lazyScreen).
@@ -33,60 +34,86 @@ export type StackEntry<ParamList extends ParamListBase> = StackHeader & {
   name: Name<ParamList>;
 } & ({ load: ScreenLoader } | { navigator: ComponentType });
 
+/**
+ * Loaders kept in a module of their own, by route name: a row given one looks its loader up
+ * there when its screen is first shown (a route the table lacks shows the placeholder).
+ */
+export interface LoaderTable {
+  loaders: () => Promise<Partial<Record<string, ScreenLoader>>>;
+}
+
+type Load = ScreenLoader | LoaderTable;
+
+/**
+ * The loaders of a stack's screens that no first drawing shows, from their own module. Each
+ * import() of a screen carries the list of the files that screen needs; kept in the stack's
+ * table, some ninety such lists would load with the first screens.
+ */
+export function laterFrom(stack: keyof typeof SCREEN_MODULES): LoaderTable {
+  return {
+    loaders: () => import('./screenModules').then((module) => module.SCREEN_MODULES[stack]),
+  };
+}
+
+function loaderOf(name: string, load: Load): ScreenLoader {
+  if (typeof load === 'function') return load;
+  return () => load.loaders().then((table) => (table[name] ?? placeholder)());
+}
+
 // The rows of the tables, one helper per header kind. A row without a loader shows the
 // placeholder until its screen is built.
 
 export function standard<P extends ParamListBase>(
   name: Name<P>,
   title: StackTitle,
-  load: ScreenLoader = placeholder,
+  load: Load = placeholder,
 ): StackEntry<P> {
-  return { name, header: 'standard', title, load };
+  return { name, header: 'standard', title, load: loaderOf(name, load) };
 }
 
 export function clear<P extends ParamListBase>(
   name: Name<P>,
   title: StackTitle,
-  load: ScreenLoader = placeholder,
+  load: Load = placeholder,
 ): StackEntry<P> {
-  return { name, header: 'clear', title, load };
+  return { name, header: 'clear', title, load: loaderOf(name, load) };
 }
 
 export function clearDark<P extends ParamListBase>(
   name: Name<P>,
   title: StackTitle,
-  load: ScreenLoader = placeholder,
+  load: Load = placeholder,
 ): StackEntry<P> {
-  return { name, header: 'clear dark', title, load };
+  return { name, header: 'clear dark', title, load: loaderOf(name, load) };
 }
 
 /** Empty title on the standard bar. */
 export function blank<P extends ParamListBase>(
   name: Name<P>,
-  load: ScreenLoader = placeholder,
+  load: Load = placeholder,
 ): StackEntry<P> {
-  return { name, header: 'blank', load };
+  return { name, header: 'blank', load: loaderOf(name, load) };
 }
 
 export function picture<P extends ParamListBase>(
   name: Name<P>,
-  load: ScreenLoader = placeholder,
+  load: Load = placeholder,
 ): StackEntry<P> {
-  return { name, header: 'picture', load };
+  return { name, header: 'picture', load: loaderOf(name, load) };
 }
 
 export function video<P extends ParamListBase>(
   name: Name<P>,
-  load: ScreenLoader = placeholder,
+  load: Load = placeholder,
 ): StackEntry<P> {
-  return { name, header: 'video', load };
+  return { name, header: 'video', load: loaderOf(name, load) };
 }
 
 export function hidden<P extends ParamListBase>(
   name: Name<P>,
-  load: ScreenLoader = placeholder,
+  load: Load = placeholder,
 ): StackEntry<P> {
-  return { name, header: 'hidden', load };
+  return { name, header: 'hidden', load: loaderOf(name, load) };
 }
 
 /** A route that shows another stack, without a bar of its own. */

@@ -17,8 +17,10 @@ import { LanguageStackScreen } from './LanguageStackScreen';
 import { MyCartStackScreen } from './MyCartStackScreen';
 import { OfferStackScreen } from './OfferStackScreen';
 import { ProfileStackScreen } from './ProfileStackScreen';
+import { SCREEN_MODULES } from './screenModules';
 import { SplashScreenStackScreen } from './SplashScreenStackScreen';
-import { headerOptions, type HeaderKind, type StackEntry } from './stackTable';
+import PlaceholderScreen from './PlaceholderScreen';
+import { blank, headerOptions, type HeaderKind, standard, type StackEntry } from './stackTable';
 import { SupportStackScreen } from './SupportStackScreen';
 import { WalletStackScreen } from './WalletStackScreen';
 
@@ -305,5 +307,42 @@ describe('the whole map', () => {
       'WalletScreen',
       'WorkoutScreen',
     ]);
+  });
+});
+
+describe('the loaders kept apart from the tables', () => {
+  // The screens drawn before any other keep their loader in their table.
+  const DRAWN_FIRST: readonly string[] = [
+    RouteNames.HOMESCREEN,
+    RouteNames.LOGINOREXPLORESCREEN,
+    RouteNames.LOGINSCREEN,
+  ];
+
+  it.each<[keyof typeof STACK_TABLES, keyof typeof SCREEN_MODULES]>([
+    ['home', 'home'],
+    ['auth', 'auth'],
+    ['profile', 'profile'],
+    ['offers', 'offers'],
+    ['wallet', 'wallet'],
+    ['my cart', 'myCart'],
+    ['explore', 'explore'],
+    ['support', 'support'],
+  ])('hold a module for every other route of the %s stack, and for no other', (table, stack) => {
+    const routes = tableOf(table)
+      .filter((entry) => 'load' in entry)
+      .map((entry) => entry.name);
+    expect(Object.keys(SCREEN_MODULES[stack]).sort()).toEqual(
+      routes.filter((name) => !DRAWN_FIRST.includes(name)).sort(),
+    );
+  });
+
+  it('are looked up by route once a row is shown; a route the table lacks gets the placeholder', async () => {
+    const screenModule = { default: () => null };
+    const loaders = jest.fn(async () => ({ ViewImage: async () => screenModule }));
+    const rows = [standard('ViewImage', 'gallery', { loaders }), blank('OfferDetail', { loaders })];
+    expect(loaders).not.toHaveBeenCalled();
+    const [shown, lacking] = rows.map((row) => ('load' in row ? row.load() : undefined));
+    await expect(shown).resolves.toBe(screenModule);
+    await expect(lacking).resolves.toEqual({ default: PlaceholderScreen });
   });
 });

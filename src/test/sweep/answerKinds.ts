@@ -13,7 +13,12 @@ export const REJECTED = [
 ] as const;
 
 /** The answers the standard answer check refuses by themselves, whatever the screen reads. */
-export const REFUSED_BY_CHECK = ['data null', 'data "undefind"', 'status 201'] as const;
+export const REFUSED_BY_CHECK = [
+  'data null',
+  'data absent (empty body)',
+  'data "undefind"',
+  'status 201',
+] as const;
 
 const names = new Set(MALFORMED_ANSWERS.map((answer) => answer.name));
 for (const name of [...REJECTED, ...REFUSED_BY_CHECK]) {
