@@ -8,6 +8,7 @@ import { asScreen, step } from '../../navigationHarness';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
 import { untilPasses } from '../../untilPasses';
+import { listShown } from '../listShown';
 import type { SweepEntry } from '../sweepCalls';
 
 // The member's push alerts (the dashboard's bell) with their swipe-to-delete and "Clear All",
@@ -82,7 +83,7 @@ export const entries: SweepEntry[] = [
     when: isAlertRead,
     by: 'NotificationScreen (the dashboard bell)',
     open: openNotifications,
-    shown: () => void screen.getByTestId('notification-screen'),
+    shown: listShown('notification-screen', 'notification-card'),
     goodDespite: {
       'status 201': 'the alert list checks nothing of its answer: any 2xx delivers the list',
     },
@@ -156,7 +157,7 @@ export const entries: SweepEntry[] = [
       await step(() => asScreen('HomeScreen').open('AnnouncementScreen'));
       await screen.findByTestId('announcement-screen');
     },
-    shown: () => void screen.getByTestId('announcement-screen'),
+    shown: listShown('announcement-screen', 'announcement-row'),
     good: () => expect(screen.getAllByTestId('announcement-row')).toHaveLength(4),
   },
 ];
