@@ -11,6 +11,7 @@ import { overlayShown } from '../../overlay';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
 import { untilPasses } from '../../untilPasses';
+import { expectNoGarbledText } from '../drawnText';
 import type { SweepEntry } from '../sweepCalls';
 
 // The member's holiday bookings and the booking form, reached as the member reaches them: the
@@ -117,6 +118,7 @@ async function openFilledForm() {
 }
 
 const formStands = () => {
+  expectNoGarbledText();
   screen.getByTestId('book-now-screen');
   expect(items('total-room')).toEqual(['0', '1', '2', '3', '4', '5']);
 };
@@ -129,6 +131,7 @@ export const entries: SweepEntry[] = [
     by: 'MyBookingScreen (dashboard tile "Booking"), the current year read when it is shown',
     open: openBookings,
     shown: () => {
+      expectNoGarbledText();
       // The list stands (empty, or with what could be read of the records) and still leads on.
       screen.getByTestId('my-booking-screen');
       screen.getByTestId('add-booking');
@@ -162,6 +165,7 @@ export const entries: SweepEntry[] = [
     by: 'SelectLocation (the location field of the booking form)',
     open: openLocations,
     shown: () => {
+      expectNoGarbledText();
       screen.getByTestId('select-location-screen');
       // The form below keeps what it had.
       expect(stackNames('home')).toEqual([
@@ -183,6 +187,7 @@ export const entries: SweepEntry[] = [
     by: 'BookNowScreen (BOOK NOW of a filled form)',
     open: openFilledForm,
     shown: () => {
+      expectNoGarbledText();
       // Not made, and told so; every value entered is still there.
       expect(toasts()).toEqual(['Your booking was not made. Please try again.']);
       expect(screen.getByTestId('location-input').props.value).toBe('Goa North Beach');

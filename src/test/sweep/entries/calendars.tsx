@@ -7,6 +7,7 @@ import { DEMO_ID } from '../../demoClub';
 import { asScreen, step } from '../../navigationHarness';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
+import { expectNoGarbledText } from '../drawnText';
 import type { SweepEntry } from '../sweepCalls';
 
 // The month calendars of the dashboard: the club's holidays and events, the member's visits
@@ -52,6 +53,7 @@ export const entries: SweepEntry[] = [
     by: 'CalendarScreen (dashboard tile "Calender")',
     open: () => openTile('CalendarScreen', 'holiday-calendar'),
     shown: () => {
+      expectNoGarbledText();
       screen.getByTestId('calendar-screen');
       unmarked('holiday-calendar');
       expect(screen.queryAllByTestId('calendar-card')).toEqual([]);
@@ -77,6 +79,7 @@ export const entries: SweepEntry[] = [
       'status 201': 'the attendance calendar takes the holidays of any answer that came, unchecked',
     },
     shown: () => {
+      expectNoGarbledText();
       screen.getByTestId('attendance-screen');
       // The month is still marked from the visits: the Sundays before today.
       expect(backgroundOf('attendance-calendar', '2026-08-09')).toBe(ColorConstants.X11_GRAY);
@@ -94,6 +97,7 @@ export const entries: SweepEntry[] = [
     by: 'AvailabilityScreen (dashboard tile "Room Availabilty"), the current month',
     open: () => openTile('AvailabilityScreen', 'availability-calendar'),
     shown: () => {
+      expectNoGarbledText();
       screen.getByTestId('availability-screen');
       unmarked('availability-calendar');
     },

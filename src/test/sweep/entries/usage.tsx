@@ -18,6 +18,7 @@ import { DEMO_ID } from '../../demoClub';
 import { asScreen, step } from '../../navigationHarness';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
+import { expectNoGarbledText } from '../drawnText';
 import type { SweepEntry } from '../sweepCalls';
 
 // The member's room-night usage (dashboard tile "Usage Summary"), and two calls of the
@@ -25,14 +26,6 @@ import type { SweepEntry } from '../sweepCalls';
 // probe that shows how the call ended.
 
 export const USAGE_ROUTES = ['QuorvelUsageScreen'];
-
-/** No text drawn reads as a value that was not one. */
-function noGarbage() {
-  const garbled = screen.queryAllByText(/NaN|undefined|\[object Object\]/, {
-    includeHiddenElements: true,
-  });
-  expect(garbled.map((text) => text.props.children)).toEqual([]);
-}
 
 async function openRoomUsage() {
   await signInAs({ _id: DEMO_ID, fullname: 'Asha Menon', status: 'active' });
@@ -96,7 +89,7 @@ export const entries: SweepEntry[] = [
       screen.getByTestId('quorvel-usage-screen');
       // No summary, or what could be counted of it: whole numbers only.
       for (const [, value] of roomUsage()) expect(value).toMatch(/^-?\d+( Nights\/year)?$/);
-      noGarbage();
+      expectNoGarbledText();
     },
     good: () =>
       expect(roomUsage()).toEqual([
@@ -122,7 +115,7 @@ export const entries: SweepEntry[] = [
       // The call ended, and no option but the club's own texts was taken.
       expect(probeOutcome()).toMatch(/^(dropped|failed|good: (no record|[A-Za-z ,]*))$/);
       expect(probeOutcome()).not.toBe('good: Holiday, Exchange, Bonus Week');
-      noGarbage();
+      expectNoGarbledText();
     },
     good: () => expect(probeOutcome()).toBe('good: Holiday, Exchange, Bonus Week'),
   },
@@ -143,7 +136,7 @@ export const entries: SweepEntry[] = [
     },
     shown: () => {
       expect(probeOutcome()).toMatch(/^(dropped|failed|good: (no total|total 200))$/);
-      noGarbage();
+      expectNoGarbledText();
     },
     goodDespite: {
       'numbers for texts': 'the bill detail holds its figures as numbers: its total is untouched',
