@@ -68,7 +68,11 @@ describe('walletBalanceOf', () => {
     ['no balance as 0', [{ wallet: {} }], 0],
     ['a null one as 0', [{ wallet: { balance: null } }], 0],
     ['no wallet as 0', [{ _id: DEMO_ID }], 0],
-    ['a balance no number could be as 0', [{ wallet: { balance: Number.NaN } }], 0],
+    // A balance of another kind is no figure to show: no digits, not 0.
+    ['a balance no number could be as none', [{ wallet: { balance: Number.NaN } }], ''],
+    ['an object as none', [{ wallet: { balance: { value: 880.5 } } }], ''],
+    ['a text of no plain number as none', [{ wallet: { balance: '880,50' } }], ''],
+    ['true as none', [{ wallet: { balance: true } }], ''],
     ['the first record only', [{ wallet: { balance: 1 } }, { wallet: { balance: 2 } }], 1],
     ['no record as nothing', [], undefined],
   ])('reads %s', (_label, data, balance) => {

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { isPlainNumber } from '../utils/amounts';
 import { apiClient, type ApiResponse } from './apiClient';
 import { recordList } from './answerParsers';
 import { eq, filterRequest } from './FilterRequest';
@@ -7,8 +10,11 @@ import { amount, date, nested, recordOf, type RecordOf, text } from './recordFie
 // transactions. Both reads name the member with the datatype "objectId" (lower-case o) and the
 // form "wallettxn", as the club's wallet views expect. Each gives back the client's answer as it is.
 
-/** The member as the wallet view gives it: the balance is the one field read. */
-export const walletMemberRecord = recordOf({ wallet: nested({ balance: amount }) });
+/**
+ * The member as the wallet view gives it: the balance is the one field read, kept as it came so
+ * that a balance of another kind is told from none.
+ */
+export const walletMemberRecord = recordOf({ wallet: nested({ balance: v.unknown() }) });
 export type WalletMemberRecord = RecordOf<typeof walletMemberRecord>;
 
 export const walletMemberList = recordList(walletMemberRecord);
@@ -29,14 +35,17 @@ export const walletTxnList = recordList(walletTxnRecord);
 
 /**
  * The balance of the wallet view's answer as the first record holds it (a number, or a text of
- * plain digits), 0 when it has none or one that is no plain number; undefined when the answer
- * holds no record, which leaves the balance as it was.
+ * plain digits), 0 when it has none (or a null one), and the empty text, no digits at all, for
+ * one that is no plain number: a balance the club did not send is never shown as a figure.
+ * Undefined when the answer holds no record, which leaves the balance as it was.
  */
 export function walletBalanceOf(
   members: readonly WalletMemberRecord[],
 ): number | string | undefined {
   if (members.length === 0) return undefined;
-  return members[0].wallet?.balance ?? 0;
+  const balance = members[0].wallet?.balance;
+  if (balance === undefined || balance === null) return 0;
+  return isPlainNumber(balance) ? balance : '';
 }
 
 /** The member's record in the wallet view, with the balance. */

@@ -33,6 +33,8 @@ describe('parsers refuse what a screen must not take for a good answer', () => {
     ['an error object as a member', memberRecord, { error: 'boom' }],
     ['another member’s record', memberRecordOf(ME), { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa' }],
     ['an update count as the member', memberRecordOf(ME), { nModified: 1 }],
+    ['the member’s id alone', memberRecordOf(ME), { _id: ME }],
+    ['the member with a status that is no text', memberRecordOf(ME), { _id: ME, status: 1 }],
     ['a sign-in answer whose user has no _id', loginAnswer, { user: { fullname: 'Asha' } }],
     ['a sign-in answer without user', loginAnswer, { token: 'x' }],
     ['a list as a record', jsonRecord, []],

@@ -24,11 +24,15 @@ export const memberRecord: AnswerParser<SignedInMember> = v.pipe(
   v.transform((member) => member as SignedInMember),
 );
 
-/** The signed-in member's own record: an `_id` other than `memberId` is refused too. */
+/**
+ * The signed-in member's own record, to replace the stored one: an `_id` other than `memberId`
+ * is refused too, and so is a record without its `status` text, since the stored member would
+ * then be signed out at the next start.
+ */
 export function memberRecordOf(memberId: string): AnswerParser<SignedInMember> {
   return v.pipe(
     memberRecord,
-    v.check((member) => member._id === memberId),
+    v.check((member) => member._id === memberId && typeof member.status === 'string'),
   );
 }
 

@@ -118,12 +118,12 @@ describe('the reset', () => {
     expect(signIn.status).toBe(200);
   });
 
-  it('keeps everything and shows nothing when the answer fails its check', async () => {
+  it('keeps everything and says "not sent" when the answer fails its check', async () => {
     mock.server.script('POST', 'public/member/resetpassword', { status: 200, body: null });
     await showScreen();
     await type('harbour789', 'harbour789');
     await submit();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['Not sent. Please try again. (short)']);
     expect(screen.getByTestId('new-password-field').props.value).toBe('harbour789');
     expect(authRoutes()).toEqual(['LoginScreen', 'ForgotPasswordScreen', 'NewPasswordScreen']);
     expect(recordedErrors()).toEqual([]);

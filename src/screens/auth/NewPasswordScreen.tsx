@@ -53,6 +53,9 @@ export default function NewPasswordScreen({ route }: Props) {
       navigation.replace(RouteNames.LOGINSCREEN);
     } else if (outcome.kind === 'failed') {
       fields.reset();
+    } else {
+      // No answer to speak of: the entries stay, and the member hears it did not go through.
+      showToast(StringTable.submitfailed);
     }
   };
 

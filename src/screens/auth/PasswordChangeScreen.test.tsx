@@ -191,7 +191,7 @@ describe('the password change on the server', () => {
     expect(recordedErrors()).toHaveLength(1);
   });
 
-  it('drops an answer that fails the check: entries kept, nothing stored or shown', async () => {
+  it('drops an answer that fails the check: entries kept, nothing stored, "not sent" told', async () => {
     mock.server.script('POST', 'members/changepassword', { status: 200, body: 'undefind' });
     await openChange();
     await fill('lakeside123', 'harbour456', 'harbour456');
@@ -201,7 +201,7 @@ describe('the password change on the server', () => {
     expect(values()).toEqual(['lakeside123', 'harbour456', 'harbour456']);
     expect(overlayShown()).toBe(false);
     expect(storedLoginInfo()).toEqual({ username: 'qv1001', password: 'lakeside123' });
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([['Not sent. Please try again.', false]]);
   });
 });
 

@@ -78,7 +78,11 @@ export default function PasswordChangeScreen() {
       fields.reset();
       return;
     }
-    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'dropped') {
+      // No answer to speak of: the entries stay, and the member hears it did not go through.
+      showToast(StringTable.submitfailed);
+      return;
+    }
     showToast(StringTable.passwordchangesuccess);
     fields.reset();
     storeChangedPassword({ username, password: newPassword });

@@ -94,6 +94,8 @@ describe('the wallet', () => {
     ['a balance of 150.5 as it stands', [{ _id: DEMO_ID, wallet: { balance: 150.5 } }], '150.5'],
     ['no balance as 0', [{ _id: DEMO_ID }], '0'],
     ['no record as it was', [], '0'],
+    // Not a figure the club sent: no digits rather than 0.
+    ['a balance of another kind without digits', [{ _id: DEMO_ID, wallet: { balance: {} } }], ''],
   ])('shows %s', async (_label, body, shown) => {
     mock.server.script('POST', BALANCE, { body });
     await openWallet();
@@ -205,6 +207,17 @@ describe('the wallet transactions', () => {
     expect(overlayShown()).toBe(true);
     await advance(1);
     expect(overlayShown()).toBe(false);
+  });
+
+  it('show no figure for a balance of another kind', async () => {
+    await openWallet();
+    await untilPasses(() => expect(overlayShown()).toBe(false));
+    mock.server.script('POST', BALANCE, { body: [{ _id: DEMO_ID, wallet: { balance: '1e3' } }] });
+    await step(() => fireEvent.press(screen.getByTestId('wallet-history')));
+    await screen.findByTestId('wallet-transaction');
+    await untilPasses(() => expect(balanceReads()).toHaveLength(2));
+    await untilPasses(() => expect(overlayShown()).toBe(false));
+    expect(shownText('wallet-current-balance')).toBe('₹ ');
   });
 
   it('after two failed reads end the overlay at once and show no rows', async () => {

@@ -20,8 +20,15 @@ export const REFUSED_BY_CHECK = [
   'status 201',
 ] as const;
 
+/** The answers that still hold the records asked for, with their fields spoiled or gone. */
+export const SPOILED_RECORDS = [
+  'numbers for texts',
+  'objects for texts',
+  'records without their fields',
+] as const;
+
 const names = new Set(MALFORMED_ANSWERS.map((answer) => answer.name));
-for (const name of [...REJECTED, ...REFUSED_BY_CHECK]) {
+for (const name of [...REJECTED, ...REFUSED_BY_CHECK, ...SPOILED_RECORDS]) {
   if (!names.has(name)) throw new Error(`no malformed answer is named "${name}"`);
 }
 
@@ -30,3 +37,6 @@ export const isRejected = (answer: string): boolean =>
 
 export const isRefusedByCheck = (answer: string): boolean =>
   (REFUSED_BY_CHECK as readonly string[]).includes(answer);
+
+export const holdsSpoiledRecords = (answer: string): boolean =>
+  (SPOILED_RECORDS as readonly string[]).includes(answer);

@@ -5,6 +5,7 @@ import { DEMO_ID } from '../../demoClub';
 import { asScreen, step } from '../../navigationHarness';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
+import { listShown } from '../listShown';
 import type { SweepEntry } from '../sweepCalls';
 
 // The club's pictures (the dashboard's photo pill), the member's recorded videos and the season
@@ -34,7 +35,7 @@ export const entries: SweepEntry[] = [
     path: 'documents/filter',
     by: 'GalleryScreen (the dashboard photo pill)',
     open: opens('GalleryScreen', 'gallery-screen'),
-    shown: () => void screen.getByTestId('gallery-screen'),
+    shown: listShown('gallery-screen', 'gallery-cell'),
     // The demo's five active pictures, one of them without an address.
     good: () => expect(screen.getAllByTestId('gallery-cell')).toHaveLength(5),
   },
@@ -45,7 +46,7 @@ export const entries: SweepEntry[] = [
     when: ofForm('recordedvideo'),
     by: 'VideoListScreen (dashboard tile "Video")',
     open: opens('VideoListScreen', 'video-list-screen'),
-    shown: () => void screen.getByTestId('video-list-screen'),
+    shown: listShown('video-list-screen', 'video-row'),
     good: () =>
       expect(texts('video-title')).toEqual([
         'Morning Yoga Flow',
@@ -63,7 +64,7 @@ export const entries: SweepEntry[] = [
     when: ofForm('seasonchart'),
     by: 'SeasonChartScreen (dashboard tile "Season Chart")',
     open: opens('SeasonChartScreen', 'season-chart-screen'),
-    shown: () => void screen.getByTestId('season-chart-screen'),
+    shown: listShown('season-chart-screen', 'season-chart-row'),
     good: () => expect(screen.getAllByTestId('season-chart-row')).toHaveLength(5),
   },
 ];

@@ -8,6 +8,7 @@ import { asScreen, step } from '../../navigationHarness';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
 import { untilPasses } from '../../untilPasses';
+import { listShown } from '../listShown';
 import type { SweepEntry } from '../sweepCalls';
 
 // The member's push alerts (the dashboard's bell) with their swipe-to-delete and "Clear All",
@@ -82,7 +83,7 @@ export const entries: SweepEntry[] = [
     when: isAlertRead,
     by: 'NotificationScreen (the dashboard bell)',
     open: openNotifications,
-    shown: () => void screen.getByTestId('notification-screen'),
+    shown: listShown('notification-screen', 'notification-card'),
     goodDespite: {
       'status 201': 'the alert list checks nothing of its answer: any 2xx delivers the list',
     },
@@ -98,15 +99,18 @@ export const entries: SweepEntry[] = [
       await swipeSecond();
     },
     shown: cardsStay,
-    goodDespite: {
-      'data "undefind"': 'a deletion is taken as done on status 200 with any data present',
-      'a list for a record, a record for a list':
+    goodDespite: Object.fromEntries(
+      [
+        'data "undefind"',
+        'a list for a record, a record for a list',
+        'numbers for texts',
+        'objects for texts',
+        'records without their fields',
+      ].map((answer) => [
+        answer,
         'a deletion is taken as done on status 200 with any data present',
-      'numbers for texts': 'a deletion is taken as done on status 200 with any data present',
-      'objects for texts': 'a deletion is taken as done on status 200 with any data present',
-      'records without their fields':
-        'a deletion is taken as done on status 200 with any data present',
-    },
+      ]),
+    ),
     // The same card swiped again, the server's logs as they were before the first try.
     again: async (server) => {
       server.db.reset();
@@ -114,8 +118,9 @@ export const entries: SweepEntry[] = [
     },
     good: async (server) => {
       await readAgain(server);
-      if (activeAlerts(server).some((log) => log._id === ALERT)) return;
-      expect(subjects()).not.toContain('# Booking confirmed');
+      // A scripted "undefind" stood in for the endpoint: there the server still holds the alert.
+      const kept = activeAlerts(server).some((log) => log._id === ALERT);
+      expect(subjects().includes('# Booking confirmed')).toBe(kept);
     },
   },
   {
@@ -128,17 +133,17 @@ export const entries: SweepEntry[] = [
       await clearAll();
     },
     shown: cardsStay,
-    goodDespite: {
-      'data null': '"Clear All" is taken as done on status 200 whatever the data',
-      'data absent (empty body)': '"Clear All" is taken as done on status 200 whatever the data',
-      'data "undefind"': '"Clear All" is taken as done on status 200 whatever the data',
-      'a list for a record, a record for a list':
-        '"Clear All" is taken as done on status 200 whatever the data',
-      'numbers for texts': '"Clear All" is taken as done on status 200 whatever the data',
-      'objects for texts': '"Clear All" is taken as done on status 200 whatever the data',
-      'records without their fields':
-        '"Clear All" is taken as done on status 200 whatever the data',
-    },
+    goodDespite: Object.fromEntries(
+      [
+        'data null',
+        'data absent (empty body)',
+        'data "undefind"',
+        'a list for a record, a record for a list',
+        'numbers for texts',
+        'objects for texts',
+        'records without their fields',
+      ].map((answer) => [answer, '"Clear All" is taken as done on status 200 whatever the data']),
+    ),
     again: async (server) => {
       server.db.reset();
       await clearAll();
@@ -156,7 +161,7 @@ export const entries: SweepEntry[] = [
       await step(() => asScreen('HomeScreen').open('AnnouncementScreen'));
       await screen.findByTestId('announcement-screen');
     },
-    shown: () => void screen.getByTestId('announcement-screen'),
+    shown: listShown('announcement-screen', 'announcement-row'),
     good: () => expect(screen.getAllByTestId('announcement-row')).toHaveLength(4),
   },
 ];

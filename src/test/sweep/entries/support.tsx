@@ -6,6 +6,7 @@ import { DEMO_ID, demoMember } from '../../demoClub';
 import { asScreen, pressTab, stackNames, step } from '../../navigationHarness';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
+import { listShown } from '../listShown';
 import type { SweepEntry } from '../sweepCalls';
 
 // A new support ticket (over the dashboard) and the member's ticket history (the support tab).
@@ -66,7 +67,7 @@ export const entries: SweepEntry[] = [
       await press('support-history');
       await screen.findByTestId('ticket-history-screen');
     },
-    shown: () => void screen.getByTestId('ticket-history-screen'),
+    shown: listShown('ticket-history-screen', 'ticket-card'),
     good: () => expect(screen.getAllByTestId('ticket-card')).toHaveLength(5),
   },
 ];
