@@ -1,12 +1,10 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { installValue } from './installValue';
+import { INSTALL_KEYS, installValue } from './installValue';
 
 // What the app reads of the phone itself: the installed version and the device ids under which
 // the push registration names the phone.
-
-const FALLBACK_ID_KEY = '@deviceinstallid';
 
 /** The installed app's version text, as the phone reports it ("1.0.0"). */
 export function getInstalledVersion(): string {
@@ -24,5 +22,5 @@ export async function getAndroidId(): Promise<string> {
  */
 export async function getUniqueId(): Promise<string> {
   const id = await Application.getIosIdForVendorAsync();
-  return id ?? installValue(FALLBACK_ID_KEY, 'install-');
+  return id ?? installValue(INSTALL_KEYS.DEVICEID, 'install-');
 }

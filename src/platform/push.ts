@@ -1,11 +1,9 @@
-import { installValue } from './installValue';
+import { INSTALL_KEYS, installValue } from './installValue';
 
 // Our own small push layer. The hosted push-messaging service cannot be reached from these
 // builds, so the layer gives each install a token of its own that stays the same for the install,
 // keeps the presentation settings it was last configured with, and hands messages to them the
 // way the service would, recording each message handled in the foreground.
-
-const TOKEN_KEY = '@pushdevicetoken';
 
 /** How a background fetch triggered by a message ended (the phone's three answers). */
 export type FetchResult = 'newData' | 'noData' | 'failed';
@@ -48,7 +46,7 @@ const handled: HandledMessage[] = [];
 
 /** The token of this install, or none when the service has none to give. */
 export function getPushToken(): Promise<string | null> {
-  return installValue(TOKEN_KEY, 'qvpush-');
+  return installValue(INSTALL_KEYS.PUSHTOKEN, 'qvpush-');
 }
 
 /** Sets up the local presentation of messages; each call replaces the settings before it. */

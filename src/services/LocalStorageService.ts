@@ -1,6 +1,9 @@
+import * as v from 'valibot';
+
 import { ConfigConstants } from '../config/ConfigConstants';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { memberRecord, type SignedInMember } from './answerParsers';
 import type { MemberRecord } from './MemberRecord';
 import type { RemoteConfigRecord } from './RemoteConfigRecord';
 import { isRecord, parseStoredText, readStoredRecord, writeStoredRecord } from './storedJson';
@@ -12,8 +15,13 @@ export interface StoredLoginInfo {
   password: string;
 }
 
-export function LocalStorageService(): Promise<MemberRecord | undefined> {
-  return readStoredRecord<MemberRecord>(ConfigConstants.AUTHUSER);
+/**
+ * The stored member, or none. A record whose `_id` is not a text (an old or damaged copy) is no
+ * member: its `_id` would go out as the `authkey` header and every call would be refused.
+ */
+export async function LocalStorageService(): Promise<SignedInMember | undefined> {
+  const parsed = v.safeParse(memberRecord, await readStoredRecord(ConfigConstants.AUTHUSER));
+  return parsed.success ? parsed.output : undefined;
 }
 
 export function AuthenticateMember(member: MemberRecord): Promise<void> {

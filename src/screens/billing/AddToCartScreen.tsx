@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import * as v from 'valibot';
-import { Image, ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation, useOnBlur, useOnFocus } from '../../app/navigation/appNavigation';
 import { Button } from '../../components/Button';
@@ -226,51 +226,60 @@ export default function AddToCartScreen() {
           <NoRecordFound text={StringTable.yourcartempty} />
         )
       ) : (
-        <ScrollView contentContainerStyle={styles.column} testID="cart-list">
-          {cartlist.map((entry, index) => (
+        // Rows are drawn as they scroll into view: a cart grown very long must not hold the
+        // screen up drawing every row at once.
+        <FlatList
+          data={cartlist}
+          keyExtractor={(entry, index) => `${index}-${entry._id}`}
+          renderItem={({ item: entry }) => (
             <CartRow
-              key={`${index}-${entry._id}`}
               entry={entry}
               currency={currency}
               onLess={() => changeQuantity(entry, -1)}
               onMore={() => changeQuantity(entry, 1)}
               onDelete={() => void removeLocalAddToCartList(entry)}
             />
-          ))}
-          <View style={styles.bill}>
-            <Text style={styles.heading}>{StringTable.billdetails}</Text>
-            <LabelValue
-              kind="spread"
-              label={StringTable.itemtotal}
-              value={totals.itemTotal}
-              testID="bill-items"
-            />
-            <LabelValue
-              kind="spread"
-              label={StringTable.taxescharges}
-              value={totals.taxes}
-              testID="bill-taxes"
-            />
-            <LabelValue
-              kind="spread"
-              label={StringTable.totaldiscount}
-              value={totals.discount}
-              testID="bill-discount"
-            />
-            <LabelValue
-              kind="spread"
-              label={StringTable.totalamount}
-              value={totals.total}
-              testID="bill-total"
-            />
-          </View>
-          <Button
-            title={StringTable.bookorder}
-            onPress={onPressSubmit}
-            style={[styles.button, { width: width / 2 }]}
-            testID="book-order"
-          />
-        </ScrollView>
+          )}
+          contentContainerStyle={styles.column}
+          testID="cart-list"
+          ListFooterComponent={
+            <>
+              <View style={styles.bill}>
+                <Text style={styles.heading}>{StringTable.billdetails}</Text>
+                <LabelValue
+                  kind="spread"
+                  label={StringTable.itemtotal}
+                  value={totals.itemTotal}
+                  testID="bill-items"
+                />
+                <LabelValue
+                  kind="spread"
+                  label={StringTable.taxescharges}
+                  value={totals.taxes}
+                  testID="bill-taxes"
+                />
+                <LabelValue
+                  kind="spread"
+                  label={StringTable.totaldiscount}
+                  value={totals.discount}
+                  testID="bill-discount"
+                />
+                <LabelValue
+                  kind="spread"
+                  label={StringTable.totalamount}
+                  value={totals.total}
+                  testID="bill-total"
+                />
+              </View>
+              <Button
+                title={StringTable.bookorder}
+                onPress={onPressSubmit}
+                style={[styles.button, { width: width / 2 }]}
+                testID="book-order"
+              />
+            </>
+          }
+        />
       )}
     </ScreenFrame>
   );

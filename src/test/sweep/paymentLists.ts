@@ -101,3 +101,15 @@ export async function untilShownInAppTime(check: () => void, ms = 3000): Promise
     await advance(250);
   }
 }
+
+/** Whether a filter read's body holds the term on `field` with that criteria. */
+export function hasTerm(body: string, field: string, criteria: string): boolean {
+  try {
+    const { search } = JSON.parse(body) as {
+      search?: { searchfield?: string; criteria?: string }[];
+    };
+    return (search ?? []).some((term) => term.searchfield === field && term.criteria === criteria);
+  } catch {
+    return false;
+  }
+}

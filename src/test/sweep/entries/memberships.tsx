@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { setAuthKey } from '../../../services/apiClient';
+import { MEMBERSHIP_OFFER_FORM_ID } from '../../../services/MemberServices';
 import { DEMO_ID, demoMember } from '../../demoClub';
 import { asScreen, step } from '../../navigationHarness';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
+import { hasTerm } from '../paymentLists';
 import type { SweepEntry } from '../sweepCalls';
 
 // What the member's branch offers: its memberships and its packages (both "memberships/filter",
@@ -46,6 +48,7 @@ export const entries: SweepEntry[] = [
     call: 'MemberServices.getByMembershipService',
     method: 'post',
     path: 'memberships/filter',
+    when: (body) => hasTerm(body, 'property.type', 'ne'),
     by: 'MembershipScreen (dashboard tile "Membership")',
     open: () => openTile('MembershipScreen', 'membership-screen'),
     shown: () => {
@@ -66,6 +69,7 @@ export const entries: SweepEntry[] = [
     call: 'MemberServices.getPackageService',
     method: 'post',
     path: 'memberships/filter',
+    when: (body) => hasTerm(body, 'property.type', 'eq'),
     by: 'PackageScreen (dashboard tile "Packages")',
     open: () => openTile('PackageScreen', 'package-screen'),
     shown: () => {
@@ -84,6 +88,7 @@ export const entries: SweepEntry[] = [
     call: 'MemberServices.getMembershipOfferService',
     method: 'post',
     path: 'formdatas/filter',
+    when: (body) => body.includes(`"searchvalue":"${MEMBERSHIP_OFFER_FORM_ID}"`),
     by: 'MembershipOffers (dashboard tile "Membership Offer")',
     open: () => openTile('MembershipOffers', 'membership-offers-screen'),
     shown: () => {

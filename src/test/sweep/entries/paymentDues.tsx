@@ -10,6 +10,7 @@ import {
   amountsWellFormed,
   GENERAL_PAID,
   generalListed,
+  hasTerm,
   openPaymentList,
   openTab,
   paymentRows,
@@ -72,6 +73,7 @@ export const entries: SweepEntry[] = [
     call: 'PaymentServices.PaymentScheduleService',
     method: 'post',
     path: 'paymentschedules/filter',
+    when: (body) => hasTerm(body, 'paymentterms', 'ne'),
     by: 'PaymentDetailsScreen (dashboard tile "Payment"), read after the history',
     open: async () => {
       gatewayTakesPayments();

@@ -5,6 +5,7 @@ import {
   ASF_PAID,
   GENERAL_DUE,
   generalListed,
+  hasTerm,
   openPaymentList,
   openTab,
   paymentRows,
@@ -54,6 +55,7 @@ export const entries: SweepEntry[] = [
     call: 'PaymentServices.AspPaymentScheduleService',
     method: 'post',
     path: 'paymentschedules/filter',
+    when: (body) => hasTerm(body, 'paymentterms', 'eq'),
     by: 'AsfPaymentScreen (dashboard tile "ASF Payment"), read after the history',
     open: () => openPaymentList('AsfPaymentScreen', ROUTES),
     shown: async () => {
