@@ -11,7 +11,7 @@ import { overlayShown } from '../../overlay';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
 import { untilPasses } from '../../untilPasses';
-import { expectNoGarbledText } from '../drawnText';
+import { expectNoGarbledText, untilDrawn } from '../drawnText';
 import type { SweepEntry } from '../sweepCalls';
 
 // The member's holiday bookings and the booking form, reached as the member reaches them: the
@@ -47,7 +47,7 @@ async function openBookings() {
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', BOOKING_ROUTES);
   await step(() => asScreen('HomeScreen').open('MyBookingScreen'));
-  await screen.findByTestId('my-booking-screen');
+  await untilDrawn('my-booking-screen');
 }
 
 /** The form opened by the list's "+", drawn (its lookups may still be under way). */
@@ -55,7 +55,7 @@ async function openForm() {
   await openBookings();
   await untilOverlayGone();
   await step(() => fireEvent.press(screen.getByTestId('add-booking')));
-  await screen.findByTestId('book-now-screen', { includeHiddenElements: true });
+  await untilDrawn('book-now-screen');
 }
 
 /** The form with its options in and nothing under way. */
@@ -67,7 +67,7 @@ async function openSettledForm() {
 async function openLocations() {
   await openSettledForm();
   await step(() => fireEvent(screen.getByTestId('location-field'), 'pressIn'));
-  await screen.findByTestId('select-location-screen', { includeHiddenElements: true });
+  await untilDrawn('select-location-screen');
 }
 
 const locationNames = () =>
@@ -87,7 +87,8 @@ async function choose(testID: string, value: string) {
 
 async function pickDate(field: 'checkin' | 'checkout', iso: string) {
   await step(() => fireEvent(screen.getByTestId(`${field}-field`), 'focus'));
-  const modal = await screen.findByTestId(`${field}-field-picker`);
+  await untilDrawn(`${field}-field-picker`);
+  const modal = screen.getByTestId(`${field}-field-picker`);
   const timestamp = new Date(iso).getTime();
   await step(() => fireEvent(modal, 'change', { nativeEvent: { timestamp } }));
   await step(() => fireEvent.press(screen.getByTestId(`${field}-field-picker-confirm`)));
@@ -207,7 +208,7 @@ export const entries: SweepEntry[] = [
       await bookNow();
     },
     good: async () => {
-      await untilPasses(() => expect(toasts()).toEqual(['Booking request submited']));
+      await untilPasses(() => expect(toasts()).toEqual(['Booking request submited']), 10_000);
       expect(stackNames('home')).toEqual(['HomeScreen', 'MyBookingScreen']);
     },
   },

@@ -7,7 +7,7 @@ import { DEMO_ID } from '../../demoClub';
 import { asScreen, step } from '../../navigationHarness';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
-import { expectNoGarbledText } from '../drawnText';
+import { expectNoGarbledText, untilDrawn } from '../drawnText';
 import type { SweepEntry } from '../sweepCalls';
 
 // The month calendars of the dashboard: the club's holidays and events, the member's visits
@@ -24,7 +24,7 @@ async function openTile(
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', CALENDAR_ROUTES);
   await step(() => asScreen('HomeScreen').open(route));
-  await screen.findByTestId(`${calendar}.day_2026-08-01`, { includeHiddenElements: true });
+  await untilDrawn(`${calendar}.day_2026-08-01`);
 }
 
 /** A day's background, or 'plain'. */

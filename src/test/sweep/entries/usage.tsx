@@ -18,7 +18,7 @@ import { DEMO_ID } from '../../demoClub';
 import { asScreen, step } from '../../navigationHarness';
 import { renderAppAt } from '../../renderAppAt';
 import { signInAs } from '../../signInAs';
-import { expectNoGarbledText } from '../drawnText';
+import { expectNoGarbledText, untilDrawn } from '../drawnText';
 import type { SweepEntry } from '../sweepCalls';
 
 // The member's room-night usage (dashboard tile "Usage Summary"), and two calls of the
@@ -32,7 +32,7 @@ async function openRoomUsage() {
   setAuthKey(DEMO_ID);
   await renderAppAt('Tabnavigation', USAGE_ROUTES);
   await step(() => asScreen('HomeScreen').open('QuorvelUsageScreen'));
-  await screen.findByTestId('quorvel-usage-screen', { includeHiddenElements: true });
+  await untilDrawn('quorvel-usage-screen');
 }
 
 const roomUsage = () =>
