@@ -216,4 +216,17 @@ export const memberEndpoints: EndpointDef[] = [
       return { status: 200, body: db.all('members').find((m) => m.username === username) ?? {} };
     },
   },
+  {
+    // The public lookup of a staff member, the member lookup's counterpart, which no screen
+    // calls: the user whose e-mail address is the `username` given, or an empty object.
+    method: 'POST',
+    path: 'public/checkuser',
+    handle: (req, { db }) => {
+      const username = textField(req, 'username');
+      const user = db
+        .all('users')
+        .find((u) => isObject(u.property) && u.property.primaryemail === username);
+      return { status: 200, body: username ? (user ?? {}) : {} };
+    },
+  },
 ];

@@ -40,6 +40,26 @@ describe('the device token', () => {
     await AsyncStorage.clear();
     expect(await freshLayer().getPushToken()).not.toBe(first);
   });
+
+  it.each([
+    ['a text of another form', 'push token'],
+    ['JSON', '{"token":"qvpush-00001"}'],
+    ['a token grown huge', `qvpush-${'0'.repeat(100_000)}`],
+    ['the empty text', ''],
+  ])('is made anew over %s stored in its place, and then stays', async (_label, text) => {
+    await AsyncStorage.setItem('@pushdevicetoken', text);
+    const layer = freshLayer();
+    const token = await layer.getPushToken();
+    expect(token).toMatch(/^qvpush-[0-9A-Za-z]{1,32}$/);
+    expect(await AsyncStorage.getItem('@pushdevicetoken')).toBe(token);
+    expect(await layer.getPushToken()).toBe(token);
+  });
+
+  it('keeps a stored token of its own form', async () => {
+    await AsyncStorage.setItem('@pushdevicetoken', 'qvpush-0123abcd');
+    expect(await freshLayer().getPushToken()).toBe('qvpush-0123abcd');
+    expect(randomUUID).not.toHaveBeenCalled();
+  });
 });
 
 describe('messages', () => {

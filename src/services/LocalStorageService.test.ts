@@ -29,6 +29,18 @@ beforeEach(async () => {
 afterEach(() => jest.mocked(console.log).mockRestore());
 
 describe('member store', () => {
+  it.each([
+    ['a number', 64],
+    ['the empty text', ''],
+    ['absent', undefined],
+  ])('reads a member whose `_id` is %s as none: it cannot sign anyone in', async (_label, id) => {
+    await AsyncStorage.setItem(
+      ConfigConstants.AUTHUSER,
+      JSON.stringify({ _id: id, status: 'active', fullname: 'Asha Menon' }),
+    );
+    expect(await LocalStorageService()).toBeUndefined();
+  });
+
   it('reads back what was written, parsed anew on every read', async () => {
     void AuthenticateMember({ _id: 'm1', status: 'active' });
     const first = await LocalStorageService();

@@ -195,15 +195,21 @@ describe('the terms screen', () => {
     expect(second).toMatchObject({ status: 'active', property: { i_agree: 'true' } });
   });
 
-  it.each([
-    ['status 201', { status: 201, body: { _id: '64a1f0c2b3d4e5f6010205ff' } }],
-    ['"undefind"', { status: 200, body: 'undefind' }],
-    // Signing in with it would lose the pending registration for nothing.
-    ['a good answer that is no member', { status: 200, body: { message: 'ok' } }],
-  ])('changes nothing stored on %s', async (_label, answer) => {
+  it.each<[string, (member: { _id: string }) => object]>([
+    ['status 201', () => ({ status: 201, body: { _id: '64a1f0c2b3d4e5f6010205ff' } })],
+    ['"undefind"', () => ({ status: 200, body: 'undefind' })],
+    // Signing in with any of these would lose the pending registration for nothing: the
+    // dashboard signs out a member without an active status at once.
+    ['a good answer that is no member', () => ({ status: 200, body: { message: 'ok' } })],
+    ['the member’s id alone', ({ _id }) => ({ status: 200, body: { _id } })],
+    [
+      'another member’s record',
+      () => ({ status: 200, body: { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa', status: 'active' } }),
+    ],
+  ])('changes nothing stored on %s, and says it was not sent', async (_label, answer) => {
     const member = await registered();
     await store(member);
-    mock.server.script('PATCH', `members/${member._id}`, answer);
+    mock.server.script('PATCH', `members/${member._id}`, answer(member));
     await openTerms();
     await accept();
     await waitFor(() => expect(patches()).toHaveLength(1));
@@ -211,7 +217,7 @@ describe('the terms screen', () => {
     expect(await stored(ConfigConstants.REGUSER)).toEqual(member);
     expect(await AsyncStorage.getItem(ConfigConstants.AUTHUSER)).toBeNull();
     expect(currentAuthKey()).toBe(CLUB_KEY);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['Not sent. Please try again.', true]]);
     expect(screen.getByTestId('accept-button')).toBeTruthy();
   });
 });

@@ -8,7 +8,8 @@ import { AppConstants } from '../../config/AppConstants';
 import { RouteNames } from '../../config/RouteNames';
 import { MemberLanguage, StringTable } from '../../languages/StringTable';
 import { recordError } from '../../platform/crashReporter';
-import { memberRecord } from '../../services/answerParsers';
+import { showToast } from '../../platform/toast';
+import { memberRecordOf } from '../../services/answerParsers';
 import { LocalStorageRegService, RemoteServerController } from '../../services/LocalStorageService';
 import type { MemberRecord } from '../../services/MemberRecord';
 import { patchMemberService } from '../../services/MemberServices';
@@ -82,12 +83,17 @@ export default function TermsAndConditionScreen() {
     held.property.i_agree = 'true';
     held.status = 'active';
     const outcome = await run(() => patchMemberService(held._id, held), {
-      // An answer without a member would sign nobody in and lose the pending registration.
-      parse: memberRecord,
+      // Only this member's record, status and all: anything else would sign nobody in, or
+      // someone who is signed out again at once, and lose the pending registration.
+      parse: memberRecordOf(held._id),
       failureToast: StringTable.registerinvaiderror,
       longToast: true,
       context: 'terms acceptance failed',
     });
+    if (outcome.kind === 'dropped') {
+      // No answer to speak of: the member hears it did not go through, and may accept again.
+      showToast(StringTable.submitfailed, { long: true });
+    }
     if (outcome.kind !== 'good') return;
     signInAfterTerms(outcome.data);
     navigation.replace(RouteNames.TABNAVIGATION);
