@@ -1,9 +1,7 @@
-import * as v from 'valibot';
-
 import { ConfigConstants } from '../config/ConfigConstants';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import { memberRecord, type SignedInMember } from './answerParsers';
+import type { SignedInMember } from './answerParsers';
 import type { MemberRecord } from './MemberRecord';
 import type { RemoteConfigRecord } from './RemoteConfigRecord';
 import { isRecord, parseStoredText, readStoredRecord, writeStoredRecord } from './storedJson';
@@ -20,7 +18,15 @@ export interface StoredLoginInfo {
  * member: its `_id` would go out as the `authkey` header and every call would be refused.
  */
 export async function LocalStorageService(): Promise<SignedInMember | undefined> {
-  const parsed = v.safeParse(memberRecord, await readStoredRecord(ConfigConstants.AUTHUSER));
+  const stored = await readStoredRecord(ConfigConstants.AUTHUSER);
+  if (stored === undefined) return undefined;
+  // The check loads with the first stored record it reads: every start reads the member, and
+  // a first launch, which has none, draws its sign-in screen without the checking code.
+  const [{ safeParse }, { memberRecord }] = await Promise.all([
+    import('valibot'),
+    import('./answerParsers'),
+  ]);
+  const parsed = safeParse(memberRecord, stored);
   return parsed.success ? parsed.output : undefined;
 }
 
