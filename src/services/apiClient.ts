@@ -1,4 +1,5 @@
 import { BuildSettings } from '../config/BuildSettings';
+import { NoAnswerError, withAnswerTimeOut } from '../platform/answerTimeOut';
 
 // The one client of the club server, on the platform's fetch. No interceptors, no retry: a
 // status outside 200-299, a body that is not JSON, a network failure or no answer within
@@ -99,22 +100,15 @@ async function send(
     ...defaults.headers.common,
     ...config?.headers,
   };
-  const abort = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, CALL_TIME_OUT_MS);
   let status: number;
   let text: string;
   try {
-    const answer = await fetch(url, { method, headers, body, signal: abort.signal });
-    status = answer.status;
-    text = await answer.text();
-  } catch {
-    throw new ServerCallError(timedOut ? 'timeout' : 'network');
-  } finally {
-    clearTimeout(timer);
+    [status, text] = await withAnswerTimeOut(CALL_TIME_OUT_MS, async (signal) => {
+      const answer = await fetch(url, { method, headers, body, signal });
+      return [answer.status, await answer.text()] as const;
+    });
+  } catch (error) {
+    throw new ServerCallError(error instanceof NoAnswerError ? 'timeout' : 'network');
   }
   if (status < 200 || status > 299) {
     let refusedData: unknown = text;
